@@ -1,0 +1,3 @@
+export { addAction, processActions, clearActions } from './ActionProcessor';
+export { activateSharedDeeplinkHandlers, handleDeeplink, isDeeplinkHandlingActive, parseDeeplinkActions } from './deeplinks';
+export type { RemoteAction, RemoteActionDefinition } from './types';

@@ -1,0 +1,20 @@
+import { appStateControl } from './appState';
+import { deviceInfoControl } from './deviceInfo';
+import { linkingControl } from './linking';
+import { screenControl } from './screen';
+import { splashScreenControl } from './splashScreen';
+
+export { AppState, appStateControl, type AppStateStatus, type AppStateListener } from './appState';
+export { SplashScreen, splashScreenControl, NATIVE_SPLASH_ELEMENT_ID } from './splashScreen';
+export { getSafeAreaInsets, getWindowSize, screenControl, type EdgeInsets, type WindowSize } from './screen';
+export { DeviceInfo, deviceInfoControl } from './deviceInfo';
+export { openURL, linkingControl } from './linking';
+
+/** Resets every device stand-in. */
+export function resetDevice(): void {
+  appStateControl.reset();
+  splashScreenControl.reset();
+  screenControl.reset();
+  deviceInfoControl.reset();
+  linkingControl.reset();
+}

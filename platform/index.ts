@@ -1,0 +1,26 @@
+// The phone facilities the app reaches, gathered for convenience, with one
+// reset for tests.
+import { resetDevice } from './device';
+import { setOS } from './os';
+import { inAppMessagingControl, messagingControl } from './push';
+import { remoteConfigControl } from './remoteConfig';
+import { storageControl } from './storage';
+import { resetVendors } from './vendors';
+
+export * from './os';
+export * from './storage';
+export * from './device';
+export * from './push';
+export * from './remoteConfig';
+export * from './vendors';
+
+/** Fresh stand-ins: in-memory storages, no scripted answers, no recorded calls, `android`. */
+export function resetPlatform(): void {
+  setOS('android');
+  storageControl.reset();
+  resetDevice();
+  messagingControl.reset();
+  inAppMessagingControl.reset();
+  remoteConfigControl.reset();
+  resetVendors();
+}

@@ -1,0 +1,82 @@
+import { FAQ, PAYMENT_METHODS, YOUTUBE_VIDEOS, seedNotifications, seedStories, seedSupportChat } from './content';
+import { seedOrders } from './orders';
+import { SANDBOX_CUSTOMER_ID, seedAuthors, seedCustomers } from './people';
+import type {
+  AssistantChatRecord,
+  AuthorRecord,
+  CustomerRecord,
+  FileRecord,
+  NotificationRecord,
+  OfferRecord,
+  OrderRecord,
+  PaymentRecord,
+  StoryRecord,
+  SupportItemRecord,
+} from './types';
+
+export * from './people';
+export { ORDER_STAGES } from './dictionary';
+export { FAQ, PAYMENT_METHODS, YOUTUBE_VIDEOS };
+
+/** What the server was told and keeps only to be read back by tests. */
+export interface Recorded {
+  metaInfo: { customerId: string | null; firebaseToken: string; firebaseProject: string | null; timezone: string | null }[];
+  firebaseTokens: { customerId: string; firebaseToken: string; firebaseProjectName: string | null; deleted: boolean }[];
+  events: { customerId: string | null; name: string; firebaseToken: string | null }[];
+  abTests: { customerId: string; testName: string; group: number }[];
+  appsFlyerIds: { customerId: string; appsFlyerId: string }[];
+  analytics: { customerId: string; source: string; data: string }[];
+  performerGrades: { orderId: string; authorStars: number; comment: string; improvements: number[] | null; type: string | null }[];
+  sentFiles: { customerId: string; email: string; hash: string }[];
+  promoCodes: { customerId: string; code: string }[];
+}
+
+export interface SandboxState {
+  customers: Map<string, CustomerRecord>;
+  authors: Map<string, AuthorRecord>;
+  orders: Map<string, OrderRecord>;
+  offers: Map<string, OfferRecord>;
+  files: Map<string, FileRecord>;
+  /** By order id. */
+  assistantChats: Map<string, AssistantChatRecord>;
+  /** By customer id. */
+  supportChats: Map<string, SupportItemRecord[]>;
+  notifications: NotificationRecord[];
+  stories: StoryRecord[];
+  payments: Map<number, PaymentRecord>;
+  recorded: Recorded;
+  /** A fresh id for anything the sandbox creates. */
+  nextId(): string;
+}
+
+const byId = <T extends { id: string }>(items: T[]) => new Map(items.map((item) => [item.id, item]));
+
+export function createSeedState(now: Date = new Date()): SandboxState {
+  const at = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
+  const { orders, offers, files, assistantChats } = seedOrders(at);
+  let counter = 100_000;
+  return {
+    customers: byId(seedCustomers(at)),
+    authors: byId(seedAuthors(at)),
+    orders: byId(orders),
+    offers: byId(offers),
+    files: byId(files),
+    assistantChats: new Map(assistantChats.map((chat) => [chat.orderId, chat])),
+    supportChats: new Map([[SANDBOX_CUSTOMER_ID, seedSupportChat(at)]]),
+    notifications: seedNotifications(at),
+    stories: seedStories(),
+    payments: new Map(),
+    recorded: {
+      metaInfo: [],
+      firebaseTokens: [],
+      events: [],
+      abTests: [],
+      appsFlyerIds: [],
+      analytics: [],
+      performerGrades: [],
+      sentFiles: [],
+      promoCodes: [],
+    },
+    nextId: () => String(++counter),
+  };
+}

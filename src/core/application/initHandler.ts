@@ -1,0 +1,101 @@
+// The start-up sequence, step by step; each step ends before the next begins
+// unless said otherwise. A throwing step ends the routine (the life cycle logs it).
+import { AuthService } from '@/core/auth/AuthService';
+import { getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
+import { getDictionaryList } from '@/core/data/dictionary';
+import { initClients } from '@/core/graphql';
+import { initScreenRegistry } from '@/core/navigation/registry';
+import { initNetworkManager } from '@/core/network/networkManager';
+import { initScreenSavers } from '@/core/screenSaver';
+import { $appStore, $encryptedStore, AppStore, EncryptedStore, initAppStores } from '@/core/stores';
+import { checkApplicationUpdates } from '@/core/update/checkApplicationUpdates';
+import { start as startAnimatedSplash } from '@/components/AnimatedSplash/start';
+import { init as initAnalytics, startProductAnalytics, trackProductEvent, EventType } from '@/services/analytics';
+import { init as initAppMetrica } from '@/services/appMetrica';
+import { init as initAttribution } from '@/services/attribution';
+import { initDebugger } from '@/services/debugger';
+import { handleUserOpenPushNotification } from '@/services/pushActions';
+import { init as initRemoteConfig } from '@/services/remoteConfig';
+import { initScreenRecorder } from '@/services/screenRecorder';
+import { Logger } from '@mobile-shared/logger';
+import { AppState } from '@platform/device';
+import { isAndroid } from '@platform/os';
+import { Messaging } from '@platform/push';
+import { Sentry, vendorControl } from '@platform/vendors';
+import { handleAppFirstLaunch, handleAppStateChange } from './handlers';
+
+export const SPLASH_DURATION = 2500;
+
+function loadDictionary(): Promise<unknown> {
+  return getDictionaryList().catch((e: unknown) => {
+    Logger.error('[APPLICATION]: dictionary load failed', e);
+  });
+}
+
+export async function initHandler(): Promise<void> {
+  await initAppStores();
+
+  // In debug mode the outside services' calls go to the app's log.
+  vendorControl.setDebugLogging(isDebug());
+  if (isDebug()) initDebugger();
+
+  await initRemoteConfig();
+
+  initClients();
+
+  initScreenRegistry();
+
+  // Start-up waits for the dictionary no longer than the splash: a slow or
+  // failing load goes on in the background and is only logged.
+  void loadDictionary();
+  if (isAndroid()) await startAnimatedSplash(SPLASH_DURATION);
+
+  await initAnalytics();
+  await startProductAnalytics(AMPLITUDE_API_KEY);
+  trackProductEvent(EventType.LAUNCH_SESSION_START);
+
+  if (isDistFeaturesAllowed()) {
+    Sentry.init({ dsn: SENTRY_DSN, environment: getStage() });
+    initScreenRecorder();
+    initAttribution();
+    initAppMetrica();
+  }
+
+  initScreenSavers();
+
+  Messaging.onNotificationOpenedApp((message) => {
+    void handleUserOpenPushNotification(message);
+  });
+
+  AppState.addEventListener('change', handleAppStateChange);
+
+  initNetworkManager();
+
+  await checkApplicationUpdates();
+
+  migrateLegacyToken();
+
+  if (AuthService.isAuthorized()) {
+    if (await AuthService.isValidAuth()) {
+      await AuthService.postLogin();
+    } else {
+      Logger.log('[APPLICATION]: init auth was invalid, running postLogout');
+      await AuthService.postLogout();
+    }
+  }
+
+  if ($appStore.getState().APP_IS_FIRST_LAUNCH) {
+    handleAppFirstLaunch().catch((e: unknown) => Logger.error('[APPLICATION]: first launch registration failed', e));
+  }
+}
+
+/**
+ * Earlier versions kept the session token in clear storage. It moves to the
+ * encrypted store and the clear copy is dropped.
+ */
+function migrateLegacyToken(): void {
+  const legacy = $appStore.getState().API_TOKEN;
+  if (!legacy) return;
+  if (!$encryptedStore.getState().USER_TOKEN) EncryptedStore.setData({ USER_TOKEN: legacy });
+  AppStore.setData({ API_TOKEN: null });
+}

@@ -1,0 +1,26 @@
+export {
+  getBuildConfig,
+  GOOGLE_PLAY_LINK,
+  SENTRY_DSN,
+  FIREBASE_PROJECT_NAME,
+  AMPLITUDE_API_KEY,
+  APPSFLYER_DEV_KEY,
+  APPSFLYER_APP_ID,
+  APPMETRICA_API_KEY,
+  type BuildConfig,
+  type Environment,
+  type Stage,
+} from './buildConfig';
+export { getEnvironment, getStage, isDebug, isDistFeaturesAllowed, getSafeAreaInsets } from './environment';
+export { Constants, type GradeCriterion } from './constants';
+export { momentCalendarFormat, type CalendarFormat } from './calendarFormat';
+export {
+  rules,
+  validateEmail,
+  validatePages,
+  validateSymbols,
+  validatePassword,
+  MESSAGES,
+  type PageRange,
+} from './validation';
+export { dayjs, type Dayjs } from './dayjs';

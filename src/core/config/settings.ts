@@ -1,0 +1,50 @@
+// Build settings: values a build takes from its environment (`VITE_...`
+// variables), with defaults that suit the local sandbox.
+
+/** The value of a build variable, or `fallback` when it is unset or empty. */
+export function readSetting(name: string, fallback: string): string {
+  const env = import.meta.env as Record<string, unknown> | undefined;
+  const value = env?.[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** The page's own origin in a browser (the sandbox serves the API there). */
+function pageOrigin(): string | null {
+  if (typeof window === 'undefined' || !window.location) return null;
+  const { origin } = window.location;
+  return origin && origin !== 'null' ? origin : null;
+}
+
+function toSocketAddress(httpAddress: string): string {
+  return httpAddress.replace(/^http(s?):\/\//, (_, s: string) => `ws${s}://`);
+}
+
+const productionApi = readSetting('VITE_API_PRODUCTION', pageOrigin() ?? 'https://api.zorbix.test');
+const testApi = readSetting('VITE_API_TEST', 'https://api.test.zorbix.test');
+
+export const Settings = {
+  API_PRODUCTION: productionApi,
+  SOCKET_PRODUCTION: readSetting('VITE_SOCKET_PRODUCTION', toSocketAddress(productionApi)),
+  API_TEST: testApi,
+  SOCKET_TEST: readSetting('VITE_SOCKET_TEST', toSocketAddress(testApi)),
+  // a developer's own server: XX stands for the server's number
+  API_DEVELOPMENT: readSetting('VITE_API_DEVELOPMENT', 'http://devXX.zorbix.test'),
+  API_KEY: readSetting('VITE_API_KEY', 'Zx7k2Qm9A'),
+
+  GOOGLE_PLAY_LINK: readSetting(
+    'VITE_GOOGLE_PLAY_LINK',
+    'https://store.zorbix.test/apps/details?id=com.zorbix.customer',
+  ),
+  SENTRY_DSN: readSetting(
+    'VITE_SENTRY_DSN',
+    'https://4f1c9a7e2b6d4a0e8c3f5b7d9e1a2c4b@errors.zorbix.test/17',
+  ),
+  AMPLITUDE_API_KEY: readSetting('VITE_AMPLITUDE_API_KEY', '9c2e4a6b8d0f1a3c5e7b9d1f3a5c7e9b'),
+  APPSFLYER_DEV_KEY: readSetting('VITE_APPSFLYER_DEV_KEY', 'zbxDevKey4Sandbox0000'),
+  APPSFLYER_APP_ID: readSetting('VITE_APPSFLYER_APP_ID', 'id1000000001'),
+  APPMETRICA_API_KEY: readSetting('VITE_APPMETRICA_API_KEY', '00000000-0000-4000-8000-00000000a11c'),
+
+  SUPPORT_EMAIL: readSetting('VITE_SUPPORT_EMAIL', 'support@zorbix.test'),
+  SUPPORT_PHONE: readSetting('VITE_SUPPORT_PHONE', '+7 800 000-00-00'),
+  VK_APP_ID: readSetting('VITE_VK_APP_ID', '7000001'),
+} as const;

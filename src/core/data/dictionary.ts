@@ -1,0 +1,55 @@
+// The reference dictionary as every reader gets it: work types the server
+// does not mark legal are hidden unless the installation allows all of them.
+import type { ApolloClient, OperationVariables } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { useStoreMap } from 'effector-react';
+import { useMemo } from 'react';
+import { getDictionaryListQuery } from '@/api/queries';
+import type { DictionaryList } from '@/api/types';
+import { getPublicClient } from '@/core/graphql';
+import { $appInstanceStore } from '@/core/stores';
+
+export interface DictionaryWorkType {
+  legal?: boolean | null;
+}
+
+export interface Dictionary {
+  worktypes?: (DictionaryWorkType | null)[] | null;
+}
+
+export type ProcessedDictionary = DictionaryList;
+
+function filterWorkTypes<T extends Dictionary>(dictionary: T, allowAll: boolean): T {
+  const copy = { ...dictionary };
+  if (!allowAll && Array.isArray(copy.worktypes)) {
+    copy.worktypes = copy.worktypes.filter((type) => type?.legal === true);
+  }
+  return copy;
+}
+
+/** A shallow copy of the dictionary; the cached one is never changed. */
+export function processDictionaryList<T extends Dictionary>(dictionary: T | null | undefined): T | undefined {
+  if (!dictionary) return undefined;
+  return filterWorkTypes(dictionary, $appInstanceStore.getState().APP_IS_ALL_WORKTYPES_ALLOWED);
+}
+
+type QueryOptions = Omit<ApolloClient.QueryOptions<unknown, OperationVariables>, 'query'>;
+
+/** Loads the dictionary through the public client (cache first unless told); fails with the request. */
+export async function getDictionaryList(options: QueryOptions = {}) {
+  const result = await getPublicClient().query({ ...options, query: getDictionaryListQuery } as never);
+  const data = (result as { data?: { dictionarylist?: DictionaryList | null } }).data;
+  return { ...result, processedDictionary: processDictionaryList(data?.dictionarylist) };
+}
+
+/** For screens: follows the cached dictionary and the work-type switch. */
+export function useDictionaryList() {
+  const query = useQuery(getDictionaryListQuery);
+  const allowAll = useStoreMap($appInstanceStore, (state) => state.APP_IS_ALL_WORKTYPES_ALLOWED);
+  const cached = query.data?.dictionarylist;
+  const processedDictionary = useMemo(
+    () => (cached ? filterWorkTypes(cached, allowAll) : undefined),
+    [cached, allowAll],
+  );
+  return { ...query, processedDictionary };
+}

@@ -1,0 +1,9 @@
+import type { OrderStages } from '@/api/types';
+import { useDictionaryList } from './dictionary';
+
+/** Applies `selector` to the dictionary's stage ids; null while the dictionary is missing. */
+export function useOrderStage<T>(selector: (stages: OrderStages) => T): T | null {
+  const { processedDictionary } = useDictionaryList();
+  const stages = processedDictionary?.orderstages;
+  return stages ? selector(stages) : null;
+}

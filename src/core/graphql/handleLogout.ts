@@ -1,0 +1,20 @@
+// The forced sign-out on an HTTP 401 reply: at most one per 10000 ms, whichever
+// operation it came from.
+import { AuthService } from '@/core/auth/AuthService';
+import { Logger } from '@mobile-shared/logger';
+import { throttle } from '@mobile-shared/utils';
+import type { FailureRecord } from './types';
+
+export const FORCED_LOGOUT_WINDOW = 10000;
+
+/** The token check handles a rejected token itself. */
+const NO_LOGOUT_OPERATIONS = new Set(['isAuthValid']);
+
+const throttledLogout = throttle((record: FailureRecord) => {
+  if (NO_LOGOUT_OPERATIONS.has(record.operation.operationName ?? '')) return;
+  AuthService.logout().catch((e: unknown) => Logger.error('[AUTH]: forced logout failed', e));
+}, FORCED_LOGOUT_WINDOW);
+
+export function handleLogout(record: FailureRecord): void {
+  throttledLogout(record);
+}

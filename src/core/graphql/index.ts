@@ -1,0 +1,19 @@
+export {
+  allowedUnauthorizedPublicSchemes,
+  createAuthClient,
+  createPublicClient,
+  getAuthClient,
+  getPublicClient,
+  initClients,
+  setAuthClient,
+  setPublicClient,
+} from './clients';
+export { AuthCache, PublicCache } from './caches';
+export { defaultMergePolicy, getReferenceCreator } from './cachePolicies';
+export { createErrorHandler, LOG_MASK } from './createErrorHandler';
+export { BATCH_INTERVAL, BATCH_MAX, createSharedClient, shouldSkipBatch } from './createSharedClient';
+export { handleLogout } from './handleLogout';
+export { headersProvider } from './headersProvider';
+export { possibleTypes } from './possibleTypes';
+export type { FailureRecord, GraphQLErrorLike, SharedClientOptions } from './types';
+export { UnauthorizedOperationError } from '@mobile-shared/graphql/createAuthContext';

@@ -1,0 +1,4 @@
+export { screen, type ScreenLayout } from './screen';
+export { useNavigator, createNavigator, type Navigator } from './useNavigator';
+export { useRoute, type RouteView } from './useRoute';
+export * from './screenTypes';

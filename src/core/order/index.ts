@@ -1,0 +1,1 @@
+export { Order, type InvitedAuthor } from './Order';

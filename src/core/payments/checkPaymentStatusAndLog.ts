@@ -1,0 +1,63 @@
+// The stored-payment check of every session start: asks the server about each
+// payment recorded before its payment page opened, reports the paid ones once
+// and drops every record whose outcome is final.
+import { getPaymentStatusesQuery } from '@/api/queries';
+import { getPublicClient } from '@/core/graphql';
+import { $paymentLogStore, PaymentStatus, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
+import { EventType, logEvent } from '@/services/analytics';
+import { Logger } from '@mobile-shared/logger';
+import { Sentry } from '@platform/vendors';
+
+export const parseErrorMessage = (paymentId: string | number) =>
+  `[ANALYTICS]: error parse payment log data for payment ${paymentId}`;
+
+/** The record stored under a payment id, or undefined when its text cannot be read. */
+export function parsePaymentLogData(text: string): PaymentLogData | undefined {
+  try {
+    return JSON.parse(text) as PaymentLogData;
+  } catch {
+    return undefined;
+  }
+}
+
+async function fetchStatuses(paymentIds: number[]): Promise<Map<number, string>> {
+  const { data } = await getPublicClient().query({
+    query: getPaymentStatusesQuery,
+    variables: { paymentIds },
+    fetchPolicy: 'network-only',
+  });
+  return new Map((data?.payment?.statuses ?? []).map((item) => [Number(item.id), item.status]));
+}
+
+/**
+ * Never fails: when the server cannot be asked, every record stays for the
+ * next session start and the session goes on.
+ */
+export async function checkPaymentStatusAndLog(): Promise<void> {
+  const log = $paymentLogStore.getState();
+  const ids = Object.keys(log)
+    .map(Number)
+    .sort((a, b) => a - b);
+
+  let statuses: Map<number, string>;
+  try {
+    statuses = await fetchStatuses(ids);
+  } catch (e) {
+    Logger.error('[PAYMENTS]: stored payment statuses could not be read', e);
+    return;
+  }
+
+  for (const id of ids) {
+    const status = statuses.get(id);
+    if (status === PaymentStatus.WAIT) continue;
+    const text = $paymentLogStore.getState()[id];
+    removeItemPaymentLog(String(id));
+    if (status !== PaymentStatus.PAID || typeof text !== 'string') continue;
+    const record = parsePaymentLogData(text);
+    if (record === undefined) {
+      Sentry.captureMessage(parseErrorMessage(id));
+      continue;
+    }
+    logEvent(EventType.ORDER_PAYMENT_SUCCESS, record).catch((e: unknown) => Logger.error(e));
+  }
+}

@@ -1,0 +1,1 @@
+export { checkPaymentStatusAndLog, parseErrorMessage, parsePaymentLogData } from './checkPaymentStatusAndLog';

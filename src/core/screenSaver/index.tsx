@@ -1,0 +1,78 @@
+import type { ApolloClient } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { createEvent, createStore, type Store } from 'effector';
+import { useStoreMap } from 'effector-react';
+import { createElement, type ComponentType } from 'react';
+import { screenTypeList, screenTypes, type ScreenType } from '@/core/navigation/screenTypes';
+import { NavigationProvider } from '@mobile-shared/navigation';
+import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
+import type { NavigationComponentProps } from '@platform/navigation/types';
+
+// The screens a temporary account may see without the registration prompt.
+export const unauthorizedAllowedScreens: readonly string[] = [
+  screenTypes.AUTH_EMAIL,
+  screenTypes.AUTH_ACCESS_CODE,
+  screenTypes.AUTH_RECOVERY,
+  screenTypes.AUTH_REGISTRATION,
+  screenTypes.AUTH_MAIN,
+  screenTypes.AUTH_FAST,
+  screenTypes.HOME,
+  screenTypes.HOME_ORDERS,
+  screenTypes.ORDER_FORM_CATEGORY,
+  screenTypes.ORDER_FORM_DEADLINE,
+  screenTypes.ORDER_FORM_DETAILS,
+  screenTypes.ORDER_FORM_TYPE,
+  screenTypes.ORDER_DETAILS,
+  screenTypes.FAQ,
+  screenTypes.CHAT_SUPPORT,
+  screenTypes.QUESTION,
+  screenTypes.ON_BOARDING,
+  screenTypes.DEV_SANDBOX,
+  screenTypes.DEV_USER_AUTH,
+  sharedScreenTypes.SHARED_WEBVIEW,
+];
+
+export const testScreenUnauthorized = (screenType: string): boolean => !unauthorizedAllowedScreens.includes(screenType);
+
+/** The registration wall. The prompt itself comes with the account screens. */
+export function Unauthorized() {
+  return null;
+}
+
+type ScreenSaverMap = Partial<Record<ScreenType, ComponentType | undefined>>;
+
+export const registerScreenSaver = createEvent<ScreenType>();
+export const $ScreenSaver = createStore<ScreenSaverMap>({}).on(registerScreenSaver, (state, screenType) => ({
+  ...state,
+  [screenType]: testScreenUnauthorized(screenType) ? Unauthorized : undefined,
+}));
+
+/** Fills the savers for every app screen type. */
+export function initScreenSavers(): void {
+  for (const screenType of screenTypeList) registerScreenSaver(screenType);
+}
+
+interface MainContextOptions {
+  Component: ComponentType<never>;
+  client: ApolloClient;
+  screenType: ScreenType;
+  ScreenSaver: Store<ScreenSaverMap>;
+}
+
+/** Wraps an app screen: navigation context, GraphQL client, and its screen saver on top. */
+export function MainContextProvider({ Component, client, screenType, ScreenSaver }: MainContextOptions) {
+  const Screen = Component as ComponentType<Record<string, unknown>>;
+  function MainContext(props: NavigationComponentProps & Record<string, unknown>) {
+    const Saver = useStoreMap(ScreenSaver, (map) => map[screenType] ?? null);
+    return (
+      <NavigationProvider componentId={props.componentId}>
+        <ApolloProvider client={client}>
+          <Screen {...props} />
+          {Saver ? createElement(Saver) : null}
+        </ApolloProvider>
+      </NavigationProvider>
+    );
+  }
+  MainContext.displayName = `MainContext(${screenType})`;
+  return MainContext;
+}

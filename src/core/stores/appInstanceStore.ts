@@ -1,0 +1,77 @@
+// Per-installation switches, prompt moments and the safe-area insets.
+import { createEvent, createStore } from 'effector';
+import type { Dayjs } from 'dayjs';
+import { getBuildConfig, type Stage } from '@/core/config/buildConfig';
+import { getOS } from '@platform/os';
+import { StoreNames } from './StoreNames';
+import { keyValuePersistence } from './storage';
+
+/** A point in time: a dayjs value when just set, its ISO text once stored. */
+export type StoredMoment = Dayjs | string | null;
+
+export interface BonusMoneyState {
+  bonusFlowActivated?: boolean;
+  isAdded?: boolean;
+  isCreatedOrderWithBonusMoneyNotification?: boolean;
+}
+
+export interface SafeAreaInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface AppInstanceState {
+  STAGE: Stage;
+  DEBUG: boolean;
+  ALLOW_DEBUG_DIST_FEATURES: boolean;
+  APP_IS_RATED: boolean;
+  APP_RATE_MOMENT: StoredMoment;
+  APP_BONUS_MONEY_MOMENT: StoredMoment;
+  APP_IS_ALL_WORKTYPES_ALLOWED: boolean;
+  APP_300_BONUS_MONEY: BonusMoneyState;
+  SAFE_AREA_INSETS: SafeAreaInsets;
+}
+
+export const Key = {
+  STAGE: 'STAGE',
+  DEBUG: 'DEBUG',
+  ALLOW_DEBUG_DIST_FEATURES: 'ALLOW_DEBUG_DIST_FEATURES',
+  APP_IS_RATED: 'APP_IS_RATED',
+  APP_RATE_MOMENT: 'APP_RATE_MOMENT',
+  APP_BONUS_MONEY_MOMENT: 'APP_BONUS_MONEY_MOMENT',
+  APP_IS_ALL_WORKTYPES_ALLOWED: 'APP_IS_ALL_WORKTYPES_ALLOWED',
+  APP_300_BONUS_MONEY: 'APP_300_BONUS_MONEY',
+  SAFE_AREA_INSETS: 'SAFE_AREA_INSETS',
+} as const;
+
+const build = getBuildConfig();
+
+export const AppInstanceDefaultState: AppInstanceState = {
+  STAGE: build.STAGE,
+  DEBUG: build.DEBUG,
+  ALLOW_DEBUG_DIST_FEATURES: false,
+  APP_IS_RATED: false,
+  APP_RATE_MOMENT: null,
+  APP_BONUS_MONEY_MOMENT: null,
+  APP_IS_ALL_WORKTYPES_ALLOWED: getOS() === 'android',
+  APP_300_BONUS_MONEY: {
+    bonusFlowActivated: false,
+    isAdded: false,
+    isCreatedOrderWithBonusMoneyNotification: false,
+  },
+  SAFE_AREA_INSETS: {},
+};
+
+export const $appInstanceStore = createStore<AppInstanceState>(AppInstanceDefaultState, {
+  name: '$appInstanceStore',
+});
+
+export const setInstanceData = createEvent<Partial<AppInstanceState>>('setInstanceData');
+$appInstanceStore.on(setInstanceData, (state, patch) => ({ ...state, ...patch }));
+
+export const { init: initAppInstanceStore, reset: resetAppInstanceStore } = keyValuePersistence.decorateMemoryStore(
+  StoreNames.STORE_APP_INSTANCE,
+  $appInstanceStore,
+);

@@ -1,0 +1,18 @@
+// The storages behind the persisted stores: the key-value storage for five of
+// them, the encrypted one for the token store.
+import { createStoragePersistence } from '@mobile-shared/store-persistence';
+import { encryptedStorage, keyValueStorage } from '@platform/storage';
+import type { KeyValueStorage } from '@platform/storage/types';
+
+const backends: { keyValue: KeyValueStorage; encrypted: KeyValueStorage } = {
+  keyValue: keyValueStorage,
+  encrypted: encryptedStorage,
+};
+
+export const keyValuePersistence = createStoragePersistence(() => backends.keyValue);
+export const encryptedPersistence = createStoragePersistence(() => backends.encrypted);
+
+/** Test control: put other storages behind the stores (reads and writes from now on). */
+export function setStoreStorages(next: Partial<typeof backends>): void {
+  Object.assign(backends, next);
+}

@@ -1,0 +1,15 @@
+// The app's entry. Import order matters: fonts first, then the kit's shared
+// screens, then the remote actions; the life cycle starts last.
+import '@/core/style/fonts';
+import '@mobile-shared/ui/toasts';
+import '@mobile-shared/update';
+import '@/components/AnimatedSplash';
+import { appLaunchedHandler } from '@/core/application/launchedHandler';
+import { initHandler } from '@/core/application/initHandler';
+import { init } from '@mobile-shared/lifecycle';
+import { registerRemoteActions } from '@/services/pushActions';
+
+export function startApp(): void {
+  registerRemoteActions();
+  init({ initHandler, appLaunchedHandler });
+}

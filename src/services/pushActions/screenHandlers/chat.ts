@@ -1,0 +1,22 @@
+import { getOrderQuery } from '@/api/queries';
+import { getPublicClient } from '@/core/graphql';
+import { screenTypes } from '@/core/navigation';
+import { isShown, requireAuthorized, requireField, screenDataOf, showModal, type ScreenHandler } from './common';
+import { openOrder } from './order';
+
+/** The chat with an offer's author; once an author is chosen, the order page instead. */
+export const openChat: ScreenHandler = async (action) => {
+  requireAuthorized(screenTypes.ORDER_CHAT);
+  const data = screenDataOf(action);
+  requireField(data, 'orderId', action);
+  requireField(data, 'offerId', action);
+  const passProps = { orderId: data.orderId, offerId: data.offerId };
+  const alreadyShown = isShown(screenTypes.ORDER_CHAT, passProps);
+  const { data: result } = await getPublicClient().query({ query: getOrderQuery, variables: { id: String(data.orderId) } });
+  if (alreadyShown) return;
+  if (result?.order?.offer) {
+    await openOrder(action);
+    return;
+  }
+  await showModal(screenTypes.ORDER_CHAT, passProps);
+};

@@ -1,0 +1,57 @@
+// Drives Debian's Chromium against the sandbox serving the built app.
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { startSandbox } from '../../sandbox/server';
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting && existsSync(fromSetting)) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-dev-shm-usage',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
+  });
+}
+
+export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
+
+export async function startAppServer(): Promise<Sandbox> {
+  if (!existsSync('dist/index.html')) throw new Error('Build the app first (vite build)');
+  return startSandbox({ port: 0, staticDir: 'dist' });
+}
+
+/** Collects the page's console lines in order. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
+  return lines;
+}
+
+export async function waitForLine(lines: string[], text: string, timeout = 15_000): Promise<void> {
+  const started = Date.now();
+  while (!lines.some((line) => line.includes(text))) {
+    if (Date.now() - started > timeout) throw new Error(`Console line not seen: ${text}\n${lines.join('\n')}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -1,0 +1,35 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const alias = [
+  { find: /^react-native$/, replacement: here('./web/react-native-shim.ts') },
+  { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
+  { find: /^@\//, replacement: here('./src/') },
+  { find: /^@platform\//, replacement: here('./platform/') },
+  { find: /^@mobile-shared\//, replacement: here('./mobile-shared/') },
+];
+
+export default defineConfig(({ mode }) => ({
+  root: here('./web'),
+  publicDir: false,
+  plugins: [react()],
+  resolve: { alias, extensions: webExtensions },
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  build: {
+    outDir: here('./dist'),
+    emptyOutDir: true,
+    manifest: true,
+    rollupOptions: {
+      input: { app: here('./web/index.html'), bare: here('./web/bare.html') },
+    },
+  },
+}));
