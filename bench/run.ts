@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app and prints its figures.
 import { spawnSync } from 'node:child_process';
 import { launchBrowser, startAppServer } from '../tests/browser/harness';
+import { dataLayerFigures } from './dataLayer';
 import { appBundleGzipBytes, median, timeToFirstScreen } from './startup';
 
 const LOADS = 7;
@@ -30,6 +31,8 @@ async function main() {
     await browser.close();
     await server.close();
   }
+
+  for (const line of await dataLayerFigures()) console.log(line);
 }
 
 main().catch((e: unknown) => {

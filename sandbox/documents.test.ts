@@ -62,6 +62,7 @@ const QUERIES: Record<string, string> = {
   getOrderQuery: 'getOrder',
   getOrderFilesQuery: 'getOrderFiles',
   getOrderExtendedStageQuery: 'getOrderExtendedStage',
+  getOrderNoticesQuery: 'getOrderNotices',
   getCompositeGradeQuery: 'GetCompositeGrade',
   firstPayedOrderQuery: 'firstPayedOrder',
   getActiveOffersQuery: 'activeOffers',
@@ -220,7 +221,7 @@ describe('GraphQL documents', async () => {
         ]);
       }
     }
-    expect(Object.keys(documentsOf(indexes.queries)).length).toBe(38);
+    expect(Object.keys(documentsOf(indexes.queries)).length).toBe(39);
     expect(documentsOf(indexes.mutations)).toHaveLength(46);
   });
 

@@ -261,11 +261,14 @@ const abstractTypes = [
   'notification',
 ];
 
+/** The socket id the sandbox issues to a customer. */
+export const socketIdOf = (customer: { id: number | string }): string => `sandbox-socket-${customer.id}`;
+
 const resolveByTypename = { __resolveType: (value: { __typename?: string }) => value.__typename ?? null };
 
 const Query: Record<string, Resolver> = {
   profile: (_p, _a, context) => context.viewer,
-  socketId: (_p, _a, context) => (context.viewer ? `sandbox-socket-${context.viewer.id}` : null),
+  socketId: (_p, _a, context) => (context.viewer ? socketIdOf(context.viewer) : null),
   myorders: (_p, _a, context) => (context.viewer ? {} : null),
   unreadMessagesCount: (_p, _a, context) => {
     const viewer = viewerOf(context);
@@ -702,7 +705,7 @@ export function createResolvers(): SandboxResolvers {
       inviteBonusBanners: () => false,
       showBannerBonusMoney: (c: CustomerRecord) => c.balanceVirtual > 0,
       showBannerReferal: () => false,
-      socketId: (c: CustomerRecord) => `sandbox-socket-${c.id}`,
+      socketId: (c: CustomerRecord) => socketIdOf(c),
       showBannerAwardForFirstOrderFromFriends: () => false,
       showBannerAward500ForFirstOrderFromFriends: () => false,
       npsType: () => null,

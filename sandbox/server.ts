@@ -5,9 +5,10 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
-import { createResolvers, settlePayment, type SandboxContext } from './resolvers';
+import { createResolvers, settlePayment, socketIdOf, type SandboxContext } from './resolvers';
 import { ANONYMOUS_ROOT_FIELDS, AUTH_ROOT_FIELDS, loadTypeDefs } from './schema';
 import { createSeedState, type SandboxState } from './seed';
+import { attachSocketServer, type SocketServerHandle } from './socket';
 
 export const PUBLIC_PATH = '/m/api/public';
 export const AUTH_PATH = '/m/api/auth';
@@ -48,6 +49,8 @@ export interface SandboxHandle {
   port: number;
   /** The HTTP server, for attaching the socket server. */
   server: Server;
+  /** The Socket.IO side, on the same HTTP server. */
+  sockets: SocketServerHandle;
   /** The current data; replaced by a reseed. */
   readonly state: SandboxState;
   close(): Promise<void>;
@@ -289,6 +292,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       failures.push({ operationName, count: Number(count), kind: String(kind) as FailureKind, errors: errors as FailureRule['errors'] });
       return sendJson(res, 200, { ok: true });
     }
+    if (req.method === 'POST' && path === 'emit') {
+      const reply = sockets.handleEmitRequest(await body());
+      return sendJson(res, reply.status, reply.body);
+    }
+    if (req.method === 'GET' && path === 'sockets') {
+      return sendJson(res, 200, { connected: sockets.connectedIds() });
+    }
     if (req.method === 'POST' && path === 'fail/clear') {
       failures = [];
       return sendJson(res, 200, { ok: true });
@@ -381,6 +391,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     });
   });
 
+  const sockets = attachSocketServer(server, {
+    isIssuedSocketId: (id) => [...state.customers.values()].some((customer) => !customer.deleted && socketIdOf(customer) === id),
+  });
+
   await new Promise<void>((done, failed) => {
     server.once('error', failed);
     server.listen(options.port ?? 0, host, () => done());
@@ -391,11 +405,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     url: `http://${host}:${port}`,
     port,
     server,
+    sockets,
     get state() {
       return state;
     },
     close: () =>
       new Promise<void>((done) => {
+        void sockets.close();
         server.closeAllConnections();
         server.close(() => done());
       }),

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
 
 export function findChromium(): string {
@@ -54,4 +55,52 @@ export async function waitForLine(lines: string[], text: string, timeout = 15_00
     if (Date.now() - started > timeout) throw new Error(`Console line not seen: ${text}\n${lines.join('\n')}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+export interface AppFixture {
+  readonly server: Sandbox;
+  readonly browser: Browser;
+}
+
+/** The sandbox serving the built app, and Chromium, for the tests of one file. */
+export function appForFile(): AppFixture {
+  let server: Sandbox | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    server = await startAppServer();
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The app server starts in beforeAll');
+    return value;
+  };
+  return {
+    get server() {
+      return ready(server);
+    },
+    get browser() {
+      return ready(browser);
+    },
+  };
+}
+
+/**
+ * A page of the app that starts with the session token an earlier version of
+ * the app kept in clear storage (seeded once, before the first load only).
+ */
+export async function openWithLegacyToken(app: AppFixture, token: string): Promise<Page> {
+  const context = await app.browser.newContext();
+  await context.addInitScript((legacyToken: string) => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('STORE_APP', JSON.stringify({ API_TOKEN: legacyToken, APP_IS_FIRST_LAUNCH: false }));
+    }
+  }, token);
+  const page = await context.newPage();
+  await page.goto(`${app.server.url}/`);
+  return page;
 }

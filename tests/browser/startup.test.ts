@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { collectConsole, launchBrowser, startAppServer, waitForLine, type Sandbox } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
+import { appForFile, collectConsole, openWithLegacyToken, waitForLine } from './harness';
 
 const STORE_KEYS = ['STORE_APP', 'STORE_ORDER_ANALYTICS', 'STORE_APP_INSTANCE', 'STORE_APP_SETTINGS', 'STORE_PAYMENT_LOG'];
 const ENCRYPTED_KEY = '@platform/encrypted/STORE_ENCRYPTED';
@@ -13,30 +14,19 @@ const splashWatch = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-let server: Sandbox;
-let browser: Browser;
-
-beforeAll(async () => {
-  server = await startAppServer();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appForFile();
 
 async function openApp(query = ''): Promise<{ page: Page; lines: string[]; close: () => Promise<void> }> {
-  const context = await browser.newContext();
+  const context = await app.browser.newContext();
   const page = await context.newPage();
   await page.addInitScript(splashWatch);
   const lines = collectConsole(page);
-  await page.goto(`${server.url}/${query}`);
+  await page.goto(`${app.server.url}/${query}`);
   return { page, lines, close: () => context.close() };
 }
 
 async function sandboxLog(operationName: string) {
-  const reply = await fetch(`${server.url}/__sandbox/log?operationName=${operationName}`);
+  const reply = await fetch(`${app.server.url}/__sandbox/log?operationName=${operationName}`);
   return (await reply.json()) as { variables: Record<string, unknown>; headers: Record<string, string> }[];
 }
 
@@ -83,16 +73,8 @@ describe('first start in the browser', () => {
   });
 
   it('with a token from an earlier version, moves it to the sealed store and opens HOME', async () => {
-    const context = await browser.newContext();
+    const page = await openWithLegacyToken(app, SANDBOX_CUSTOMER_TOKEN);
     try {
-      await context.addInitScript(() => {
-        if (!sessionStorage.getItem('seeded')) {
-          sessionStorage.setItem('seeded', '1');
-          localStorage.setItem('STORE_APP', JSON.stringify({ API_TOKEN: 'sandbox-customer-token', APP_IS_FIRST_LAUNCH: false }));
-        }
-      });
-      const page = await context.newPage();
-      await page.goto(`${server.url}/`);
       await page.getByTestId('screen-HOME').waitFor({ timeout: 20_000 });
       await expect.poll(async () => JSON.parse((await localStorageOf(page)).STORE_APP).API_TOKEN).toBeNull();
       const sealed = (await localStorageOf(page))[ENCRYPTED_KEY];
@@ -102,7 +84,7 @@ describe('first start in the browser', () => {
       await page.reload();
       await page.getByTestId('screen-HOME').waitFor({ timeout: 20_000 });
     } finally {
-      await context.close();
+      await page.context().close();
     }
   });
 

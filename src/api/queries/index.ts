@@ -13,3 +13,4 @@ export * from './content';
 export * from './chat';
 export * from './payment';
 export * from './notifications';
+export * from './orderNotices';

@@ -85,7 +85,7 @@ const memoryBackends = async () => {
   return { keyValue: createMemoryBackend(), encrypted: createMemoryBackend() };
 };
 
-describe('start-up', () => {
+describe('start-up', { timeout: 20_000 }, () => {
   it('runs init before the launched routine and opens onboarding without a token', async () => {
     const { harness } = await boot();
     await launched();

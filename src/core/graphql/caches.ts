@@ -4,32 +4,37 @@ import { offsetLimitPagination } from '@apollo/client/utilities';
 import { defaultMergePolicy, getReferenceCreator, replacePolicy } from './cachePolicies';
 import { possibleTypes } from './possibleTypes';
 
-export const PublicCache = new InMemoryCache({
-  possibleTypes,
-  typePolicies: {
-    offer: {
-      fields: { comments: replacePolicy },
-    },
-    author: {
-      fields: { ratingInfo: defaultMergePolicy },
-    },
-    Query: {
-      fields: {
-        ...getReferenceCreator('order'),
-        ...getReferenceCreator('author'),
-        ...getReferenceCreator('offer'),
-        ...getReferenceCreator('slide'),
-        ...getReferenceCreator('story'),
-        ...getReferenceCreator('messages'),
-        authors: { ...replacePolicy, keyArgs: ['filter'] },
-        myorders: defaultMergePolicy,
-        notifications: offsetLimitPagination(),
-        supportchat: defaultMergePolicy,
-        activeOffers: replacePolicy,
+/** A fresh cache with `PublicCache`'s configuration. */
+export function createPublicCache(): InMemoryCache {
+  return new InMemoryCache({
+    possibleTypes,
+    typePolicies: {
+      offer: {
+        fields: { comments: replacePolicy },
+      },
+      author: {
+        fields: { ratingInfo: defaultMergePolicy },
+      },
+      Query: {
+        fields: {
+          ...getReferenceCreator('order'),
+          ...getReferenceCreator('author'),
+          ...getReferenceCreator('offer'),
+          ...getReferenceCreator('slide'),
+          ...getReferenceCreator('story'),
+          ...getReferenceCreator('messages'),
+          authors: { ...replacePolicy, keyArgs: ['filter'] },
+          myorders: defaultMergePolicy,
+          notifications: offsetLimitPagination(),
+          supportchat: defaultMergePolicy,
+          activeOffers: replacePolicy,
+        },
       },
     },
-  },
-});
+  });
+}
+
+export const PublicCache = createPublicCache();
 
 export const AuthCache = new InMemoryCache({
   possibleTypes: structuredClone(possibleTypes),

@@ -8,7 +8,7 @@ export {
   setAuthClient,
   setPublicClient,
 } from './clients';
-export { AuthCache, PublicCache } from './caches';
+export { AuthCache, createPublicCache, PublicCache } from './caches';
 export { defaultMergePolicy, getReferenceCreator } from './cachePolicies';
 export { createErrorHandler, LOG_MASK } from './createErrorHandler';
 export { BATCH_INTERVAL, BATCH_MAX, createSharedClient, shouldSkipBatch } from './createSharedClient';

@@ -65,52 +65,51 @@ function removeFromOrderLists(cache: ApolloCache, orderId: OrderId): void {
   });
 }
 
-const publicClient = getPublicClient;
 
 export class Order {
   static keepOrderInWork(orderId: number) {
-    return publicClient().mutate({ mutation: keepOrderInWorkMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: keepOrderInWorkMutation, variables: { orderId } });
   }
 
   static cancelChooseAuthor(orderId: number) {
-    return publicClient().mutate({ mutation: cancelChooseAuthorMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: cancelChooseAuthorMutation, variables: { orderId } });
   }
 
   static changeStageToWarranty(orderId: string) {
-    return publicClient().mutate({ mutation: changeStageToWarrantyMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: changeStageToWarrantyMutation, variables: { orderId } });
   }
 
   static acceptWork(orderId: number) {
-    return publicClient().mutate({ mutation: acceptWorkMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: acceptWorkMutation, variables: { orderId } });
   }
 
   static cancelComplain(orderId: number) {
-    return publicClient().mutate({ mutation: cancelComplainMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: cancelComplainMutation, variables: { orderId } });
   }
 
   static setPerformerGrade(variables: SetPerformerGradeVariables) {
-    return publicClient().mutate({ mutation: setPerformerGradeMutation, variables });
+    return getPublicClient().mutate({ mutation: setPerformerGradeMutation, variables });
   }
 
   static deadlineExtendAccept(orderId: number) {
-    return publicClient().mutate({ mutation: deadlineExtendAcceptMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: deadlineExtendAcceptMutation, variables: { orderId } });
   }
 
   static deadlineExtendReject(orderId: number) {
-    return publicClient().mutate({ mutation: deadlineExtendRejectMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: deadlineExtendRejectMutation, variables: { orderId } });
   }
 
   /** Sends no text: the customer only turns the request down. */
   static rejectCancellationRequest(orderId: number) {
-    return publicClient().mutate({ mutation: rejectCancellationRequestMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: rejectCancellationRequestMutation, variables: { orderId } });
   }
 
   static cancelPendingPaymentOrder(orderId: number) {
-    return publicClient().mutate({ mutation: cancelPendingPaymentOrderMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: cancelPendingPaymentOrderMutation, variables: { orderId } });
   }
 
   static unsetAnalyticsFirstPayedOrder(orderId: string) {
-    return publicClient().mutate({ mutation: unsetAnalyticsFirstPayedOrderMutation, variables: { orderId } });
+    return getPublicClient().mutate({ mutation: unsetAnalyticsFirstPayedOrderMutation, variables: { orderId } });
   }
 
   /** Deletes the order, takes it out of every cached list and refreshes the active chats. */

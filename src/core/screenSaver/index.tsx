@@ -3,10 +3,12 @@ import { ApolloProvider } from '@apollo/client/react';
 import { createEvent, createStore, type Store } from 'effector';
 import { useStoreMap } from 'effector-react';
 import { createElement, type ComponentType } from 'react';
+import { useProfile } from '@/core/data/profile';
 import { screenTypeList, screenTypes, type ScreenType } from '@/core/navigation/screenTypes';
 import { NavigationProvider } from '@mobile-shared/navigation';
 import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
 import type { NavigationComponentProps } from '@platform/navigation/types';
+import { RegistrationPrompt } from './RegistrationPrompt';
 
 // The screens a temporary account may see without the registration prompt.
 export const unauthorizedAllowedScreens: readonly string[] = [
@@ -34,9 +36,10 @@ export const unauthorizedAllowedScreens: readonly string[] = [
 
 export const testScreenUnauthorized = (screenType: string): boolean => !unauthorizedAllowedScreens.includes(screenType);
 
-/** The registration wall. The prompt itself comes with the account screens. */
+/** The registration wall: the prompt over the screen while the cached profile is a temporary account. */
 export function Unauthorized() {
-  return null;
+  const [profile] = useProfile();
+  return profile?.isTmpUser === true ? <RegistrationPrompt /> : null;
 }
 
 type ScreenSaverMap = Partial<Record<ScreenType, ComponentType | undefined>>;

@@ -1,0 +1,325 @@
+// The session against the sandbox server, through the app's real clients.
+import { getOperationAST } from 'graphql';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getMyOrdersQuery } from '@/api/queries';
+import { AuthCache, createAuthClient, getAuthClient, getPublicClient, setAuthClient, setPublicClient } from '@/core/graphql';
+import {
+  $appInstanceStore,
+  $appSettingsStore,
+  $appStore,
+  $encryptedStore,
+  $orderAnalyticStore,
+  $paymentLogStore,
+  AppStore,
+  EncryptedStore,
+  addItemPaymentLog,
+  setAnalyticState,
+  setInstanceData,
+  setSettingsData,
+} from '@/core/stores';
+import { flushStoreWrites, type MemoryKeyValueStorage } from '@/core/stores/testing';
+import { SocialAuthProviders } from '@/services/socialAuth';
+import { Navigation, navigationControl } from '@platform/navigation';
+import { registerTestScreens } from '@platform/navigation/testing';
+import { resetVendors, vendorControl } from '@platform/vendors';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
+import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { destroy as destroySocket, subscribe } from '@/core/socket';
+import { AuthService } from './AuthService';
+import { SessionSocket } from './sessionSocket';
+
+const h = vi.hoisted(() => ({ api: '' }));
+
+// The socket client's protocol connections, opened by the session, are fakes that record their listeners.
+const sockets = vi.hoisted(() => {
+  type Listener = (data: unknown) => void;
+  const opened: { url: string; options: unknown; listeners: Map<string, Listener[]>; closed: boolean }[] = [];
+  const io = (url: string, options: unknown) => {
+    const record = { url, options, listeners: new Map<string, Listener[]>(), closed: false };
+    opened.push(record);
+    return {
+      connected: true,
+      io: { on: () => undefined, off: () => undefined },
+      on(name: string, listener: Listener) {
+        record.listeners.set(name, [...(record.listeners.get(name) ?? []), listener]);
+      },
+      off(name: string, listener: Listener) {
+        record.listeners.set(name, (record.listeners.get(name) ?? []).filter((l) => l !== listener));
+      },
+      disconnect() {
+        record.closed = true;
+      },
+    };
+  };
+  /** The server sends an event on the last connection. */
+  const emit = (name: string, data: unknown) => {
+    for (const listener of opened[opened.length - 1]?.listeners.get(name) ?? []) listener(data);
+  };
+  return { opened, io, emit };
+});
+
+vi.mock('socket.io-client', () => ({ io: sockets.io }));
+
+vi.mock('@/core/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/config')>();
+  return {
+    ...actual,
+    getEnvironment: () => ({
+      ...actual.getEnvironment(),
+      API: h.api,
+      SOCKET: 'ws://socket.sandbox.test',
+      SOCKET_PATH: '/zbx.socket.io',
+    }),
+  };
+});
+
+// Failed attempts without a reply are tried again quickly and only twice.
+vi.mock('@/core/network/networkManager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
+  RECONNECT_ATTEMPTS_MAX: 2,
+  pingInterval: () => 5,
+}));
+
+const fixture = sandboxForFile((url) => {
+  h.api = url;
+});
+const { control, log: sandboxLog } = fixture;
+let storages: { keyValue: MemoryKeyValueStorage; encrypted: MemoryKeyValueStorage };
+let events: string[];
+
+const failNext = (operationName: string, kind: '401' | '500' | 'drop' | 'graphqlErrors', count = 1) =>
+  control('fail', { operationName, kind, count });
+
+const firstPage = { limit: 5, offset: 0, filter: { page: 'all' } };
+
+beforeEach(async () => {
+  storages = await resetPublicSession(fixture, { token: null });
+  resetVendors();
+  await AuthCache.reset();
+  setAuthClient(createAuthClient());
+
+  events = [];
+  for (const method of ['log', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      if (typeof args[0] === 'string' && args[0].startsWith('[AUTH]')) events.push(args[0]);
+    });
+  }
+  // recorded, then run as they are
+  for (const name of ['connect', 'destroy', 'installAppHandlers', 'removeAppHandlers', 'installMessageSound', 'removeMessageSound'] as const) {
+    const original = SessionSocket[name] as (...args: unknown[]) => unknown;
+    vi.spyOn(SessionSocket, name).mockImplementation(((...args: unknown[]) => {
+      events.push(`socket.${name}`);
+      return original(...args);
+    }) as never);
+  }
+  destroySocket();
+  sockets.opened.length = 0;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPublicClient(null);
+  setAuthClient(null);
+});
+
+const signIn = () => EncryptedStore.setData({ USER_TOKEN: SANDBOX_CUSTOMER_TOKEN });
+
+describe('postLogin', () => {
+  it('fetches the socket id, profile and first orders page in one batch, then reconnects the socket', async () => {
+    signIn();
+    await AuthService.postLogin();
+
+    const log = await sandboxLog();
+    const first = log.filter((e) => ['getSocketId', 'getProfile', 'getMyOrders'].includes(e.operationName ?? ''));
+    expect(first.map((e) => e.operationName).sort()).toEqual(['getMyOrders', 'getProfile', 'getSocketId']);
+    expect(new Set(first.map((e) => e.request)).size).toBe(1);
+    expect(first.every((e) => e.batch)).toBe(true);
+    expect(first.find((e) => e.operationName === 'getMyOrders')?.variables).toEqual(firstPage);
+
+    expect(events.filter((e) => e.startsWith('socket.'))).toEqual([
+      'socket.removeAppHandlers',
+      'socket.removeMessageSound',
+      'socket.connect',
+      'socket.installAppHandlers',
+      'socket.installMessageSound',
+    ]);
+    expect(sockets.opened.map(({ url, options }) => ({ url, options }))).toEqual([
+      {
+        url: `ws://socket.sandbox.test?socketId=sandbox-socket-${SANDBOX_CUSTOMER_ID}`,
+        options: { path: '/zbx.socket.io', transports: ['websocket'] },
+      },
+    ]);
+
+    // the cabinet's first read is answered by the cache
+    const cabinet = await getPublicClient().query({ query: getMyOrdersQuery, variables: firstPage });
+    expect(cabinet.data?.myorders?.orders?.length).toBeGreaterThan(0);
+    expect((await sandboxLog()).filter((e) => e.operationName === 'getMyOrders')).toHaveLength(1);
+  });
+
+  it('reconnects on a new sign-in, keeping what screens subscribed', async () => {
+    signIn();
+    await AuthService.postLogin();
+    const screenHandler = vi.fn();
+    subscribe('message', screenHandler);
+    await AuthService.login(SANDBOX_CUSTOMER_TOKEN);
+    expect(sockets.opened.map((s) => s.closed)).toEqual([true, false]);
+    sockets.emit('message', { offerId: 1 });
+    expect(screenHandler).toHaveBeenCalledExactlyOnceWith({ offerId: 1 });
+
+    // the app-wide handlers run once per event, not once per session start
+    const balanceReads = async () => (await sandboxLog()).filter((e) => e.operationName === 'getProfileBalance').length;
+    sockets.emit('changeBalance', {});
+    await vi.waitFor(async () => expect(await balanceReads()).toBe(1));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await balanceReads()).toBe(1);
+  });
+
+  it('fails before the socket when a first query fails; login only logs it and keeps the token', async () => {
+    await failNext('getSocketId', '500');
+    await expect(AuthService.login(SANDBOX_CUSTOMER_TOKEN)).resolves.toBeUndefined();
+    expect($encryptedStore.getState().USER_TOKEN).toBe(SANDBOX_CUSTOMER_TOKEN);
+    expect(events).toContain('[AUTH]: session start failed');
+    expect(events.some((e) => e.startsWith('socket.'))).toBe(false);
+  });
+
+  it.each([
+    ['succeeds', null, true],
+    ['fails', '500', false],
+  ] as const)('marks the first-order bonus added only when its request %s', async (_, failure, added) => {
+    if (failure) await failNext('addBonusForFirstOrder', failure);
+    setInstanceData({ APP_300_BONUS_MONEY: { bonusFlowActivated: true, isAdded: false } });
+    signIn();
+    await AuthService.postLogin();
+    await expect.poll(async () => (await sandboxLog()).filter((e) => e.operationName === 'addBonusForFirstOrder')).toHaveLength(1);
+    await vi.waitFor(() => expect($appInstanceStore.getState().APP_300_BONUS_MONEY.isAdded).toBe(added));
+    expect($appInstanceStore.getState().APP_300_BONUS_MONEY.bonusFlowActivated).toBe(true);
+  });
+});
+
+describe('sign-in methods', () => {
+  const loginEvents = () => [
+    ...vendorControl.calls('FirebaseAnalytics', 'logEvent').filter((c) => c.args[0] === 'login').map((c) => ['sinks', c.args[1]]),
+    ...vendorControl.calls('Amplitude', 'track').filter((c) => c.args[0] === 'login').map((c) => ['product', c.args[1]]),
+  ];
+
+  it.each([
+    ['gives a token', () => Promise.resolve(SANDBOX_CUSTOMER_TOKEN), SANDBOX_CUSTOMER_TOKEN, 2],
+    ['gives no token', () => Promise.resolve(null), null, 0],
+  ])('a provider that %s: signed in %s, %i login event(s)', async (_, provider, token, count) => {
+    vi.spyOn(SocialAuthProviders.Apple, 'login').mockImplementation(provider);
+    await AuthService.loginWithApple();
+    expect($encryptedStore.getState().USER_TOKEN).toBe(token);
+    expect(loginEvents()).toEqual(
+      count ? [['sinks', expect.objectContaining({ method: 'Apple' })], ['product', { method: 'Apple' }]] : [],
+    );
+  });
+
+  it('fails with the provider, sending nothing', async () => {
+    await expect(AuthService.loginWithVk()).rejects.toThrow('not available');
+    expect(loginEvents()).toEqual([]);
+  });
+
+  it('links no unknown social kind', async () => {
+    await expect(AuthService.addSocialAccount('OK')).resolves.toBe(false);
+    expect(await sandboxLog()).toEqual([]);
+  });
+});
+
+describe('isValidAuth', () => {
+  it.each([
+    ['the server confirms the token', SANDBOX_CUSTOMER_TOKEN, null, true],
+    ['the server refuses the token (401)', 'unknown-token', null, false],
+    ['the reply names no profile', SANDBOX_CUSTOMER_TOKEN, 'graphqlErrors', false],
+    ['the server fails (500)', SANDBOX_CUSTOMER_TOKEN, '500', true],
+    ['no reply comes at all', SANDBOX_CUSTOMER_TOKEN, 'drop', true],
+  ] as const)('%s: %s', async (_, token, failure, valid) => {
+    if (failure) await failNext('isAuthValid', failure, 5);
+    EncryptedStore.setData({ USER_TOKEN: token });
+    await expect(AuthService.isValidAuth()).resolves.toBe(valid);
+    expect($encryptedStore.getState().USER_TOKEN).toBe(token);
+    expect(events).not.toContain('[AUTH]: logout');
+  });
+
+  it('gives false without a request when no token is stored', async () => {
+    await expect(AuthService.isValidAuth()).resolves.toBe(false);
+    expect(await sandboxLog()).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  beforeEach(() => {
+    navigationControl.reset();
+    registerTestScreens('HOME', 'ON_BOARDING');
+  });
+
+  it('runs in order and clears the session, keeping the instance and settings stores', async () => {
+    signIn();
+    await AuthService.postLogin();
+    await Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } });
+    AppStore.setData({ APP_IS_FIRST_LAUNCH: false });
+    setAnalyticState({ orderId: '1', payload: { order_first_bid: true } });
+    addItemPaymentLog({ id: 9, data: '{}' });
+    setInstanceData({ APP_IS_RATED: true });
+    setSettingsData({ APP_NOTIFICATIONS_SOUND: false });
+    events.length = 0;
+
+    const setRoot = Navigation.setRoot;
+    vi.spyOn(Navigation, 'setRoot').mockImplementation((layout) => {
+      events.push(`setRoot ${JSON.stringify(layout.root)}`);
+      return setRoot(layout);
+    });
+    const client = getPublicClient();
+    const mutate = client.mutate.bind(client);
+    vi.spyOn(client, 'mutate').mockImplementation((options) => {
+      events.push(`mutate ${getOperationAST(options.mutation)?.name?.value} token=${$encryptedStore.getState().USER_TOKEN}`);
+      return mutate(options);
+    });
+    for (const [name, c] of [['public', client], ['auth', getAuthClient()]] as const) {
+      const clearStore = c.clearStore.bind(c);
+      vi.spyOn(c, 'clearStore').mockImplementation(() => {
+        events.push(`clearStore ${name}`);
+        return clearStore();
+      });
+    }
+    const vk = vi.spyOn(SocialAuthProviders.Vk, 'logout');
+    const fb = vi.spyOn(SocialAuthProviders.Fb, 'logout');
+
+    await AuthService.logout();
+
+    expect(events).toEqual([
+      '[AUTH]: logout',
+      'socket.removeAppHandlers',
+      `setRoot ${JSON.stringify({ stack: { children: [{ component: { name: 'ON_BOARDING', options: {} } }] } })}`,
+      `mutate deleteFirebaseToken token=${SANDBOX_CUSTOMER_TOKEN}`,
+      '[AUTH]: postLogout',
+      'socket.destroy',
+      'socket.removeMessageSound',
+      'clearStore public',
+      'clearStore auth',
+    ]);
+    expect(vk).toHaveBeenCalledOnce();
+    expect(fb).toHaveBeenCalledOnce();
+    expect(Navigation.getTree().root.map((s) => s.name)).toEqual(['ON_BOARDING']);
+    expect(fixture.sandbox.state.recorded.firebaseTokens.filter((t) => t.customerId === SANDBOX_CUSTOMER_ID).every((t) => t.deleted)).toBe(true);
+
+    expect(getPublicClient().cache.extract()).toEqual({});
+    expect($encryptedStore.getState().USER_TOKEN).toBeNull();
+    expect($appStore.getState().APP_IS_FIRST_LAUNCH).toBe(true);
+    expect($orderAnalyticStore.getState()).toEqual({});
+    expect($paymentLogStore.getState()).toEqual({});
+    expect($appInstanceStore.getState().APP_IS_RATED).toBe(true);
+    expect($appSettingsStore.getState().APP_NOTIFICATIONS_SOUND).toBe(false);
+    await flushStoreWrites();
+    expect(storages.encrypted.json('STORE_ENCRYPTED')).toEqual({ USER_TOKEN: null });
+  });
+
+  it('with an invalid token at start-up only postLogout runs: no root change, no deleteFirebaseToken', async () => {
+    EncryptedStore.setData({ USER_TOKEN: 'unknown-token' });
+    expect(await AuthService.isValidAuth()).toBe(false);
+    await AuthService.postLogout();
+    expect(events[0]).toBe('[AUTH]: postLogout');
+    expect(events).not.toContain('[AUTH]: logout');
+    expect((await sandboxLog()).map((e) => e.operationName)).toEqual(['isAuthValid']);
+    expect($encryptedStore.getState().USER_TOKEN).toBeNull();
+  });
+});

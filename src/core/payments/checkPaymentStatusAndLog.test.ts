@@ -1,0 +1,111 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Observable, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPublicClient } from '@/core/graphql';
+import { $paymentLogStore, addItemPaymentLog, initAppStores, type PaymentLogData } from '@/core/stores';
+import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetVendors, vendorControl } from '@platform/vendors';
+import { checkPaymentStatusAndLog } from './checkPaymentStatusAndLog';
+
+const record = (orderId: string): PaymentLogData => ({
+  orderPart: 'first-part',
+  fromBalance: false,
+  isPartPay: false,
+  offerId: `offer-${orderId}`,
+  orderId,
+  orderCategory: '3',
+  orderType: '7',
+  paymentMethodId: '20',
+  total: 1500,
+});
+
+let asked: number[][] = [];
+let statuses: Record<number, string> = {};
+let failWith: Error | null = null;
+
+beforeEach(async () => {
+  resetAllStoresForTest();
+  await initAppStores();
+  resetVendors();
+  asked = [];
+  statuses = {};
+  failWith = null;
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setPublicClient(
+    new ApolloClient({
+      cache: new InMemoryCache(),
+      link: new ApolloLink((operation) => {
+        const ids = operation.variables.paymentIds as number[];
+        asked.push(ids);
+        if (failWith) {
+          const error = failWith;
+          return new Observable((observer) => observer.error(error));
+        }
+        const listed = ids.filter((id) => id in statuses).map((id) => ({ __typename: 'paymentstatus', id, status: statuses[id] }));
+        return of({ data: { payment: { __typename: 'payment', statuses: listed } } });
+      }),
+    }),
+  );
+});
+
+afterEach(() => {
+  setPublicClient(null);
+  vi.restoreAllMocks();
+});
+
+const paidEvents = () =>
+  vendorControl.calls('FirebaseAnalytics', 'logEvent').filter((call) => call.args[0] === 'order_payment_success');
+
+describe('checkPaymentStatusAndLog', () => {
+  it('asks once with an empty list when nothing is stored', async () => {
+    await checkPaymentStatusAndLog();
+    expect(asked).toEqual([[]]);
+    expect(paidEvents()).toEqual([]);
+  });
+
+  it.each([
+    ['WAIT', true, 0],
+    ['PAID', false, 1],
+    ['FAILED', false, 0],
+    [undefined, false, 0],
+  ])('status %s: record kept %s, %i payment event(s)', async (status, kept, events) => {
+    addItemPaymentLog({ id: 42, data: JSON.stringify(record('9')) });
+    if (status) statuses[42] = status;
+    await checkPaymentStatusAndLog();
+    expect('42' in $paymentLogStore.getState()).toBe(kept);
+    expect(paidEvents()).toHaveLength(events);
+    if (events) expect(paidEvents()[0].args[1]).toMatchObject(record('9'));
+  });
+
+  it('asks about every stored id in ascending order and sends a paid payment only once', async () => {
+    addItemPaymentLog({ id: 300, data: JSON.stringify(record('3')) });
+    addItemPaymentLog({ id: 20, data: JSON.stringify(record('2')) });
+    addItemPaymentLog({ id: 100, data: JSON.stringify(record('1')) });
+    statuses = { 20: 'PAID', 100: 'WAIT', 300: 'PAID' };
+    await checkPaymentStatusAndLog();
+    await checkPaymentStatusAndLog();
+    expect(asked).toEqual([[20, 100, 300], [100]]);
+    expect(paidEvents().map((call) => (call.args[1] as PaymentLogData).orderId)).toEqual(['2', '3']);
+    expect(Object.keys($paymentLogStore.getState())).toEqual(['100']);
+  });
+
+  it('reports an unreadable paid record and drops it without an event', async () => {
+    addItemPaymentLog({ id: 7, data: '{not json' });
+    statuses[7] = 'PAID';
+    await checkPaymentStatusAndLog();
+    expect(vendorControl.calls('Sentry', 'captureMessage').map((c) => c.args[0])).toEqual([
+      '[ANALYTICS]: error parse payment log data for payment 7',
+    ]);
+    expect($paymentLogStore.getState()).toEqual({});
+    expect(paidEvents()).toEqual([]);
+  });
+
+  it('keeps every record and does not fail when the statuses cannot be read', async () => {
+    addItemPaymentLog({ id: 5, data: JSON.stringify(record('5')) });
+    failWith = new Error('offline');
+    await expect(checkPaymentStatusAndLog()).resolves.toBeUndefined();
+    expect(Object.keys($paymentLogStore.getState())).toEqual(['5']);
+  });
+});

@@ -1,0 +1,163 @@
+// The one realtime connection and its subscription table (event name to the
+// handlers of that name, in subscription order).
+//
+// The table outlives a connection: `connect` closes the previous connection
+// but keeps every subscription and binds it to the new one, so a screen that
+// stays mounted across a new sign-in keeps its live updates. Only `destroy`
+// (sign-out) drops the subscriptions.
+import { io, type Socket as Connection } from 'socket.io-client';
+import { Logger } from '@mobile-shared/logger';
+import { SocketStatusTypes } from './eventTypes';
+import type { SocketConnectOptions, SocketHandler, UnSubscribe } from './types';
+
+/** One subscription; its own object, so each unsubscribe removes exactly what it added. */
+interface Entry {
+  handler: SocketHandler;
+}
+
+// Status events that the protocol client reports on its manager, not on the socket.
+const MANAGER_EVENTS = new Set<string>([
+  SocketStatusTypes.Reconnect,
+  SocketStatusTypes.ReconnectAttempt,
+  SocketStatusTypes.ReconnectFailed,
+  'reconnect_error',
+  SocketStatusTypes.Error,
+  SocketStatusTypes.Ping,
+]);
+
+const table = new Map<string, Entry[]>();
+let connection: Connection | null = null;
+/** Removes the listeners this client put on the current connection. */
+let unbindAll: (() => void)[] = [];
+/** The connection's three loggers. */
+let loggers: UnSubscribe[] = [];
+
+function describe(data: unknown): string {
+  if (typeof data === 'string') return data;
+  try {
+    return JSON.stringify(data) ?? String(data);
+  } catch {
+    return String(data);
+  }
+}
+
+function dispatchFailed(name: string, error: unknown): void {
+  Logger.warn(`[SOCKET]: Event ${name} dispatch failed. \n `, error);
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
+}
+
+function dispatch(name: string, data: unknown): void {
+  const entries = table.get(name) ?? [];
+  const hasData = data !== undefined && data !== null;
+  Logger.log(
+    `[SOCKET]: Received event "${name}" ${hasData ? 'with data:' : 'without data'}${hasData ? describe(data) : ''}` +
+      (entries.length === 0 ? ', no handlers to dispatch' : ''),
+  );
+  // A handler may subscribe or unsubscribe while it runs: this event goes to
+  // the handlers subscribed when it arrived.
+  for (const entry of [...entries]) {
+    try {
+      const result = entry.handler(data);
+      if (isThenable(result)) result.then(undefined, (error: unknown) => dispatchFailed(name, error));
+    } catch (error) {
+      // one failing handler does not keep the event from the others
+      dispatchFailed(name, error);
+    }
+  }
+}
+
+function bind(target: Connection, name: string): void {
+  const listener = (data: unknown) => dispatch(name, data);
+  if (MANAGER_EVENTS.has(name)) {
+    const manager = target.io as unknown as {
+      on(event: string, fn: (data: unknown) => void): void;
+      off(event: string, fn: (data: unknown) => void): void;
+    };
+    manager.on(name, listener);
+    unbindAll.push(() => manager.off(name, listener));
+  } else {
+    target.on(name, listener);
+    unbindAll.push(() => void target.off(name, listener));
+  }
+}
+
+/** Closes the connection, if any; the table stays as it is. */
+function closeConnection(): void {
+  const closing = connection;
+  if (!closing) return;
+  // The connection reports its "disconnect" to the subscribers while it closes.
+  closing.disconnect();
+  for (const unbind of unbindAll) unbind();
+  unbindAll = [];
+  connection = null;
+  const previous = loggers;
+  loggers = [];
+  for (const unSubscribe of previous) unSubscribe();
+}
+
+/**
+ * Adds a handler for one event name; handlers of a name run in subscription
+ * order. Returns the function that removes this subscription again.
+ */
+export function subscribe(name: string, handler: SocketHandler): UnSubscribe {
+  let entries = table.get(name);
+  if (!entries) {
+    entries = [];
+    table.set(name, entries);
+    if (connection) bind(connection, name);
+  }
+  const entry: Entry = { handler };
+  entries.push(entry);
+  return () => {
+    const current = table.get(name);
+    const index = current ? current.indexOf(entry) : -1;
+    if (!current || index < 0) {
+      Logger.log(`[SOCKET]: Event ${name} already unsubscribed.`);
+      return;
+    }
+    current.splice(index, 1);
+  };
+}
+
+/**
+ * Opens the connection to `url` + "?socketId=" + the id over websocket only.
+ * A connection already there is closed first; every subscription is kept and
+ * bound to the new connection. Throws, opening nothing, when the id is missing.
+ */
+export function connect(options: SocketConnectOptions, socketId: string | null | undefined): void {
+  if (connection) {
+    if (connection.connected) Logger.log('[SOCKET]: already connect, disconnecting previuos connection');
+    closeConnection();
+  }
+  if (socketId === undefined || socketId === null || socketId === '') {
+    throw new Error(`[SOCKET]: invalid socketId: ${String(socketId)}`);
+  }
+
+  const separator = options.url.includes('?') ? '&' : '?';
+  const opened = io(`${options.url}${separator}socketId=${encodeURIComponent(socketId)}`, {
+    path: options.path,
+    transports: ['websocket'],
+  });
+  connection = opened;
+  for (const name of table.keys()) bind(opened, name);
+
+  loggers = [
+    subscribe(SocketStatusTypes.Connect, () => Logger.log('[SOCKET]: Connected')),
+    subscribe(SocketStatusTypes.ConnectError, (error) => Logger.log('[SOCKET]: \n Error  ', error)),
+    subscribe(SocketStatusTypes.Disconnect, () => Logger.log('[SOCKET]: Disconnect')),
+  ];
+}
+
+/** Closes the connection, if any, and drops every subscription. */
+export function destroy(): void {
+  closeConnection();
+  table.clear();
+}
+
+/** Whether a connection is open and connected now. */
+export function isConnected(): boolean {
+  return connection?.connected === true;
+}

@@ -1,0 +1,259 @@
+// The app-wide socket handlers of a signed-in session: they refetch what an
+// event changed into the public client's cache, so every mounted screen that
+// shows it renders again, and act on payments.
+import { gql, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
+import {
+  firstPayedOrderQuery,
+  getCompositeGradeQuery,
+  getLastMessageQuery,
+  getOrderExtendedStageQuery,
+  getOrderQuery,
+  getProfileBalanceQuery,
+  getProfileQuery,
+  getUnreadMessagesCountQuery,
+  orderNewMessagesCountQuery,
+} from '@/api/queries';
+import { getOrderNoticesQuery } from '@/api/queries';
+import { getPublicClient } from '@/core/graphql';
+import { Order } from '@/core/order';
+import { parseErrorMessage } from '@/core/payments';
+import { $paymentLogStore, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
+import { EventType, logEvent, trackProductEvent, type EventName } from '@/services/analytics';
+import { getScreenRecorder } from '@/services/screenRecorder';
+import { Logger } from '@mobile-shared/logger';
+import { success } from '@mobile-shared/ui/toasts';
+import { sleep } from '@mobile-shared/utils';
+import { Sentry } from '@platform/vendors';
+import { subscribe } from '../client';
+import { SocketEventTypes } from '../eventTypes';
+import { eventData, eventId, type SocketEventData, type UnSubscribe } from '../types';
+
+export const PAYMENT_SUCCESS_TEXT = 'Оплата прошла успешно';
+/** Pause between the notices refetch and the first-payment check. */
+export const PAYMENT_ANALYTICS_DELAY = 3000;
+/** Index of the customer's own notifications in an event's `newNotifications`. */
+const CUSTOMER_NOTIFICATIONS_GROUP = 5;
+
+// Shape for writing the root unread count; never sent.
+const unreadNotificationsCountField: TypedDocumentNode<{ unreadNotificationsCount: number }> = gql`
+  query unreadNotificationsCountField {
+    unreadNotificationsCount
+  }
+`;
+
+/** Network-only, without error toasts. */
+function refetch<T, V extends OperationVariables>(
+  query: TypedDocumentNode<T, V>,
+  variables?: V,
+  context: { skipBatch?: boolean } = {},
+) {
+  return getPublicClient().query<T, V>({
+    query,
+    variables: variables as V,
+    fetchPolicy: 'network-only',
+    context: { silentMode: true, ...context },
+  });
+}
+
+/** A refetch nobody waits for: it fails on its own. */
+function start(run: () => Promise<unknown>): void {
+  try {
+    run().catch(() => undefined); // the error stage has logged it
+  } catch (e) {
+    Logger.warn('[SOCKET]: refetch could not start', e);
+  }
+}
+
+function stopped(handler: string, error: unknown): void {
+  Logger.log(`[SOCKET]: ${handler} stopped`, error);
+}
+
+function sendAnalytics(name: EventName, data: object, toProductAnalytics: boolean): void {
+  logEvent(name, data).catch((e: unknown) => Logger.error(e));
+  if (!toProductAnalytics) return;
+  try {
+    trackProductEvent(name, data);
+  } catch (e) {
+    Logger.error(e);
+  }
+}
+
+export async function handleChangeBalance(): Promise<void> {
+  try {
+    await refetch(getProfileBalanceQuery);
+  } catch (e) {
+    stopped('handleChangeBalance', e);
+  }
+}
+
+/** The number value of the payment id; none for an absent, empty or non-numeric id. */
+function paymentIdOf(value: unknown): number | undefined {
+  const text = eventId(value);
+  if (text === undefined) return undefined;
+  const id = Number(text);
+  return Number.isFinite(id) ? id : undefined;
+}
+
+/** The stored record of a payment; an unreadable one is reported and dropped. */
+function takeStoredRecord(paymentId: number): PaymentLogData | undefined {
+  const key = String(paymentId);
+  const text = $paymentLogStore.getState()[key];
+  if (text === undefined) return undefined;
+  let record: unknown;
+  try {
+    record = typeof text === 'string' ? JSON.parse(text) : undefined;
+  } catch {
+    record = undefined;
+  }
+  if (typeof record === 'object' && record !== null && !Array.isArray(record)) return record as PaymentLogData;
+  try {
+    Sentry.captureException(new Error(parseErrorMessage(paymentId)));
+  } catch (e) {
+    Logger.error(e);
+  }
+  removeItemPaymentLog(key);
+  return undefined;
+}
+
+/** The signed-in customer's id as cached; no request. */
+async function cachedProfileId(): Promise<string | null | undefined> {
+  try {
+    const { data } = await getPublicClient().query({ query: getProfileQuery, fetchPolicy: 'cache-only' });
+    return data?.profile?.id;
+  } catch (e) {
+    Logger.log('[SOCKET]: no cached profile', e);
+    return undefined;
+  }
+}
+
+async function reportOrderPayment(orderId: string, data: SocketEventData): Promise<void> {
+  getScreenRecorder()?.stop();
+  await refetch(getOrderNoticesQuery, { orderId });
+  await sleep(PAYMENT_ANALYTICS_DELAY);
+  const first = await refetch(firstPayedOrderQuery, { orderId });
+  const wantsFirstPayment = first.data?.order?.needSendAnalyticsFirstPayedOrder === true;
+  const profileId = await cachedProfileId();
+
+  const paymentId = paymentIdOf(data.id);
+  const record = paymentId === undefined ? undefined : takeStoredRecord(paymentId);
+  if (!record || paymentId === undefined) return;
+
+  if (wantsFirstPayment) {
+    sendAnalytics(
+      EventType.ORDER_FIRST_PAYMENT_SUCCESS,
+      { orderId, userId: profileId == null ? '' : String(profileId), paymentId: String(paymentId) },
+      true,
+    );
+    await Order.unsetAnalyticsFirstPayedOrder(orderId);
+  }
+  sendAnalytics(EventType.ORDER_PAYMENT_SUCCESS, record, true);
+  removeItemPaymentLog(String(paymentId));
+}
+
+/**
+ * The success toast; for an order, the notices, the payment's analytics and
+ * its stored record; then, whatever happened before, the balance.
+ */
+export async function handlePaymentSuccess(raw?: unknown): Promise<void> {
+  try {
+    success(PAYMENT_SUCCESS_TEXT);
+  } catch (e) {
+    Logger.error(e);
+  }
+  const data = eventData(raw);
+  const orderId = eventId(data.orderId);
+  if (orderId !== undefined) {
+    try {
+      await reportOrderPayment(orderId, data);
+    } catch (e) {
+      stopped('handlePaymentSuccess', e);
+    }
+  }
+  await handleChangeBalance();
+}
+
+export function handleOrderPaymentSuccess(raw?: unknown): void {
+  const data = eventData(raw);
+  if (data.paymentFirst !== true) return;
+  sendAnalytics(
+    EventType.ORDER_FIRST_PAYMENT_SUCCESS_SOCKET,
+    { orderId: eventId(data.orderId) ?? '', userId: eventId(data.userId) ?? '', paymentId: eventId(data.id) ?? '' },
+    false,
+  );
+}
+
+/** "message", "hasRead" and "add_file": the unread counters, then the offer's last message. */
+export async function handleUnreadCounterChanged(raw?: unknown): Promise<void> {
+  const data = eventData(raw);
+  start(() => refetch(getUnreadMessagesCountQuery));
+  const orderId = eventId(data.orderId);
+  const offerId = eventId(data.offerId);
+  try {
+    if (orderId !== undefined) await refetch(orderNewMessagesCountQuery, { id: orderId }, { skipBatch: true });
+    if (offerId !== undefined) await refetch(getLastMessageQuery, { offerId }, { skipBatch: true });
+  } catch (e) {
+    stopped('handleUnreadCounterChanged', e);
+  }
+}
+
+/** "change_stage" and "change_substage": the order's stage, notices and grade. */
+export function handleOrderStageChanged(raw?: unknown): void {
+  const orderId = eventId(eventData(raw).orderId);
+  if (orderId === undefined) return;
+  start(() => refetch(getOrderExtendedStageQuery, { id: orderId }));
+  start(() => refetch(getOrderNoticesQuery, { orderId }));
+  start(() => refetch(getCompositeGradeQuery, { orderId }));
+}
+
+export function handleOrderChanged(raw?: unknown): void {
+  const orderId = eventId(eventData(raw).orderId);
+  if (orderId === undefined) return;
+  start(() => refetch(getOrderNoticesQuery, { orderId }));
+  start(() => refetch(getOrderQuery, { id: orderId }));
+}
+
+/** The customer's unread count from the event counts; `undefined` for none, 0 or a value that is no count. */
+function customerNotificationCount(data: SocketEventData): number | undefined {
+  const counts = data.newNotifications as unknown;
+  if (typeof counts !== 'object' || counts === null) return undefined;
+  const count = (counts as Record<number, unknown>)[CUSTOMER_NOTIFICATIONS_GROUP];
+  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : undefined;
+}
+
+/** Writes the unread count and drops every cached page of the list; sends nothing. */
+export function handleGroupedNotification(raw?: unknown): void {
+  const count = customerNotificationCount(eventData(raw));
+  if (count === undefined) return;
+  const { cache } = getPublicClient();
+  cache.writeQuery({ query: unreadNotificationsCountField, data: { unreadNotificationsCount: count } });
+  cache.evict({ id: 'ROOT_QUERY', fieldName: 'notifications' });
+  cache.gc();
+}
+
+const subscriptions: [string, (data?: unknown) => unknown][] = [
+  [SocketEventTypes.CHANGE_BALANCE, handleChangeBalance],
+  [SocketEventTypes.PAYMENT_SUCCESS, handlePaymentSuccess],
+  [SocketEventTypes.PAYMENT_ORDER_SUCCESS, handleOrderPaymentSuccess],
+  [SocketEventTypes.MESSAGE, handleUnreadCounterChanged],
+  [SocketEventTypes.DELETE_UNREAD, handleUnreadCounterChanged],
+  [SocketEventTypes.ADD_FILE, handleUnreadCounterChanged],
+  [SocketEventTypes.CHANGE_SUBSTAGE, handleOrderStageChanged],
+  [SocketEventTypes.CHANGE_STAGE, handleOrderStageChanged],
+  [SocketEventTypes.ORDER_CHANGED, handleOrderChanged],
+  [SocketEventTypes.NEW_GROUPED_NOTIFICATION, handleGroupedNotification],
+];
+
+let kept: UnSubscribe[] = [];
+
+/** Removes the handlers of this module, if subscribed. */
+export function destroy(): void {
+  const previous = kept;
+  kept = [];
+  for (const unSubscribe of previous) unSubscribe();
+}
+
+/** Subscribes the app-wide handlers; those of an earlier call are removed first, so they never run twice. */
+export function init(): void {
+  destroy();
+  kept = subscriptions.map(([name, handler]) => subscribe(name, handler));
+}
