@@ -18,11 +18,14 @@ export const ForegroundCallbacks = {
     };
   },
 
+  /** Runs every callback in order; one that throws is logged and the rest still run. */
   flush(): void {
-    try {
-      for (const callback of [...callbacks]) callback();
-    } catch (e) {
-      Logger.warn('[APP_LAUNCHED_SUBSCRIBER]: Callback dispatch failed. \n ' + String(e instanceof Error ? e.message : e));
+    for (const callback of [...callbacks]) {
+      try {
+        callback();
+      } catch (e) {
+        Logger.warn('[APP_LAUNCHED_SUBSCRIBER]: Callback dispatch failed. \n ' + String(e instanceof Error ? e.message : e));
+      }
     }
   },
 

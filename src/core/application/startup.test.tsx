@@ -1,17 +1,43 @@
+import { getOperationAST, type DocumentNode } from 'graphql';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
 
-// Start-up runs against the platform stand-ins; only the GraphQL client is scripted.
+// Start-up runs against the platform stand-ins; the GraphQL client and the
+// socket connection are scripted (the session has tests of its own).
 const client = vi.hoisted(() => ({
   query: vi.fn(),
   mutate: vi.fn(),
+  clearStore: vi.fn(),
 }));
+const session = vi.hoisted(() => ({ valid: true }));
 
 vi.mock('@/core/graphql', () => ({
   initClients: vi.fn(),
   getPublicClient: () => client,
   getAuthClient: () => client,
 }));
+
+vi.mock('socket.io-client', () => ({
+  io: () => {
+    const connection = { connected: false, on: () => connection, off: () => connection, disconnect: () => undefined, io: { on() {}, off() {} } };
+    return connection;
+  },
+}));
+
+const operationName = (query: DocumentNode) => getOperationAST(query)?.name?.value;
+
+function reply({ query }: { query: DocumentNode }) {
+  const profile = { __typename: 'profile', id: '5001', hasEvaluatedOrder: false, hasFirstPayedOrder: false };
+  const data: Record<string, unknown> = {
+    isAuthValid: { profile: session.valid ? profile : null },
+    getSocketId: { socketId: 'sandbox-socket-5001' },
+    getProfile: { profile },
+    getDictionaryList: { dictionarylist: { worktypes: [] } },
+  };
+  return Promise.resolve({ data: data[operationName(query) ?? ''] ?? {} });
+}
+
+const queried = () => client.query.mock.calls.map(([options]) => operationName((options as { query: DocumentNode }).query));
 
 const lines: string[] = [];
 
@@ -22,8 +48,10 @@ beforeEach(() => {
       lines.push(args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '));
     });
   }
-  client.query.mockReset().mockResolvedValue({ data: { dictionarylist: { worktypes: [] } } });
+  client.query.mockReset().mockImplementation(reply);
   client.mutate.mockReset().mockResolvedValue({ data: { saveMetaInfo: true } });
+  client.clearStore.mockReset().mockResolvedValue(undefined);
+  session.valid = true;
 });
 
 let cleanupRender: (() => void) | undefined;
@@ -100,12 +128,20 @@ describe('start-up', { timeout: 20_000 }, () => {
     expect(harness.names().root).toEqual(['ON_BOARDING']);
   });
 
-  it('opens HOME with a stored token', async () => {
+  it.each([
+    { case: 'a valid token starts the session and opens HOME', valid: true, root: 'HOME' },
+    { case: 'an invalid token is signed out and onboarding opens', valid: false, root: 'ON_BOARDING' },
+  ])('$case', async ({ valid, root }) => {
+    session.valid = valid;
     const backends = await memoryBackends();
     await backends.encrypted.setItem('STORE_ENCRYPTED', JSON.stringify({ USER_TOKEN: 'sandbox-customer-token' }));
-    const { harness } = await boot({ backends });
+    const { harness, stores } = await boot({ backends });
     await launched();
-    expect(harness.names().root).toEqual(['HOME']);
+    expect(harness.names().root).toEqual([root]);
+    // The session start asks for the socket id; a sign-out does not.
+    expect(queried().includes('getSocketId')).toBe(valid);
+    expect(lines.includes('[APPLICATION]: init auth was invalid, running postLogout')).toBe(!valid);
+    expect(stores.$encryptedStore.getState().USER_TOKEN).toBe(valid ? 'sandbox-customer-token' : null);
   });
 
   it('stops at the failing step, logs it and still handles the launch', async () => {
