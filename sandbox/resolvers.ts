@@ -11,7 +11,7 @@ import {
   WORK_CATEGORIES,
   WORK_TYPES,
 } from './seed/dictionary';
-import { FAQ, PAYMENT_METHODS, SANDBOX_AUTH_CODE, YOUTUBE_VIDEOS, type SandboxState } from './seed';
+import { FAQ, PAYMENT_METHODS, SANDBOX_AUTH_CODE, temporaryCustomer, YOUTUBE_VIDEOS, type SandboxState } from './seed';
 import type {
   CommentRecord,
   CustomerRecord,
@@ -187,25 +187,7 @@ function customerByEmail(state: SandboxState, email: unknown): CustomerRecord | 
 
 function newCustomer(state: SandboxState, fields: Partial<CustomerRecord>): CustomerRecord {
   const id = state.nextId();
-  const customer: CustomerRecord = {
-    id,
-    token: `sandbox-token-${id}`,
-    email: null,
-    password: null,
-    nickName: `Гость ${id}`,
-    phone: null,
-    isTmpUser: true,
-    balanceReal: 0,
-    balanceVirtual: 0,
-    lastVirtualMoneyExpiredAt: null,
-    hasFirstPayedOrder: false,
-    hasEvaluatedOrder: false,
-    isEnablePartPay: false,
-    partPayPercent: 50,
-    socialAccounts: [],
-    deleted: false,
-    ...fields,
-  };
+  const customer: CustomerRecord = { ...temporaryCustomer(id, `sandbox-token-${id}`), ...fields };
   state.customers.set(id, customer);
   return customer;
 }

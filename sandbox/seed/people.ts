@@ -9,6 +9,28 @@ export const SANDBOX_TEMP_CUSTOMER_ID = '5002';
 /** The access code that sendAuthCode "mails". */
 export const SANDBOX_AUTH_CODE = '1234';
 
+/** A temporary account as the server makes it for an order placed without sign-in. */
+export function temporaryCustomer(id: string, token: string): CustomerRecord {
+  return {
+    id,
+    token,
+    email: null,
+    password: null,
+    nickName: `Гость ${id}`,
+    phone: null,
+    isTmpUser: true,
+    balanceReal: 0,
+    balanceVirtual: 0,
+    lastVirtualMoneyExpiredAt: null,
+    hasFirstPayedOrder: false,
+    hasEvaluatedOrder: false,
+    isEnablePartPay: false,
+    partPayPercent: 50,
+    socialAccounts: [],
+    deleted: false,
+  };
+}
+
 export function seedCustomers(at: (days: number) => string): CustomerRecord[] {
   return [
     {
@@ -29,24 +51,7 @@ export function seedCustomers(at: (days: number) => string): CustomerRecord[] {
       socialAccounts: ['1'],
       deleted: false,
     },
-    {
-      id: SANDBOX_TEMP_CUSTOMER_ID,
-      token: SANDBOX_TEMP_CUSTOMER_TOKEN,
-      email: null,
-      password: null,
-      nickName: 'Гость 5002',
-      phone: null,
-      isTmpUser: true,
-      balanceReal: 0,
-      balanceVirtual: 0,
-      lastVirtualMoneyExpiredAt: null,
-      hasFirstPayedOrder: false,
-      hasEvaluatedOrder: false,
-      isEnablePartPay: false,
-      partPayPercent: 50,
-      socialAccounts: [],
-      deleted: false,
-    },
+    temporaryCustomer(SANDBOX_TEMP_CUSTOMER_ID, SANDBOX_TEMP_CUSTOMER_TOKEN),
   ];
 }
 
