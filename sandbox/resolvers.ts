@@ -199,8 +199,11 @@ function register(state: SandboxState, email: string, token: unknown): CustomerR
   return newCustomer(state, { email, nickName, isTmpUser: false });
 }
 
+/** The client key of a build: nine letters and digits. */
+const API_KEY_FORMAT = /^[A-Za-z0-9]{9}$/;
+
 function requireApiKey(apiKey: unknown): void {
-  if (typeof apiKey !== 'string' || apiKey.trim() === '') fail('Неверный ключ клиента');
+  if (typeof apiKey !== 'string' || !API_KEY_FORMAT.test(apiKey)) fail('Неверный ключ клиента');
 }
 
 const token = (customer: CustomerRecord) => ({ token: customer.token });

@@ -119,6 +119,15 @@ describe('GraphQL endpoints', () => {
     expect(wrong.body.errors[0].message).toBe('Неверный e-mail или пароль');
   });
 
+  it.each(['', 'KEY12345', 'KEY1234567', 'KEY-23456', 'fcm:push-token'])(
+    'refuses a sign-in whose client key is not nine letters and digits (%j)',
+    async (name) => {
+      const temp = await post('/m/api/auth', op(getTempTokenMutation, { name }));
+      expect(temp.body.errors?.[0].message).toBe('Неверный ключ клиента');
+      expect(temp.body.data?.login ?? null).toBeNull();
+    },
+  );
+
   it('answers a ping with some HTTP reply', async () => {
     expect((await fetch(sandbox.url + '/m/api/public')).status).toBe(400);
     expect((await fetch(sandbox.url + '/m/api/public', { method: 'POST' })).status).toBe(400);

@@ -1,22 +1,10 @@
-import { getOperationAST, type DocumentNode } from 'graphql';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
+import { SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
+import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
 
-// Start-up runs against the platform stand-ins; the GraphQL client and the
-// socket connection are scripted (the session has tests of its own).
-const client = vi.hoisted(() => ({
-  query: vi.fn(),
-  mutate: vi.fn(),
-  clearStore: vi.fn(),
-}));
-const session = vi.hoisted(() => ({ valid: true }));
-
-vi.mock('@/core/graphql', () => ({
-  initClients: vi.fn(),
-  getPublicClient: () => client,
-  getAuthClient: () => client,
-}));
-
+// Start-up against the platform stand-ins and the sandbox server, through the
+// app's real clients; only the socket connection is a stand-in.
 vi.mock('socket.io-client', () => ({
   io: () => {
     const connection = { connected: false, on: () => connection, off: () => connection, disconnect: () => undefined, io: { on() {}, off() {} } };
@@ -24,34 +12,34 @@ vi.mock('socket.io-client', () => ({
   },
 }));
 
-const operationName = (query: DocumentNode) => getOperationAST(query)?.name?.value;
+let sandbox: SandboxHandle;
+const control = (path: string, body: unknown = {}) =>
+  fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) });
+const logOf = async (operationName: string) =>
+  (await (await fetch(`${sandbox.url}/__sandbox/log?operationName=${operationName}`)).json()) as { variables: Record<string, unknown> }[];
 
-function reply({ query }: { query: DocumentNode }) {
-  const profile = { __typename: 'profile', id: '5001', hasEvaluatedOrder: false, hasFirstPayedOrder: false };
-  const data: Record<string, unknown> = {
-    isAuthValid: { profile: session.valid ? profile : null },
-    getSocketId: { socketId: 'sandbox-socket-5001' },
-    getProfile: { profile },
-    getDictionaryList: { dictionarylist: { worktypes: [] } },
-  };
-  return Promise.resolve({ data: data[operationName(query) ?? ''] ?? {} });
-}
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  // The app's production API address, read when its modules load.
+  vi.stubEnv('VITE_API_PRODUCTION', sandbox.url);
+});
 
-const queried = () => client.query.mock.calls.map(([options]) => operationName((options as { query: DocumentNode }).query));
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await sandbox.close();
+});
 
 const lines: string[] = [];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await control('reseed');
+  await control('log/clear');
   lines.length = 0;
   for (const method of ['log', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
       lines.push(args.map((a) => (a instanceof Error ? a.message : String(a))).join(' '));
     });
   }
-  client.query.mockReset().mockImplementation(reply);
-  client.mutate.mockReset().mockResolvedValue({ data: { saveMetaInfo: true } });
-  client.clearStore.mockReset().mockResolvedValue(undefined);
-  session.valid = true;
 });
 
 let cleanupRender: (() => void) | undefined;
@@ -129,19 +117,32 @@ describe('start-up', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    { case: 'a valid token starts the session and opens HOME', valid: true, root: 'HOME' },
-    { case: 'an invalid token is signed out and onboarding opens', valid: false, root: 'ON_BOARDING' },
-  ])('$case', async ({ valid, root }) => {
-    session.valid = valid;
+    { case: 'a valid token starts the session and opens HOME', token: SANDBOX_CUSTOMER_TOKEN, valid: true, root: 'HOME' },
+    { case: 'a refused token is signed out and onboarding opens', token: 'expired-token', valid: false, root: 'ON_BOARDING' },
+  ])('$case', async ({ token, valid, root }) => {
     const backends = await memoryBackends();
-    await backends.encrypted.setItem('STORE_ENCRYPTED', JSON.stringify({ USER_TOKEN: 'sandbox-customer-token' }));
+    await backends.encrypted.setItem('STORE_ENCRYPTED', JSON.stringify({ USER_TOKEN: token }));
     const { harness, stores } = await boot({ backends });
     await launched();
     expect(harness.names().root).toEqual([root]);
     // The session start asks for the socket id; a sign-out does not.
-    expect(queried().includes('getSocketId')).toBe(valid);
+    expect((await logOf('getSocketId')).length > 0).toBe(valid);
     expect(lines.includes('[APPLICATION]: init auth was invalid, running postLogout')).toBe(!valid);
-    expect(stores.$encryptedStore.getState().USER_TOKEN).toBe(valid ? 'sandbox-customer-token' : null);
+    expect(stores.$encryptedStore.getState().USER_TOKEN).toBe(valid ? token : null);
+  });
+
+  it.each([
+    // dropped replies are tried again every 3000 ms: five of them hold the load for 15 s
+    { case: 'slower than the splash', kind: 'drop', count: 5 },
+    { case: 'failing', kind: '500', count: 1 },
+  ])('on Android goes on after the splash with a dictionary load $case', async ({ kind, count }) => {
+    await control('fail', { operationName: 'getDictionaryList', kind, count });
+    const started = Date.now();
+    const { harness } = await boot({ os: 'android' });
+    await expect.poll(() => lines.includes('[APPLICATION]: handleAppLaunched complete'), { timeout: 6000 }).toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2500);
+    expect(lines).toContain('[APPLICATION]: init complete');
+    expect(harness.names().root).toEqual(['ON_BOARDING']);
   });
 
   it('stops at the failing step, logs it and still handles the launch', async () => {
@@ -158,17 +159,16 @@ describe('start-up', { timeout: 20_000 }, () => {
     expect(lines).not.toContain('[APPLICATION]: init complete');
     // Steps after the splash were skipped: no app-state listener, no registration.
     expect(platform.device.appStateControl.listenerCount()).toBe(0);
-    expect(client.mutate).not.toHaveBeenCalled();
+    expect(await logOf('saveMetaInfo')).toEqual([]);
     expect(harness.names().root).toEqual(['ON_BOARDING']);
   });
 
   it('registers the first launch with the push project and the guessed time zone', async () => {
     const { stores } = await boot();
     await expect.poll(() => stores.$appStore.getState().APP_IS_FIRST_LAUNCH).toBe(false);
-    expect(client.mutate).toHaveBeenCalledTimes(1);
-    const [{ mutation, variables }] = client.mutate.mock.calls[0];
-    expect(mutation.definitions[0].name.value).toBe('saveMetaInfo');
-    expect(variables).toEqual({
+    const sent = await logOf('saveMetaInfo');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].variables).toEqual({
       firebaseToken: 'stand-in-push-token',
       firebaseProject: 'zbx-customer',
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
@@ -181,12 +181,12 @@ describe('start-up', { timeout: 20_000 }, () => {
     await launched();
     await expect.poll(() => lines.some((line) => line.includes('first launch registration failed'))).toBe(true);
     expect(JSON.parse(backends.keyValue.peek('STORE_APP') ?? '{}').APP_IS_FIRST_LAUNCH).toBe(true);
-    expect(client.mutate).not.toHaveBeenCalled();
+    expect(await logOf('saveMetaInfo')).toEqual([]);
 
     lines.length = 0;
     const next = await boot({ backends });
     await expect.poll(() => next.stores.$appStore.getState().APP_IS_FIRST_LAUNCH).toBe(false);
-    expect(client.mutate).toHaveBeenCalledTimes(1);
+    expect(await logOf('saveMetaInfo')).toHaveLength(1);
   });
 
   it.each([

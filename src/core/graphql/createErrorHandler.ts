@@ -127,10 +127,10 @@ function buildLogRecord(
   );
   const status = httpStatusOf(networkError ?? null, operation) ?? null;
   let response: Record<string, unknown>;
-  if (status === null) {
-    response = { status, error: networkError?.message ?? null };
-  } else if (confidential) {
+  if (confidential) {
     response = { status };
+  } else if (status === null) {
+    response = { status, error: networkError?.message ?? null };
   } else if (result) {
     response = { status, body: result };
   } else {

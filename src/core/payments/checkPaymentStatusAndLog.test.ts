@@ -102,6 +102,16 @@ describe('checkPaymentStatusAndLog', () => {
     expect(paidEvents()).toEqual([]);
   });
 
+  it('goes on with the next record when error reporting fails for an unreadable one', async () => {
+    addItemPaymentLog({ id: 7, data: '{not json' });
+    addItemPaymentLog({ id: 8, data: JSON.stringify(record('8')) });
+    statuses = { 7: 'PAID', 8: 'PAID' };
+    vendorControl.failNext('Sentry', 'captureMessage', new Error('reporting down'));
+    await expect(checkPaymentStatusAndLog()).resolves.toBeUndefined();
+    expect(paidEvents().map((call) => (call.args[1] as PaymentLogData).orderId)).toEqual(['8']);
+    expect($paymentLogStore.getState()).toEqual({});
+  });
+
   it('keeps every record and does not fail when the statuses cannot be read', async () => {
     addItemPaymentLog({ id: 5, data: JSON.stringify(record('5')) });
     failWith = new Error('offline');

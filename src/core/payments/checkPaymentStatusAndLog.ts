@@ -55,7 +55,11 @@ export async function checkPaymentStatusAndLog(): Promise<void> {
     if (status !== PaymentStatus.PAID || typeof text !== 'string') continue;
     const record = parsePaymentLogData(text);
     if (record === undefined) {
-      Sentry.captureMessage(parseErrorMessage(id));
+      try {
+        Sentry.captureMessage(parseErrorMessage(id));
+      } catch (e) {
+        Logger.error('[PAYMENTS]: error report failed', e);
+      }
       continue;
     }
     logEvent(EventType.ORDER_PAYMENT_SUCCESS, record).catch((e: unknown) => Logger.error(e));

@@ -363,4 +363,22 @@ describe('the log line', () => {
     expect(JSON.stringify(line)).not.toContain('ivan@mail.ru');
     expect(Toasts.error).toHaveBeenCalledWith('Неверный пароль');
   });
+
+  it('logs only the (absent) status on AuthClient when no reply came', async () => {
+    h.api = await unreachableUrl();
+    const mutation = gql`
+      mutation loginWithCode($email: String!, $code: String!) {
+        loginWithCode(email: $email, code: $code) {
+          token
+        }
+      }
+    `;
+    await expect(
+      createAuthClient().mutate({ mutation, variables: { email: 'ivan@mail.ru', code: '123456' } }),
+    ).rejects.toBeDefined();
+
+    const [line] = errorLines();
+    expect(JSON.parse(line.response)).toEqual({ status: null });
+    expect(JSON.parse(line.variables)).toEqual({ email: LOG_MASK, code: LOG_MASK });
+  });
 });
