@@ -1,14 +1,13 @@
-import { screen, screenTypes } from '@/core/navigation';
+import { screen, screenTypes, setSingleRoot } from '@/core/navigation';
 import { sleep } from '@mobile-shared/utils';
 import { SplashScreen } from '@platform/device';
-import { Navigation } from '@platform/navigation';
 
 /** Hides the native splash, makes the animated one the root and completes after `duration`. */
 export async function start(duration: number): Promise<true> {
   await SplashScreen.hide();
   const layout = screen(screenTypes.ANIMATED_SPLASH, { passProps: { duration } });
   // Not waited for: the timer runs from now.
-  const shown = Navigation.setRoot({ root: { stack: { children: [layout] } } });
+  const shown = setSingleRoot(layout);
   await Promise.race([shown.then(() => new Promise<never>(() => undefined)), sleep(duration)]);
   return true;
 }

@@ -8,7 +8,7 @@ import { getMyOrdersQuery, getProfileQuery, getSocketIdQuery, isAuthValid as isA
 import type { Profile } from '@/api/types';
 import { Constants, FIREBASE_PROJECT_NAME, getEnvironment } from '@/core/config';
 import { getAuthClient, getPublicClient } from '@/core/graphql';
-import { screen, screenTypes } from '@/core/navigation';
+import { onBoardingLayout, setSingleRoot } from '@/core/navigation';
 import { checkPaymentStatusAndLog } from '@/core/payments';
 import {
   $appInstanceStore,
@@ -30,8 +30,6 @@ import { BackendABTestName, isOrderAssistantChatEnabled } from '@/services/remot
 import { getScreenRecorder } from '@/services/screenRecorder';
 import { SocialAuthProviders, SocialProviderId } from '@/services/socialAuth';
 import { Logger } from '@mobile-shared/logger';
-import { Navigation } from '@platform/navigation';
-import { isIOS } from '@platform/os';
 import { Messaging } from '@platform/push';
 import { Sentry } from '@platform/vendors';
 import { SessionSocket } from './sessionSocket';
@@ -209,8 +207,7 @@ export async function logout(): Promise<void> {
   Logger.log('[AUTH]: logout');
   try {
     SessionSocket.removeAppHandlers();
-    const options = isIOS() ? { statusBar: { style: 'light' as const } } : {};
-    await Navigation.setRoot({ root: { stack: { children: [screen(screenTypes.ON_BOARDING, { options })] } } });
+    await setSingleRoot(onBoardingLayout());
     // still signed in here: the request is made as this customer
     await getPublicClient()
       .mutate({ mutation: deleteFirebaseTokenMutation })

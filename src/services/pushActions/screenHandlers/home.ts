@@ -1,5 +1,4 @@
-import { screen, screenTypes } from '@/core/navigation';
-import { Navigation } from '@platform/navigation';
+import { screen, screenTypes, setSingleRoot } from '@/core/navigation';
 import { isIOS } from '@platform/os';
 import { requireAuthorized, screenDataOf, type ScreenHandler } from './common';
 
@@ -26,5 +25,5 @@ export const openHome: ScreenHandler = async (action) => {
     passProps: { activeTab },
     options: isIOS() ? { statusBar: { style: 'dark' } } : undefined,
   });
-  await Navigation.setRoot({ root: { stack: { children: [layout] } } });
+  await setSingleRoot(layout);
 };
