@@ -1,4 +1,4 @@
-import { Logger } from '@mobile-shared/logger';
+import { Logger } from './log';
 import { Navigation } from './navigation/core';
 import type { EventSubscription } from './navigation/types';
 import { isAndroid } from './os';

@@ -1,14 +1,10 @@
 // The device OS the app believes it runs on. A setting of the platform layer:
 // `android` unless the page address says `?os=ios` (web) or a test sets it.
+import { getPageParam } from './page';
+
 export type OS = 'android' | 'ios';
 
-function readFromLocation(): OS {
-  if (typeof window === 'undefined' || !window.location) return 'android';
-  const value = new URLSearchParams(window.location.search).get('os');
-  return value === 'ios' ? 'ios' : 'android';
-}
-
-let current: OS = readFromLocation();
+let current: OS = getPageParam('os') === 'ios' ? 'ios' : 'android';
 
 export function getOS(): OS {
   return current;

@@ -232,7 +232,7 @@ describe('GraphQL documents', async () => {
 
   it.each(operationDocuments)('%s is valid against the sandbox schema', (_name, document) => {
     expect(validate(schema, document).map((e) => e.message)).toEqual([]);
-    expect(operationOf(document).variableDefinitions?.every((v) => v.defaultValue === undefined)).toBe(true);
+    expect((operationOf(document).variableDefinitions ?? []).every((v) => v.defaultValue === undefined)).toBe(true);
   });
 
   it.each(operationDocuments)('%s carries each fragment definition once', (_name, document) => {

@@ -136,18 +136,62 @@ describe('GraphQL endpoints', () => {
 
 describe('control API', () => {
   it.each([
-    ['401', 401],
-    ['500', 500],
-  ] as const)('a %s failure turns the whole batch into that status, then the count runs out', async (kind, status) => {
-    await control('fail', { operationName: 'getProfile', count: 1, kind, errors: [{ message: 'Сбой' }] });
+    { kind: '500', status: 500 },
+    { kind: 'status', status: 502 },
+  ])('a $kind fault on one operation of a batch fails its entry only, then the count runs out', async ({ kind, status }) => {
+    await control('fail', { operationName: 'getProfile', count: 1, kind, status, errors: [{ message: 'Сбой' }] });
     const failed = await post('/m/api/public', [op(getSocketIdQuery), op(getProfileQuery)], asCustomer);
-    expect(failed.status).toBe(status);
-    expect(failed.body).toHaveLength(2);
-    expect(failed.body[1].errors).toEqual([{ message: 'Сбой' }]);
+    expect(failed.status).toBe(200);
+    expect(failed.body[0].data.socketId).toEqual(expect.any(String));
+    expect(failed.body[1]).toEqual({ data: null, errors: [{ message: 'Сбой' }] });
+    const log = (await fetch(`${sandbox.url}/__sandbox/log`).then((r) => r.json())) as LogEntry[];
+    expect(log.map((e) => [e.operationName, e.fault])).toEqual([
+      ['getSocketId', null],
+      ['getProfile', kind],
+    ]);
 
     const next = await post('/m/api/public', [op(getSocketIdQuery), op(getProfileQuery)], asCustomer);
     expect(next.status).toBe(200);
     expect(next.body[1].data.profile.id).toBe('5001');
+  });
+
+  it('answers with the status when every operation of the request has a status fault, each entry its own errors', async () => {
+    await control('fail', { operationName: 'getSocketId', kind: '500', errors: [{ message: 'Первый' }] });
+    await control('fail', { operationName: 'getProfile', kind: '500', errors: [{ message: 'Второй' }] });
+    const failed = await post('/m/api/public', [op(getSocketIdQuery), op(getProfileQuery)], asCustomer);
+    expect(failed.status).toBe(500);
+    expect(failed.body).toEqual([{ errors: [{ message: 'Первый' }] }, { errors: [{ message: 'Второй' }] }]);
+  });
+
+  it.each([
+    { contentType: undefined, status: 500, type: 'application/json', body: '{"errors":[{"message":"Внутренняя ошибка сервера"}]}' },
+    { contentType: 'graphql-response', status: 502, type: 'application/graphql-response+json', body: '"errors"' },
+    { contentType: 'html', status: 503, type: 'text/html', body: '<html>' },
+  ])('a status fault of a single operation: $status $type', async ({ contentType, status, type, body }) => {
+    await control('fail', { operationName: 'isAuthValid', kind: 'status', status, contentType });
+    const reply = await fetch(sandbox.url + '/m/api/public', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...asCustomer },
+      body: JSON.stringify(op(isAuthValid)),
+    });
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    expect(await reply.text()).toContain(body);
+  });
+
+  it('answers a data fault with the given data and no errors', async () => {
+    await control('fail', { operationName: 'isAuthValid', kind: 'data', data: { profile: null } });
+    expect((await post('/m/api/public', op(isAuthValid), asCustomer)).body).toEqual({ data: { profile: null } });
+  });
+
+  it.each([
+    { case: 'an unknown token', token: 'unknown', fault: false, first: 'Пользователь не авторизован' },
+    { case: 'a 401 fault on one operation', token: SANDBOX_CUSTOMER_TOKEN, fault: true, first: 'Сбой' },
+  ])('refuses the whole request for $case', async ({ token, fault, first }) => {
+    if (fault) await control('fail', { operationName: 'getSocketId', kind: '401', errors: [{ message: 'Сбой' }] });
+    const refused = await post('/m/api/public', [op(getSocketIdQuery), op(getProfileQuery)], { token });
+    expect(refused.status).toBe(401);
+    expect(refused.body).toEqual([{ errors: [{ message: first }] }, { errors: [{ message: 'Пользователь не авторизован' }] }]);
   });
 
   it('gives one operation of a batch the GraphQL errors asked for and the others their data', async () => {
@@ -225,5 +269,53 @@ describe('static files', () => {
   it('keeps requests inside the app folder', async () => {
     const response = await fetch(sandbox.url + '/..%2F..%2Fetc%2Fpasswd');
     expect(await response.text()).not.toContain('root:');
+  });
+});
+
+describe('idempotency keys of mutations', () => {
+  const meta = (key?: string) => ({
+    ...op(saveMetaInfoMutation, { firebaseToken: 't', firebaseProject: 'p', timezone: 'Europe/Moscow' }),
+    ...(key ? { extensions: { idempotencyKey: key } } : {}),
+  });
+  const runs = () => sandbox.state.recorded.metaInfo.length;
+  const replayed = async () =>
+    ((await fetch(`${sandbox.url}/__sandbox/log`).then((r) => r.json())) as LogEntry[]).map((e) => e.replayed);
+
+  it.each([
+    { case: 'the same key twice runs once', keys: ['k1', 'k1'], runs: 1, replayed: [false, true] },
+    { case: 'two keys run twice', keys: ['k1', 'k2'], runs: 2, replayed: [false, false] },
+    { case: 'no key runs each time', keys: [undefined, undefined], runs: 2, replayed: [false, false] },
+  ])('$case', async ({ keys, runs: expected, replayed: flags }) => {
+    const replies = [];
+    for (const key of keys) replies.push(await post('/m/api/public', meta(key)));
+    expect(replies.map((r) => r.body)).toEqual([{ data: { saveMetaInfo: true } }, { data: { saveMetaInfo: true } }]);
+    expect(runs()).toBe(expected);
+    expect(await replayed()).toEqual(flags);
+  });
+
+  it('runs a key once when its resends arrive together, inside batches too', async () => {
+    const replies = await Promise.all([
+      post('/m/api/public', meta('k1')),
+      post('/m/api/public', [op(getDictionaryListQuery), meta('k1')]),
+    ]);
+    expect(replies[0].body).toEqual(replies[1].body[1]);
+    expect(runs()).toBe(1);
+  });
+
+  it('after running a mutation and dropping the connection, answers its resend with the stored reply', async () => {
+    await control('fail', { operationName: 'saveMetaInfo', kind: 'dropAfterRun' });
+    await expect(post('/m/api/public', meta('k1'))).rejects.toThrow();
+    expect(runs()).toBe(1);
+    expect((await post('/m/api/public', meta('k1'))).body).toEqual({ data: { saveMetaInfo: true } });
+    expect(runs()).toBe(1);
+    expect(await replayed()).toEqual([false, true]);
+  });
+
+  it('forgets the keys at a reseed', async () => {
+    await post('/m/api/public', meta('k1'));
+    await control('reseed');
+    await post('/m/api/public', meta('k1'));
+    expect(runs()).toBe(1);
+    expect(await replayed()).toEqual([false, false]);
   });
 });

@@ -1,21 +1,35 @@
-import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
+import { isRecord } from './isRecord';
 import { createResolvers, settlePayment, socketIdOf, type SandboxContext } from './resolvers';
 import { ANONYMOUS_ROOT_FIELDS, AUTH_ROOT_FIELDS, loadTypeDefs } from './schema';
 import { createSeedState, type SandboxState } from './seed';
 import { attachSocketServer, type SocketServerHandle } from './socket';
+import { sendStaticFile } from './staticFiles';
 
 export const PUBLIC_PATH = '/m/api/public';
 export const AUTH_PATH = '/m/api/auth';
 const CONTROL_PATH = '/__sandbox/';
 
 export type Endpoint = 'public' | 'auth';
-export type FailureKind = '401' | '500' | 'drop' | 'graphqlErrors';
+/**
+ * How one operation is made to fail. A status fault gives that operation's
+ * entry the errors; only when every operation of the request has one does the
+ * whole reply take the status. A 401 stands for a refused token and, like an
+ * unknown token, refuses the whole request (whatever its reply type). A drop cuts the connection before anything
+ * runs; `dropAfterRun` runs the request and then cuts it, so the reply is lost.
+ * `data` answers with the given data and no errors.
+ */
+export type FailureKind = '401' | '500' | 'status' | 'drop' | 'dropAfterRun' | 'graphqlErrors' | 'data';
+
+export const FAILURE_KINDS: readonly FailureKind[] = ['401', '500', 'status', 'drop', 'dropAfterRun', 'graphqlErrors', 'data'];
+
+/** Content type of a failing reply: JSON, GraphQL-over-HTTP JSON, or an HTML page (a proxy's error page). */
+export type FailureContentType = 'json' | 'graphql-response' | 'html';
 
 export interface FailureRule {
   /** An operation name, or "*" for every operation and every ping. */
@@ -23,6 +37,11 @@ export interface FailureRule {
   count: number;
   kind: FailureKind;
   errors?: { message: string }[];
+  /** HTTP status of kind `status` (401 and 500 for the kinds of those names). */
+  status?: number;
+  contentType?: FailureContentType;
+  /** The data of kind `data`. */
+  data?: unknown;
 }
 
 export interface LogEntry {
@@ -32,9 +51,14 @@ export interface LogEntry {
   endpoint: Endpoint;
   operationName: string | null;
   variables: Record<string, unknown> | null;
+  extensions: Record<string, unknown> | null;
   headers: IncomingHttpHeaders;
   query: string;
   time: string;
+  /** The fault given to this operation, if any. */
+  fault: FailureKind | null;
+  /** A mutation whose idempotency key was seen before: answered with the stored reply, not run again. */
+  replayed: boolean;
 }
 
 export interface SandboxOptions {
@@ -60,21 +84,34 @@ interface GraphQLBody {
   query?: string;
   operationName?: string | null;
   variables?: Record<string, unknown> | null;
-  extensions?: unknown;
+  extensions?: Record<string, unknown> | null;
 }
 
 interface ReceivedOperation {
   body: GraphQLBody;
   operationName: string | null;
+  kind: 'query' | 'mutation' | 'subscription' | null;
   rootFields: string[] | null;
+  /** `extensions.idempotencyKey` of a mutation. */
+  idempotencyKey: string | null;
 }
 
 type Result = Record<string, unknown>;
 
-const DEFAULT_MESSAGES: Record<'401' | '500', string> = {
-  '401': 'Пользователь не авторизован',
-  '500': 'Внутренняя ошибка сервера',
+const DEFAULT_MESSAGES: Record<number, string> = {
+  401: 'Пользователь не авторизован',
+  500: 'Внутренняя ошибка сервера',
 };
+const defaultMessage = (status: number) => DEFAULT_MESSAGES[status] ?? 'Сервер временно недоступен';
+
+const CONTENT_TYPES: Record<FailureContentType, string> = {
+  json: 'application/json; charset=utf-8',
+  'graphql-response': 'application/graphql-response+json; charset=utf-8',
+  html: 'text/html; charset=utf-8',
+};
+
+const errorPage = (status: number) =>
+  `<!doctype html><html><head><title>${status}</title></head><body><h1>${status}</h1><p>Сервис временно недоступен</p></body></html>`;
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -97,8 +134,9 @@ const MIME: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-function describe(body: GraphQLBody): ReceivedOperation {
-  const query = typeof body?.query === 'string' ? body.query : '';
+function describe(item: unknown): ReceivedOperation {
+  const body: GraphQLBody = isRecord(item) ? item : {};
+  const query = typeof body.query === 'string' ? body.query : '';
   let operation: OperationDefinitionNode | undefined;
   try {
     const operations = parse(query).definitions.filter(
@@ -111,7 +149,15 @@ function describe(body: GraphQLBody): ReceivedOperation {
   const rootFields = operation
     ? operation.selectionSet.selections.flatMap((s) => (s.kind === Kind.FIELD ? [s.name.value] : []))
     : null;
-  return { body, operationName: body?.operationName ?? operation?.name?.value ?? null, rootFields };
+  const key = isRecord(body.extensions) ? body.extensions.idempotencyKey : undefined;
+  const kind = operation?.operation ?? null;
+  return {
+    body,
+    operationName: body.operationName ?? operation?.name?.value ?? null,
+    kind,
+    rootFields,
+    idempotencyKey: kind === 'mutation' && typeof key === 'string' && key !== '' ? key : null,
+  };
 }
 
 function readBody(req: IncomingMessage): Promise<string> {
@@ -123,10 +169,23 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-function sendJson(res: ServerResponse, status: number, value: unknown): void {
+function sendJson(res: ServerResponse, status: number, value: unknown, contentType = CONTENT_TYPES.json): void {
   const text = JSON.stringify(value);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.writeHead(status, { 'content-type': contentType, 'content-length': Buffer.byteLength(text) });
   res.end(text);
+}
+
+function sendText(res: ServerResponse, status: number, text: string, contentType: string): void {
+  res.writeHead(status, { 'content-type': contentType, 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+/** The status a rule gives its operation, if it is a status fault. */
+function statusOf(rule: FailureRule | undefined): number | null {
+  if (rule?.kind === '401') return 401;
+  if (rule?.kind === '500') return 500;
+  if (rule?.kind === 'status') return rule.status ?? 500;
+  return null;
 }
 
 function allowCrossOrigin(res: ServerResponse): void {
@@ -178,16 +237,43 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return rule;
   }
 
-  const errorsOf = (rule: FailureRule | undefined, kind: '401' | '500') =>
-    rule?.errors?.length ? rule.errors : [{ message: DEFAULT_MESSAGES[kind] }];
+  const errorsOf = (rule: FailureRule | undefined, status: number) =>
+    rule?.errors?.length ? rule.errors : [{ message: defaultMessage(status) }];
+
+  /**
+   * Replies of mutations by idempotency key, per endpoint: a key seen again is
+   * answered with the first reply (waited for while that one still runs).
+   */
+  let storedReplies = new Map<string, Promise<Result>>();
 
   async function handlePing(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const rule = takeFailure(null);
     if (rule?.kind === 'drop') return void req.socket.destroy();
-    if (rule?.kind === '401' || rule?.kind === '500') {
-      return sendJson(res, Number(rule.kind), { errors: errorsOf(rule, rule.kind) });
-    }
+    const status = statusOf(rule);
+    if (status !== null) return sendFailure(res, status, rule, { errors: errorsOf(rule, status) });
     sendJson(res, 400, { errors: [{ message: 'Ожидается запрос GraphQL методом POST' }] });
+  }
+
+  function sendFailure(res: ServerResponse, status: number, rule: FailureRule | undefined, body: unknown): void {
+    const contentType = rule?.contentType ?? 'json';
+    if (contentType === 'html') return sendText(res, status, errorPage(status), CONTENT_TYPES.html);
+    sendJson(res, status, body, CONTENT_TYPES[contentType]);
+  }
+
+  /** Runs the operations through the schema; each result comes back in the order given. */
+  async function execute(operations: ReceivedOperation[], context: SandboxContext): Promise<{ status: number; results: Result[] }> {
+    const batch = operations.length !== 1;
+    const response = await yoga.fetch(
+      'http://sandbox/graphql',
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept: 'application/json' },
+        body: JSON.stringify(batch ? operations.map((o) => o.body) : operations[0].body),
+      },
+      context,
+    );
+    const answer = (await response.json()) as Result | Result[];
+    return { status: response.status, results: Array.isArray(answer) ? answer : [answer] };
   }
 
   async function handleGraphQL(req: IncomingMessage, res: ServerResponse, endpoint: Endpoint): Promise<void> {
@@ -200,23 +286,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendJson(res, 400, { errors: [{ message: 'Тело запроса не является JSON' }] });
     }
     const batch = Array.isArray(parsed);
-    const operations = (batch ? (parsed as GraphQLBody[]) : [parsed as GraphQLBody]).map(describe);
+    const operations = (batch ? (parsed as unknown[]) : [parsed]).map(describe);
     const request = ++requestCount;
     const time = new Date().toISOString();
-    for (const operation of operations) {
-      log.push({
+    const rules = operations.map((operation) => takeFailure(operation.operationName));
+    const entries = operations.map(
+      (operation, i): LogEntry => ({
         request,
         batch,
         endpoint,
         operationName: operation.operationName,
-        variables: operation.body?.variables ?? null,
+        variables: operation.body.variables ?? null,
+        extensions: isRecord(operation.body.extensions) ? operation.body.extensions : null,
         headers: req.headers,
-        query: operation.body?.query ?? '',
+        query: operation.body.query ?? '',
         time,
-      });
-    }
+        fault: rules[i]?.kind ?? null,
+        replayed: false,
+      }),
+    );
+    log.push(...entries);
 
-    const rules = operations.map((operation) => takeFailure(operation.operationName));
+    // a connection is cut as a whole
     if (rules.some((rule) => rule?.kind === 'drop')) return void req.socket.destroy();
 
     const tokenHeader = req.headers.token;
@@ -227,25 +318,31 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       operation.rootFields != null &&
       operation.rootFields.some((field) => !ANONYMOUS_ROOT_FIELDS.has(field) && !AUTH_ROOT_FIELDS.has(field));
 
-    const statusKind = rules.some((rule) => rule?.kind === '401')
-      ? '401'
-      : rules.some((rule) => rule?.kind === '500')
-        ? '500'
-        : !viewer && operations.some(needsSession)
-          ? '401'
-          : null;
-    if (statusKind) {
-      const replies = operations.map((_, i) => ({
-        errors: rules[i]?.kind === statusKind ? errorsOf(rules[i], statusKind) : [{ message: DEFAULT_MESSAGES[statusKind] }],
-      }));
-      return sendJson(res, Number(statusKind), batch ? replies : replies[0]);
+    // A refused token (unknown, or a 401 fault, which stands for one) is
+    // refused for the whole request, as a server refuses a session.
+    const isRefusal = (rule: FailureRule | undefined) => statusOf(rule) === 401;
+    const refused = rules.findIndex(isRefusal);
+    if (refused >= 0 || (!viewer && operations.some(needsSession))) {
+      const replies = operations.map((_, i) => ({ errors: isRefusal(rules[i]) ? errorsOf(rules[i], 401) : errorsOf(undefined, 401) }));
+      return sendFailure(res, 401, rules[refused], batch ? replies : replies[0]);
+    }
+
+    // A status fault on every operation answers the request with that status.
+    const statuses = rules.map(statusOf);
+    if (statuses.every((status) => status !== null)) {
+      const status = statuses[0]!;
+      const replies = operations.map((_, i) => ({ errors: errorsOf(rules[i], statuses[i]!) }));
+      return sendFailure(res, status, rules[0], batch ? replies : replies[0]);
     }
 
     const results: (Result | undefined)[] = operations.map((operation, i) => {
       const rule = rules[i];
+      const status = statuses[i];
+      if (status !== null) return { data: null, errors: errorsOf(rule, status) };
       if (rule?.kind === 'graphqlErrors') {
         return { data: null, errors: rule.errors?.length ? rule.errors : [{ message: 'Ошибка сервера' }] };
       }
+      if (rule?.kind === 'data') return { data: rule.data ?? null };
       const fields = operation.rootFields ?? [];
       const wrongPlace = endpoint === 'auth' ? fields.some((f) => !AUTH_ROOT_FIELDS.has(f)) : fields.some((f) => AUTH_ROOT_FIELDS.has(f));
       if (wrongPlace) {
@@ -255,25 +352,50 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return undefined;
     });
 
-    const pending = operations.filter((_, i) => results[i] === undefined);
+    // Mutations seen before under the same key are not run again.
+    const keyOf = (operation: ReceivedOperation) =>
+      operation.idempotencyKey === null ? null : `${endpoint}:${operation.idempotencyKey}`;
+    const replays = new Map<number, Promise<Result>>();
+    const toRun: number[] = [];
+    const settle = new Map<number, { done: (result: Result) => void; failed: (error: unknown) => void }>();
+    operations.forEach((operation, i) => {
+      if (results[i] !== undefined) return;
+      const key = keyOf(operation);
+      const stored = key === null ? undefined : storedReplies.get(key);
+      if (stored) {
+        replays.set(i, stored);
+        entries[i].replayed = true;
+        return;
+      }
+      toRun.push(i);
+      if (key === null) return;
+      const reply = new Promise<Result>((done, failed) => settle.set(i, { done, failed }));
+      reply.catch(() => storedReplies.delete(key));
+      storedReplies.set(key, reply);
+    });
+
     let status = 200;
-    if (pending.length > 0) {
+    if (toRun.length > 0) {
       const context: SandboxContext = { state, viewer, origin: `http://${req.headers.host ?? `${host}`}`, endpoint };
-      const response = await yoga.fetch(
-        'http://sandbox/graphql',
-        {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', accept: 'application/json' },
-          body: JSON.stringify(batch ? pending.map((o) => o.body) : pending[0].body),
-        },
-        context,
-      );
-      const answer = (await response.json()) as Result | Result[];
-      if (!batch) status = response.status;
-      const answers = Array.isArray(answer) ? answer : [answer];
-      let next = 0;
-      for (let i = 0; i < results.length; i++) if (results[i] === undefined) results[i] = answers[next++];
+      let ran: Awaited<ReturnType<typeof execute>>;
+      try {
+        ran = await execute(
+          toRun.map((i) => operations[i]),
+          context,
+        );
+      } catch (error) {
+        for (const { failed } of settle.values()) failed(error);
+        throw error;
+      }
+      if (!batch) status = ran.status;
+      toRun.forEach((i, n) => {
+        results[i] = ran.results[n];
+        settle.get(i)?.done(ran.results[n]);
+      });
     }
+    for (const [i, reply] of replays) results[i] = await reply;
+
+    if (rules.some((rule) => rule?.kind === 'dropAfterRun')) return void req.socket.destroy();
     sendJson(res, status, batch ? results : results[0]);
   }
 
@@ -281,15 +403,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     const path = url.pathname.slice(CONTROL_PATH.length);
     const body = async () => {
       const text = await readBody(req);
-      return (text ? JSON.parse(text) : {}) as Record<string, unknown>;
+      const value: unknown = text ? JSON.parse(text) : {};
+      return isRecord(value) ? value : {};
     };
 
     if (req.method === 'POST' && path === 'fail') {
-      const { operationName, count = 1, kind, errors } = await body();
-      if (typeof operationName !== 'string' || !['401', '500', 'drop', 'graphqlErrors'].includes(String(kind))) {
-        return sendJson(res, 400, { error: 'operationName and kind (401, 500, drop, graphqlErrors) are required' });
+      const { operationName, count = 1, kind, errors, status, contentType, data } = await body();
+      if (typeof operationName !== 'string' || !FAILURE_KINDS.includes(kind as FailureKind)) {
+        return sendJson(res, 400, { error: `operationName and kind (${FAILURE_KINDS.join(', ')}) are required` });
       }
-      failures.push({ operationName, count: Number(count), kind: String(kind) as FailureKind, errors: errors as FailureRule['errors'] });
+      if (contentType !== undefined && !(typeof contentType === 'string' && contentType in CONTENT_TYPES)) {
+        return sendJson(res, 400, { error: `contentType is one of ${Object.keys(CONTENT_TYPES).join(', ')}` });
+      }
+      failures.push({
+        operationName,
+        count: Number(count),
+        kind: kind as FailureKind,
+        errors: errors as FailureRule['errors'],
+        status: status === undefined ? undefined : Number(status),
+        contentType: contentType as FailureContentType | undefined,
+        data,
+      });
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'POST' && path === 'emit') {
@@ -314,6 +448,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (req.method === 'POST' && path === 'reseed') {
       state = createSeedState();
       failures = [];
+      storedReplies = new Map();
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'GET' && path === 'state') {
@@ -358,7 +493,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     sendJson(res, 404, { error: 'Неизвестный адрес песочницы' });
   }
 
-  async function handleStatic(res: ServerResponse, url: URL): Promise<void> {
+  async function handleStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (!staticDir) return sendJson(res, 404, { error: 'Not found' });
     const wanted = normalize(decodeURIComponent(url.pathname)).replace(/^([/\\])+/, '');
     let file = join(staticDir, wanted);
@@ -367,8 +502,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (!found?.isFile()) file = join(staticDir, 'index.html');
     const index = await stat(file).catch(() => null);
     if (!index?.isFile()) return sendJson(res, 404, { error: 'Not found' });
-    res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const contentType = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    await sendStaticFile(req, res, { path: file, name: relative(staticDir, file).split(sep).join('/'), contentType });
   }
 
   const server = createServer((req, res) => {
@@ -383,7 +518,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (url.pathname === PUBLIC_PATH) return handleGraphQL(req, res, 'public');
       if (url.pathname === AUTH_PATH) return handleGraphQL(req, res, 'auth');
       if (url.pathname.startsWith(CONTROL_PATH)) return handleControl(req, res, url);
-      return handleStatic(res, url);
+      return handleStatic(req, res, url);
     };
     route().catch((error: unknown) => {
       if (!res.headersSent) sendJson(res, 500, { errors: [{ message: String((error as Error)?.message ?? error) }] });

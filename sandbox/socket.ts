@@ -4,6 +4,7 @@
 // connected customer or to all.
 import type { Server as HttpServer } from 'node:http';
 import { Server } from 'socket.io';
+import { isRecord } from './isRecord';
 
 export const SOCKET_PATH = '/socket.io';
 
@@ -75,7 +76,7 @@ export function attachSocketServer(httpServer: HttpServer, options: SocketServer
   }
 
   function handleEmitRequest(body: unknown): EmitReply {
-    const request = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+    const request = isRecord(body) ? body : {};
     const { event, data, socketId } = request;
     if (typeof event !== 'string' || event === '') {
       return { status: 400, body: { error: 'event (text) is required' } };

@@ -1,10 +1,10 @@
-import semver from 'semver';
+import semverValid from 'semver/functions/valid';
 import type { RemoteConfigParameter } from './types';
 
 /** A minimum version that cannot be used. */
 export const INVALID = 'INVALID';
 
-const isVersion = (value: string): boolean => semver.valid(value) !== null;
+const isVersion = (value: string): boolean => semverValid(value) !== null;
 
 /** Below this version the customer is offered an update. */
 export const ApplicationMinVersionOptional: RemoteConfigParameter = {

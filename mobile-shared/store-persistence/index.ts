@@ -1,7 +1,9 @@
 // Binds in-memory stores to a key-value storage: each store is kept as the
-// JSON text of its whole state under its own key.
-import { createEvent, type EventCallable, type StoreWritable } from 'effector';
+// JSON text of its whole state under its own key, and checked field by field
+// when it is loaded.
+import { createEvent, createStore, type EventCallable, type StoreWritable } from 'effector';
 import { Logger } from '@mobile-shared/logger';
+import { isRecord } from '@mobile-shared/utils';
 import type { KeyValueStorage } from '@platform/storage/types';
 import { Sentry } from '@platform/vendors';
 
@@ -14,6 +16,27 @@ export interface PersistedStore {
   /** Returns the store to its defaults (after `init`); the defaults are written. */
   reset: EventCallable<void>;
 }
+
+/** Whether a stored value has the type its field needs. */
+export type FieldCheck = (value: unknown) => boolean;
+
+/**
+ * How a loaded record is checked. `fields`: a record of named fields, each
+ * with its check; a field of the wrong type takes its default, a field not
+ * listed (stored by an older version) stays. `entry`: a map of like entries;
+ * an entry that fails the check is dropped.
+ */
+export type StoredCheck<S> = { fields: { [K in keyof S]-?: FieldCheck } } | { entry: (key: string, value: unknown) => boolean };
+
+export const fieldChecks = {
+  text: (value: unknown): boolean => typeof value === 'string',
+  boolean: (value: unknown): boolean => typeof value === 'boolean',
+  record: isRecord,
+  orNull:
+    (check: FieldCheck): FieldCheck =>
+    (value) =>
+      value === null || check(value),
+};
 
 function resolveStorage(source: StorageSource): KeyValueStorage {
   return typeof source === 'function' ? source() : source;
@@ -36,26 +59,103 @@ export async function clear(storage: StorageSource): Promise<void> {
   await resolveStorage(storage).clear();
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+const PROTO = '__proto__';
+
+/** A copy of a parsed JSON value without `__proto__` keys at any depth; `dropped` tells whether one was there. */
+function withoutProtoKeys(value: unknown): { value: unknown; dropped: boolean } {
+  if (Array.isArray(value)) {
+    let dropped = false;
+    const items = value.map((item) => {
+      const clean = withoutProtoKeys(item);
+      dropped ||= clean.dropped;
+      return clean.value;
+    });
+    return { value: items, dropped };
+  }
+  if (!isRecord(value)) return { value, dropped: false };
+  let dropped = false;
+  const out: Record<string, unknown> = {};
+  for (const name of Object.keys(value)) {
+    if (name === PROTO) {
+      dropped = true;
+      continue;
+    }
+    const clean = withoutProtoKeys(value[name]);
+    dropped ||= clean.dropped;
+    out[name] = clean.value;
+  }
+  return { value: out, dropped };
+}
+
+export interface CheckedEntry {
+  /** The fields to merge over the current state. */
+  record: Record<string, unknown>;
+  /** Names of the fields that were damaged (none when the entry was sound). */
+  damaged: string[];
+}
+
+/** Checks a loaded value against the store's defaults and check. */
+export function checkStored<S extends object>(stored: unknown, defaults: S, check?: StoredCheck<S>): CheckedEntry {
+  if (stored === null) return { record: {}, damaged: [] };
+  if (!isRecord(stored)) return { record: {}, damaged: ['(the whole entry)'] };
+  const record: Record<string, unknown> = {};
+  const damaged: string[] = [];
+  const fields = check && 'fields' in check ? (check.fields as Record<string, FieldCheck>) : undefined;
+  const entry = check && 'entry' in check ? check.entry : undefined;
+  for (const name of Object.keys(stored)) {
+    if (name === PROTO) {
+      damaged.push(name);
+      continue;
+    }
+    const { value, dropped } = withoutProtoKeys(stored[name]);
+    if (fields && Object.hasOwn(fields, name) && !fields[name](value)) {
+      damaged.push(name);
+      record[name] = (defaults as Record<string, unknown>)[name];
+      continue;
+    }
+    if (entry && !entry(name, value)) {
+      damaged.push(name);
+      continue;
+    }
+    if (dropped) damaged.push(name);
+    record[name] = value;
+  }
+  return { record, damaged };
+}
+
+/** A failing error report must not break the load. */
+function safely(send: () => unknown): void {
+  try {
+    send();
+  } catch (reportError) {
+    Logger.error('[STORE]: error report failed', reportError);
+  }
 }
 
 function reportUnreadable(key: string, error: unknown): void {
   Logger.error(`[STORE]: entry "${key}" cannot be read, keeping the defaults and writing them back`, error);
-  try {
-    Sentry.captureException(error);
-  } catch (reportError) {
-    Logger.error('[STORE]: error report failed', reportError);
-  }
+  safely(() => Sentry.captureException(error));
+}
+
+/** Names only: a stored value may be a secret. */
+export const damagedMessage = (key: string, damaged: string[]) =>
+  `[STORE]: entry "${key}" had damaged fields, defaults taken and written back: ${damaged.join(', ')}`;
+
+function reportDamaged(key: string, damaged: string[]): void {
+  const message = damagedMessage(key, damaged);
+  Logger.warn(message);
+  safely(() => Sentry.captureMessage(message));
 }
 
 export function decorateMemoryStore<S extends object>(
   key: string,
   store: StoreWritable<S>,
   storage: StorageSource,
+  check?: StoredCheck<S>,
 ): PersistedStore {
   const reset = createEvent<void>({ name: `${key}/reset` });
-  const loaded = createEvent<unknown>({ name: `${key}/loaded` });
+  const loaded = createEvent<Record<string, unknown>>({ name: `${key}/loaded` });
+  const defaults = store.defaultState;
   let bound = false;
 
   const write = async (state: S) => {
@@ -74,7 +174,7 @@ export function decorateMemoryStore<S extends object>(
       void write(state);
     });
     // Always a new record, so the merged state is written back at once.
-    store.on(loaded, (state, stored) => (isRecord(stored) ? { ...state, ...stored } : { ...state }) as S);
+    store.on(loaded, (state, record) => ({ ...state, ...record }) as S);
     store.reset(reset);
   };
 
@@ -89,13 +189,28 @@ export function decorateMemoryStore<S extends object>(
       reportUnreadable(key, error);
       stored = null;
     }
-    if (stored !== null && !isRecord(stored)) {
-      Logger.warn(`[STORE]: entry "${key}" holds no record, keeping the current state`);
-    }
-    loaded(stored);
+    const { record, damaged } = checkStored(stored, defaults, check);
+    if (damaged.length > 0) reportDamaged(key, damaged);
+    loaded(record);
   };
 
   return { init, reset };
+}
+
+export interface PersistedStoreConfig<S extends object> {
+  /** The store's own name (`$appStore`, ...). */
+  name: string;
+  /** Its storage key. */
+  key: string;
+  defaults: S;
+  storage: StorageSource;
+  check: StoredCheck<S>;
+}
+
+/** A store bound to its storage entry: the store, its `init` and its `reset`. */
+export function createPersistedStore<S extends object>(config: PersistedStoreConfig<S>): PersistedStore & { $store: StoreWritable<S> } {
+  const $store = createStore<S>(config.defaults, { name: config.name });
+  return { $store, ...decorateMemoryStore(config.key, $store, config.storage, config.check) };
 }
 
 /** The operations above bound to one storage. */
@@ -104,7 +219,9 @@ export function createStoragePersistence(storage: StorageSource) {
     get: (key: string) => get(key, storage),
     set: (key: string, value: unknown) => set(key, value, storage),
     clear: () => clear(storage),
-    decorateMemoryStore: <S extends object>(key: string, store: StoreWritable<S>) =>
-      decorateMemoryStore(key, store, storage),
+    decorateMemoryStore: <S extends object>(key: string, store: StoreWritable<S>, check?: StoredCheck<S>) =>
+      decorateMemoryStore(key, store, storage, check),
+    createPersistedStore: <S extends object>(config: Omit<PersistedStoreConfig<S>, 'storage'>) =>
+      createPersistedStore({ ...config, storage }),
   };
 }

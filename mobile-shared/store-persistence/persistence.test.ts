@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { KeyValueStorage } from '@platform/storage/types';
 import { Logger } from '@mobile-shared/logger';
 import { vendorControl } from '@platform/vendors';
-import { decorateMemoryStore, get } from './index';
+import { createPersistedStore, damagedMessage, decorateMemoryStore, fieldChecks, get, type StoredCheck } from './index';
 
 const reported = () => vendorControl.calls('Sentry', 'captureException').map((call) => call.args[0]);
 
@@ -165,5 +165,58 @@ describe('get', () => {
     const storage = new Memory();
     storage.entries.set('K', 'oops');
     await expect(get('K', storage)).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('field check on load', () => {
+  const checked: StoredCheck<State> = {
+    fields: { a: (v) => typeof v === 'number', b: fieldChecks.text, nested: fieldChecks.record },
+  };
+  const load = async (stored: string) => {
+    const storage = new Memory();
+    storage.entries.set('KEY', stored);
+    const persisted = createPersistedStore({ name: '$test', key: 'KEY', defaults, storage, check: checked });
+    await persisted.init();
+    await flush();
+    return { storage, state: persisted.$store.getState() };
+  };
+  const warned = () => vi.mocked(Logger.warn).mock.calls.map((call) => String(call[0]));
+
+  it.each([
+    ['a field of the wrong type takes its default', '{"a":"5","b":"x"}', { ...defaults, b: 'x' }, ['a']],
+    ['null is no record', '{"nested":null}', defaults, ['nested']],
+    ['an array is no record', '{"nested":[true]}', defaults, ['nested']],
+    ['a nested __proto__ is dropped, the rest kept', '{"nested":{"x":true,"__proto__":{"y":true}}}', { ...defaults, nested: { x: true } }, ['nested']],
+    ['a field not checked stays as stored', '{"old":{"__proto__":1,"k":null}}', { ...defaults, old: { k: null } }, ['old']],
+    ['a whole entry that is no record', '"text"', defaults, ['(the whole entry)']],
+    ['a sound entry reports nothing', '{"a":2,"nested":{"y":true},"old":null}', { ...defaults, a: 2, nested: { y: true }, old: null }, []],
+  ])('%s', async (_, stored, expected, damaged) => {
+    const { storage, state } = await load(stored);
+    expect(state).toEqual(expected);
+    expect(storage.json('KEY')).toEqual(expected);
+    const messages = damaged.length ? [damagedMessage('KEY', damaged)] : [];
+    expect(warned()).toEqual(messages);
+    expect(vendorControl.calls('Sentry', 'captureMessage').map((call) => call.args[0])).toEqual(messages);
+  });
+
+  it('a map drops the entries that fail its check and keeps the others', async () => {
+    const storage = new Memory();
+    storage.entries.set('MAP', '{"1":"a","2":2,"__proto__":"b","3":"c"}');
+    const persisted = createPersistedStore<Record<string, string>>({
+      name: '$map',
+      key: 'MAP',
+      defaults: {},
+      storage,
+      check: { entry: (_, value) => typeof value === 'string' },
+    });
+    await persisted.init();
+    expect(persisted.$store.getState()).toEqual({ 1: 'a', 3: 'c' });
+    expect(warned()).toEqual([damagedMessage('MAP', ['2', '__proto__'])]);
+  });
+
+  it('a failing error report does not break a load with damaged fields', async () => {
+    vendorControl.failNext('Sentry', 'captureMessage', new Error('reporter down'));
+    const { state } = await load('{"a":null}');
+    expect(state).toEqual(defaults);
   });
 });

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Color } from '@/core/style/Color';
 
 // Font tables, the text sheet and the shadow choice are module state: each test takes a fresh kit.
 async function loadKit(os: 'android' | 'ios' = 'android') {
@@ -125,13 +124,10 @@ describe('fonts', () => {
 });
 
 describe('tables', () => {
-  it('keeps the two colour tables apart where they differ', async () => {
+  it('keeps its colour table', async () => {
     const { DefaultColor } = await loadKit();
     expect(Object.keys(DefaultColor)).toHaveLength(36);
-    expect(Object.keys(Color)).toHaveLength(31);
     expect(DefaultColor.white).toBe('#ffffff');
-    expect(Color.white).toBe('#fff');
-    expect(DefaultColor.transparent).toBe(Color.transparent);
     expect(DefaultColor.meduimyellow).toBe('#FFF6C9');
   });
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { flushSync } from 'react-dom';
-import { Logger } from '@mobile-shared/logger';
+import { isRecord } from '../internal/isRecord';
+import { Logger } from '../log';
 import type {
   ComponentLayout,
   ComponentProvider,
@@ -10,13 +11,16 @@ import type {
   NavigationOptions,
   NavigationTree,
   PreparedOverlayHandle,
+  RegisteredComponent,
   ScreenAppearedEvent,
   ShownScreen,
   StackLayout,
 } from './types';
 
 // The navigation stand-in: a registry of screens by name and one tree (root
-// stack, modal stacks, overlays). Changes apply at once; the returned promise
+// stack, modal stacks, overlays). Changes apply at once, in call order (a
+// change showing a screen whose code is not loaded yet waits for it, and the
+// changes after it wait too); the returned promise
 // settles once the mounted host has committed the change (at once when no
 // host is mounted), after the screen-appeared listeners have run.
 
@@ -42,10 +46,6 @@ let launchedListeners = new Set<() => void>();
 let appearListeners = new Set<(event: ScreenAppearedEvent) => void>();
 
 // ---------------------------------------------------------------- options
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function mergeOptions(...layers: (NavigationOptions | undefined)[]): NavigationOptions {
   const out: Record<string, unknown> = {};
@@ -200,13 +200,74 @@ function apply(tree: NavigationTree, components: ReadonlyMap<string, ScreenCompo
   });
 }
 
+const asError = (error: unknown): Error => (error instanceof Error ? error : new Error(String(error)));
+
 /** Runs a change; a thrown error becomes the call's rejection. */
 function run(change: () => Promise<string>): Promise<string> {
   try {
     return change();
   } catch (error) {
-    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    return Promise.reject(asError(error));
   }
+}
+
+// ---------------------------------------------------------------- screens loaded on demand
+
+function layoutsOf(layout: Layout | undefined): unknown[] {
+  if (!layout) return [];
+  if (!isStack(layout)) return [layout];
+  const children: unknown = layout.stack?.children;
+  return Array.isArray(children) ? children : [];
+}
+
+/** Loads still needed by the registered screens that a layout shows. */
+function pendingLoads(layout: Layout | undefined): Promise<unknown>[] {
+  const loads: Promise<unknown>[] = [];
+  for (const item of layoutsOf(layout)) {
+    const spec = isRecord(item) ? item.component : undefined;
+    const name = isRecord(spec) ? spec.name : undefined;
+    const provider = typeof name === 'string' ? registry.get(name) : undefined;
+    const component: RegisteredComponent | undefined = provider?.();
+    const onDemand = component?.onDemand;
+    if (onDemand && !onDemand.isLoaded()) loads.push(onDemand.load());
+  }
+  return loads;
+}
+
+let queueTail: Promise<void> = Promise.resolve();
+let queued = 0;
+let generation = 0;
+
+/**
+ * Makes the changes in call order. A change whose screens are loaded is made
+ * at once when no earlier change is waiting; otherwise it waits for the
+ * earlier changes and for its screens' code. A failed load fails the call and
+ * leaves the tree as it was.
+ */
+function schedule(change: () => Promise<string>, layout?: Layout): Promise<string> {
+  let loads: Promise<unknown>[];
+  try {
+    loads = pendingLoads(layout);
+  } catch (error) {
+    return Promise.reject(asError(error));
+  }
+  if (queued === 0 && loads.length === 0) return run(change);
+  queued++;
+  const since = generation;
+  const ready = Promise.all(loads).then(
+    () => undefined,
+    (error: unknown) => asError(error),
+  );
+  const loaded = queueTail.then(() => ready);
+  // Resolves as soon as the change is made (not once it is drawn), so the next one may follow.
+  const made = loaded.then((failure) => {
+    queued--;
+    if (since !== generation) return { result: Promise.reject(new Error('Navigation: the tree was cleared before the change')) };
+    if (failure) return { result: Promise.reject(failure) };
+    return { result: run(change) };
+  });
+  queueTail = made.then(() => undefined);
+  return made.then(({ result }) => result);
 }
 
 function withComponents(added: Map<string, ScreenComponent>, tree: NavigationTree): Map<string, ScreenComponent> {
@@ -277,26 +338,26 @@ export const Navigation = {
 
   /** Replaces the root stack; removes every modal, keeps the overlays. */
   setRoot({ root }: { root: Layout }): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const kept = snapshot.tree.overlays;
       const built = buildStack(root, new Set(kept.map((s) => s.componentId)));
       const tree: NavigationTree = { root: built.screens, modals: [], overlays: kept };
       return commitTree(tree, built.screens[built.screens.length - 1].componentId, built.components);
-    });
+    }, root);
   },
 
   push(componentId: string, layout: ComponentLayout): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const { place, stack } = stackOf(componentId);
       const built = buildScreens([layout], undefined, allIds(snapshot.tree));
       const tree = replaceStack(snapshot.tree, place, [...stack, ...built.screens]);
       return commitTree(tree, built.screens[0].componentId, built.components);
-    });
+    }, layout);
   },
 
   /** Pops the top screen of the stack that holds the screen; resolves with the new top. */
   pop(componentId: string): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const { stack } = stackOf(componentId);
       if (stack.length < 2) throw new Error(`Navigation: nothing to pop in the stack of "${componentId}"`);
       return trimStack(componentId, () => stack.length - 1);
@@ -305,25 +366,25 @@ export const Navigation = {
 
   /** Pops the stack that holds the screen until that screen is on top. */
   popTo(componentId: string): Promise<string> {
-    return run(() => trimStack(componentId, (index) => index + 1));
+    return schedule(() => trimStack(componentId, (index) => index + 1));
   },
 
   popToRoot(componentId: string): Promise<string> {
-    return run(() => trimStack(componentId, () => 1));
+    return schedule(() => trimStack(componentId, () => 1));
   },
 
   /** Shows one layout or a stack as a new modal; resolves with its top screen. */
   showModal(layout: Layout): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const built = buildStack(layout, allIds(snapshot.tree));
       const tree = { ...snapshot.tree, modals: [...snapshot.tree.modals, built.screens] };
       return commitTree(tree, built.screens[built.screens.length - 1].componentId, built.components);
-    });
+    }, layout);
   },
 
   /** Dismisses the modal (with its whole stack) that holds the screen. */
   dismissModal(componentId: string): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const place = locate(snapshot.tree, componentId);
       if (!place) throw unknownId(componentId);
       if (place.kind !== 'modal') throw new Error(`Navigation: the screen "${componentId}" is in no modal`);
@@ -333,7 +394,7 @@ export const Navigation = {
   },
 
   dismissAllModals(): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const top = snapshot.tree.root[snapshot.tree.root.length - 1]?.componentId ?? '';
       if (snapshot.tree.modals.length === 0) return commitUnchanged(top);
       return commitTree({ ...snapshot.tree, modals: [] }, top);
@@ -341,15 +402,15 @@ export const Navigation = {
   },
 
   showOverlay(layout: ComponentLayout): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const built = buildScreens([layout], undefined, allIds(snapshot.tree));
       const tree = { ...snapshot.tree, overlays: [...snapshot.tree.overlays, ...built.screens] };
       return commitTree(tree, built.screens[0].componentId, built.components);
-    });
+    }, layout);
   },
 
   dismissOverlay(componentId: string): Promise<string> {
-    return run(() => {
+    return schedule(() => {
       const place = locate(snapshot.tree, componentId);
       if (!place) throw unknownId(componentId);
       if (place.kind !== 'overlay') throw new Error(`Navigation: the screen "${componentId}" is not an overlay`);
@@ -449,9 +510,10 @@ export const navigationControl = {
 
   /**
    * Removes every shown screen at once, without appear events; pending calls
-   * settle. Followers of the tree (`subscribeTree`) stay subscribed and see the empty tree.
+   * settle, and changes still waiting for a screen's code fail. Followers of the tree (`subscribeTree`) stay subscribed and see the empty tree.
    */
   clearTree(): void {
+    generation++;
     lastVisible = [];
     const pending = waiters;
     waiters = [];

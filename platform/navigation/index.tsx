@@ -1,5 +1,7 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { installBackKey } from '../backButton';
+import { getPageParam } from '../page';
+import { Navigation, navigationControl } from './core';
 import { NavigationHost } from './NavigationHost';
 
 export { Navigation, navigationControl, mergeOptions, visibleScreens } from './core';
@@ -16,5 +18,12 @@ export function mountNavigationHost(rootElement: HTMLElement): Root {
   const root = createRoot(rootElement);
   root.render(<NavigationHost />);
   installBackKey();
+  exposeControl();
   return root;
+}
+
+/** With `?control=navigation` in the page address, browser tests drive the layer through `window.__navigation`. */
+function exposeControl(): void {
+  if (getPageParam('control') !== 'navigation') return;
+  Object.assign(window, { __navigation: { Navigation, navigationControl } });
 }

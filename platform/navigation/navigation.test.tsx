@@ -237,3 +237,111 @@ describe('prepared overlay', () => {
     expect(() => Navigation.prepareOverlay(c('Nope'))).toThrow(/not registered/);
   });
 });
+
+describe('screens loaded on demand', () => {
+  /** Registers `name` as a screen whose code arrives when the test says so. */
+  function registerOnDemand(name: string) {
+    let loaded = false;
+    let finish: { resolve: () => void; reject: (error: Error) => void } | undefined;
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = {
+            resolve: () => {
+              loaded = true;
+              resolve();
+            },
+            reject,
+          };
+        }),
+    );
+    const Screen = Object.assign(({ componentId }: { componentId: string }) => <Text>{`${name}:${componentId}`}</Text>, {
+      onDemand: { isLoaded: () => loaded, load },
+    });
+    Navigation.registerComponent(name, () => Screen);
+    return {
+      load,
+      arrive: () => finish?.resolve(),
+      fail: (error: Error) => finish?.reject(error),
+    };
+  }
+
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('shows the screen only once its code is in, then at once from the next showing on', async () => {
+    const later = registerOnDemand('L');
+    const nav = renderNavigation();
+    const root = await nav.run(() => Navigation.setRoot({ root: c('A') }));
+    const appeared: string[] = [];
+    Navigation.events().registerComponentDidAppearListener((e) => appeared.push(e.componentName));
+
+    const shown = Navigation.showModal(c('L', { orderId: '5' }));
+    await flush();
+    expect(nav.names()).toEqual({ root: ['A'], modals: [], overlays: [] });
+    await nav.run(async () => {
+      later.arrive();
+      const id = await shown;
+      expect(nav.screenElement(id)?.textContent).toBe(`L:${id}`);
+    });
+    expect(appeared).toEqual(['L']);
+    expect(Navigation.getTree().modals[0][0].passProps).toEqual({ orderId: '5' });
+
+    const pushed = Navigation.push(root, c('L'));
+    expect(nav.names().root).toEqual(['A', 'L']);
+    await nav.run(() => pushed);
+    expect(later.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes later calls wait, so the changes keep their call order', async () => {
+    const later = registerOnDemand('L');
+    const nav = renderNavigation();
+    const root = await nav.run(() => Navigation.setRoot({ root: c('A') }));
+    const modal = Navigation.showModal(c('L'));
+    const pushed = Navigation.push(root, c('B'));
+    const dismissed = Navigation.dismissAllModals();
+    await flush();
+    expect(nav.names().root).toEqual(['A']);
+    later.arrive();
+    await nav.run(async () => {
+      await Promise.all([modal, pushed, dismissed]);
+    });
+    expect(nav.names()).toEqual({ root: ['A', 'B'], modals: [], overlays: [] });
+  });
+
+  it('fails the call when the code fails to load, leaving the screens as they were', async () => {
+    const later = registerOnDemand('L');
+    const nav = renderNavigation();
+    const root = await nav.run(() => Navigation.setRoot({ root: c('A') }));
+    const before = Navigation.getTree();
+    const appeared = vi.fn();
+    Navigation.events().registerComponentDidAppearListener(appeared);
+
+    const shown = Navigation.push(root, c('L'));
+    const next = Navigation.showOverlay(c('T'));
+    later.fail(new Error('Failed to fetch dynamically imported module'));
+    await expect(shown).rejects.toThrow('Failed to fetch dynamically imported module');
+    await nav.run(() => next);
+    expect(nav.names()).toEqual({ root: ['A'], modals: [], overlays: ['T'] });
+    expect(Navigation.getTree().root).toBe(before.root);
+    expect(nav.isDisplayed(root)).toBe(true);
+    expect(appeared.mock.calls.map(([e]) => (e as ScreenAppearedEvent).componentName)).toEqual(['T']);
+
+    // the next showing asks for the code again
+    const retried = Navigation.push(root, c('L'));
+    later.arrive();
+    await nav.run(() => retried);
+    expect(later.load).toHaveBeenCalledTimes(2);
+    expect(nav.names().root).toEqual(['A', 'L']);
+  });
+
+  it('drops a waiting change when the tree is cleared', async () => {
+    const later = registerOnDemand('L');
+    renderNavigation();
+    await Navigation.setRoot({ root: c('A') });
+    const shown = Navigation.showModal(c('L'));
+    navigationControl.clearTree();
+    later.arrive();
+    await expect(shown).rejects.toThrow(/cleared/);
+    expect(Navigation.getTree()).toEqual({ root: [], modals: [], overlays: [] });
+  });
+});

@@ -31,7 +31,20 @@ export interface NavigationComponentProps {
   componentId: string;
 }
 
-export type ComponentProvider = () => ComponentType<NavigationComponentProps & Record<string, unknown>>;
+/**
+ * A screen whose code loads on demand. The layer loads it before the change
+ * that shows the screen is made; a failed load fails that call.
+ */
+export interface OnDemandLoad {
+  isLoaded(): boolean;
+  load(): Promise<unknown>;
+}
+
+export type RegisteredComponent = ComponentType<NavigationComponentProps & Record<string, unknown>> & {
+  onDemand?: OnDemandLoad;
+};
+
+export type ComponentProvider = () => RegisteredComponent;
 
 export interface ScreenAppearedEvent {
   componentId: string;

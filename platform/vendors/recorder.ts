@@ -1,4 +1,4 @@
-import { Logger } from '@mobile-shared/logger';
+import { Logger } from '../log';
 import { createFailureTable } from '../internal/failures';
 
 export type VendorName =

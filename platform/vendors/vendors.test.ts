@@ -1,4 +1,4 @@
-import { Logger } from '@mobile-shared/logger';
+import { Logger } from '../log';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppsFlyer, Amplitude, FirebaseAnalytics, Sentry, resetVendors, vendorControl } from './index';
 

@@ -22,6 +22,10 @@ export { FAQ, PAYMENT_METHODS, YOUTUBE_VIDEOS };
 export interface Recorded {
   metaInfo: { customerId: string | null; firebaseToken: string; firebaseProject: string | null; timezone: string | null }[];
   firebaseTokens: { customerId: string; firebaseToken: string; firebaseProjectName: string | null; deleted: boolean }[];
+  /** One entry per run of `deleteFirebaseToken`. */
+  firebaseTokenRemovals: { customerId: string }[];
+  /** One entry per run of `addBonusForFirstOrder`. */
+  firstOrderBonuses: { customerId: string }[];
   events: { customerId: string | null; name: string; firebaseToken: string | null }[];
   abTests: { customerId: string; testName: string; group: number }[];
   appsFlyerIds: { customerId: string; appsFlyerId: string }[];
@@ -69,6 +73,8 @@ export function createSeedState(now: Date = new Date()): SandboxState {
     recorded: {
       metaInfo: [],
       firebaseTokens: [],
+      firebaseTokenRemovals: [],
+      firstOrderBonuses: [],
       events: [],
       abTests: [],
       appsFlyerIds: [],

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { commentRecord, orderRecord } from './builders';
 import { SANDBOX_CUSTOMER_ID as ANNA, SANDBOX_TEMP_CUSTOMER_ID as GUEST } from './people';
 import type {
   AssistantChatRecord,
@@ -57,43 +58,10 @@ export function seedOrders(at: At): OrderSeed {
     text: string,
     daysAgo: number,
     extra: Partial<CommentRecord> = {},
-  ): CommentRecord => ({
-    __typename,
-    id,
-    user_id: userId,
-    text,
-    creation: at(-daysAgo),
-    isRead: true,
-    isAdminComment: false,
-    isAutoHidden: false,
-    watched: true,
-    fileIds: [],
-    ...extra,
-  });
+  ): CommentRecord => commentRecord(__typename, id, userId, text, at(-daysAgo), extra);
 
-  const order = (fields: Partial<OrderRecord> & Pick<OrderRecord, 'id' | 'title' | 'typeId' | 'categoryId'>, stage: StageName) => ({
-    customerId: ANNA,
-    stage,
-    description: '',
-    deadline: at(10),
-    pagesFrom: null,
-    pagesTo: null,
-    partPayMissingSum: 0,
-    isFirstAppOrder: false,
-    isOutdated: false,
-    isPremium: false,
-    isSpam: false,
-    invitedAuthorIds: [],
-    exactAuthorIds: [],
-    chosenOfferId: null,
-    fileIds: [],
-    creation: at(-3),
-    needSendAnalyticsFirstPayedOrder: false,
-    compositeGrade: { allow: false, comment: null, final: null, marks: {} },
-    secondPartPaid: true,
-    deleted: false,
-    ...fields,
-  });
+  const order = (fields: Partial<OrderRecord> & Pick<OrderRecord, 'id' | 'title' | 'typeId' | 'categoryId'>, stage: StageName) =>
+    orderRecord({ customerId: ANNA, deadline: at(10), creation: at(-3), ...fields, stage });
 
   const available = (bid: number): PartPayConditionRecord => ({
     __typename: 'availablecondition',

@@ -1,10 +1,11 @@
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { H2, TinySpan } from '@mobile-shared/style';
-import { DefaultColor } from '@mobile-shared/style';
+import { DefaultColor, H2, TinySpan } from '@mobile-shared/style';
+import type { ScreenProps } from '@/core/navigation/screenInputs';
 import type { ScreenType } from '@/core/navigation/screenTypes';
 
 // A plain stand-in for a screen that is not built yet.
-export function createPlaceholderScreen(screenType: ScreenType, title: string) {
+export function createPlaceholderScreen<T extends ScreenType>(screenType: T, title: string): ComponentType<ScreenProps<T>> {
   function PlaceholderScreen() {
     return (
       <View style={styles.root} testID={`screen-${screenType}`}>

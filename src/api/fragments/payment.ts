@@ -1,33 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { InvoiceDetail } from '../types';
-
-export const paymentDetailsItemsFragment: TypedDocumentNode<{ details: InvoiceDetail[] | null }> = gql`
-  fragment paymentDetailsItems on invoice {
-    details {
-      ... on realbalance {
-        value
-      }
-      ... on bid {
-        value
-      }
-      ... on platformtax {
-        value
-      }
-      ... on paymentsystemtax {
-        value
-      }
-      ... on virtualmoney {
-        value
-      }
-      ... on warrantyperiod {
-        value
-      }
-      ... on totalsum {
-        value
-      }
-      ... on partpaycommission {
-        value
-      }
-    }
-  }
-`;
+// The documents of payment.graphql, as the generator emits them.
+export {
+  PaymentDetailsItemsFragmentDoc as paymentDetailsItemsFragment,
+} from '../generated/graphql';

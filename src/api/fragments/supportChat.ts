@@ -1,26 +1,6 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { SupportChatItem } from '../types';
-
-export const supportMessageFragment: TypedDocumentNode<SupportChatItem> = gql`
-  fragment SupportMessageType on supportmessage {
-    id
-    text
-    creation
-  }
-`;
-
-export const userMessageFragment: TypedDocumentNode<SupportChatItem> = gql`
-  fragment UserMessageType on usermessage {
-    id
-    text
-    creation
-  }
-`;
-
-export const supportFileFragment: TypedDocumentNode<SupportChatItem> = gql`
-  fragment SupportFileType on supportfile {
-    id
-    text
-    creation
-  }
-`;
+// The documents of supportChat.graphql, as the generator emits them.
+export {
+  SupportMessageTypeFragmentDoc as supportMessageFragment,
+  UserMessageTypeFragmentDoc as userMessageFragment,
+  SupportFileTypeFragmentDoc as supportFileFragment,
+} from '../generated/graphql';

@@ -1,10 +1,4 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-export const sendFileToEmailMutation: TypedDocumentNode<
-  { sendFile: boolean | null },
-  { email?: string | null; hash: string }
-> = gql`
-  mutation sendFile($email: String, $hash: String!) {
-    sendFile(email: $email, hash: $hash)
-  }
-`;
+// The documents of files.graphql, as the generator emits them.
+export {
+  SendFileDocument as sendFileToEmailMutation,
+} from '../generated/graphql';

@@ -9,8 +9,20 @@ import { getSafeAreaInsets, SplashScreen } from '@platform/device';
 import { InAppMessaging, Messaging, type PushMessage } from '@platform/push';
 import { Sentry } from '@platform/vendors';
 
+/** Signed in, and no sign-out begun. */
+const hasSession = () => AuthService.isAuthorized() && !AuthService.isSigningOut();
+
+/**
+ * The first root follows the session as it is when the root is set: a
+ * sign-out begun before, or while `HOME` was being set, wins.
+ */
 export async function setInitialActivity(): Promise<void> {
-  await setSingleRoot(AuthService.isAuthorized() ? screen(screenTypes.HOME) : onBoardingLayout());
+  if (!hasSession()) {
+    await setSingleRoot(onBoardingLayout());
+    return;
+  }
+  await setSingleRoot(screen(screenTypes.HOME));
+  if (!hasSession()) await setSingleRoot(onBoardingLayout());
 }
 
 export async function setInitialActivityByNotification(message: PushMessage): Promise<void> {

@@ -2,12 +2,23 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
+import { startCutOffProxy, type CutOffProxy } from '../../../tests/support/cutOffProxy';
 
 // Start-up against the platform stand-ins and the sandbox server, through the
-// app's real clients; only the socket connection is a stand-in.
+// app's real clients; only the socket connection is a stand-in, which records
+// the connections opened and the events listened to on each.
+const sockets = vi.hoisted(() => ({ opened: [] as { url: string; events: string[] }[] }));
 vi.mock('socket.io-client', () => ({
-  io: () => {
-    const connection = { connected: false, on: () => connection, off: () => connection, disconnect: () => undefined, io: { on() {}, off() {} } };
+  io: (url: string) => {
+    const record = { url, events: [] as string[] };
+    sockets.opened.push(record);
+    const connection = {
+      connected: false,
+      on: (name: string) => (record.events.push(name), connection),
+      off: () => connection,
+      disconnect: () => undefined,
+      io: { on() {}, off() {} },
+    };
     return connection;
   },
 }));
@@ -15,13 +26,14 @@ vi.mock('socket.io-client', () => ({
 let sandbox: SandboxHandle;
 const control = (path: string, body: unknown = {}) =>
   fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) });
-const logOf = async (operationName: string) =>
-  (await (await fetch(`${sandbox.url}/__sandbox/log?operationName=${operationName}`)).json()) as { variables: Record<string, unknown> }[];
+const logOf = async (operationName?: string) =>
+  (await (await fetch(`${sandbox.url}/__sandbox/log${operationName ? `?operationName=${operationName}` : ''}`)).json()) as {
+    operationName: string;
+    variables: Record<string, unknown>;
+  }[];
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  // The app's production API address, read when its modules load.
-  vi.stubEnv('VITE_API_PRODUCTION', sandbox.url);
 });
 
 afterAll(async () => {
@@ -43,10 +55,15 @@ beforeEach(async () => {
 });
 
 let cleanupRender: (() => void) | undefined;
+/** Stops the app of the test that is ending: its network, its requests under way and its socket. */
+let stopApp: (() => Promise<void>) | undefined;
 
-afterEach(() => {
+afterEach(async () => {
+  await stopApp?.();
+  stopApp = undefined;
   cleanupRender?.();
   cleanupRender = undefined;
+  sockets.opened.length = 0;
   vi.restoreAllMocks();
 });
 
@@ -73,6 +90,11 @@ async function loadPlatform() {
 /** One process of the app: fresh modules, the given storage, launched once. */
 async function boot({ os = 'ios', backends, remote, before }: BootOptions = {}) {
   vi.resetModules();
+  // Each app reaches the sandbox through a relay of its own, cut when its test ends.
+  const proxy = await startCutOffProxy({ port: sandbox.port });
+  // The app's production API address, read when its modules load.
+  vi.stubEnv('VITE_API_PRODUCTION', proxy.url);
+  stopApp = () => stop(proxy);
   const platform = await loadPlatform();
   platform.os.setOS(os);
   if (backends) platform.storage.storageControl.useBackends(backends);
@@ -93,6 +115,21 @@ async function boot({ os = 'ios', backends, remote, before }: BootOptions = {}) 
     platform.navigation.navigationControl.launchApp();
   });
   return { platform, harness, stores, lifecycle };
+}
+
+async function stop(proxy: CutOffProxy): Promise<void> {
+  await proxy.close();
+  const graphql = await import('@/core/graphql');
+  for (const client of [graphql.getPublicClient, graphql.getAuthClient]) {
+    try {
+      client().stop();
+    } catch {
+      // not made yet
+    }
+  }
+  (await import('@/core/socket')).destroy();
+  // what was under way fails now, while this test's console is still captured
+  await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
 const launched = () => expect.poll(() => lines.includes('[APPLICATION]: handleAppLaunched complete'), { timeout: 5000 }).toBe(true);
@@ -224,5 +261,88 @@ describe('start-up', { timeout: 20_000 }, () => {
       .filter((call) => call.args[0] === 'open_screen')
       .map((call) => (call.args[1] as { screenName: string }).screenName);
     expect(opened).toEqual(['ON_BOARDING', '@SHARED_ALERT']);
+  });
+});
+
+describe('a signed-in start with faults', { timeout: 20_000 }, () => {
+  const signedIn = async () => {
+    const backends = await memoryBackends();
+    await backends.encrypted.setItem('STORE_ENCRYPTED', JSON.stringify({ USER_TOKEN: SANDBOX_CUSTOMER_TOKEN }));
+    // not a first start: no device registration beside the session
+    await backends.keyValue.setItem('STORE_APP', JSON.stringify({ APP_IS_FIRST_LAUNCH: false }));
+    return backends;
+  };
+  const customerSocket = `socketId=sandbox-socket-5001`;
+  const countOf = async (name: string) => (await logOf(name)).length;
+
+  it.each([
+    { case: '401', fault: { kind: '401' }, kept: false },
+    { case: '401 application/graphql-response+json', fault: { kind: 'status', status: 401, contentType: 'graphql-response' }, kept: false },
+    { case: 'a clean reply without a profile id', fault: { kind: 'data', data: { profile: null } }, kept: false },
+    { case: 'one GraphQL error', fault: { kind: 'graphqlErrors' }, kept: true },
+    { case: '500 application/json', fault: { kind: '500' }, kept: true },
+    { case: '500 application/graphql-response+json', fault: { kind: 'status', status: 500, contentType: 'graphql-response' }, kept: true },
+    { case: '502 application/graphql-response+json', fault: { kind: 'status', status: 502, contentType: 'graphql-response' }, kept: true },
+    { case: '503 HTML', fault: { kind: 'status', status: 503, contentType: 'html' }, kept: true },
+    { case: 'a dropped connection', fault: { kind: 'drop' }, kept: true },
+  ])('isAuthValid answered with $case: the token kept $kept', async ({ fault, kept }) => {
+    await control('fail', { operationName: 'isAuthValid', count: 1, ...fault });
+    const { harness, stores } = await boot({ backends: await signedIn() });
+    await launched();
+    expect(harness.names().root).toEqual([kept ? 'HOME' : 'ON_BOARDING']);
+    expect(stores.$encryptedStore.getState().USER_TOKEN).toBe(kept ? SANDBOX_CUSTOMER_TOKEN : null);
+    expect(sockets.opened.map((s) => s.url.includes(customerSocket))).toEqual(kept ? [true] : []);
+  });
+
+  it.each([
+    { failing: 'getSocketId', trigger: 'foreground' },
+    { failing: 'getProfile', trigger: 'foreground' },
+    { failing: 'getMyOrders', trigger: 'reconnection' },
+    { failing: 'getSocketId', trigger: 'reconnection' },
+  ])('with $failing failing once, the session start completes at the next $trigger, each step once', async ({ failing, trigger }) => {
+    await control('fail', { operationName: failing, count: 1, kind: '500' });
+    const { platform, harness } = await boot({ backends: await signedIn() });
+    await launched();
+    expect(harness.names().root).toEqual(['HOME']);
+    await expect.poll(() => lines.some((l) => l.startsWith('[AUTH]: session start incomplete'))).toBe(true);
+
+    const network = await import('@/core/network/networkManager');
+    const comeBack = () => {
+      if (trigger === 'foreground') {
+        platform.device.appStateControl.setState('background');
+        platform.device.appStateControl.setState('active');
+      } else network.connectionRestored();
+    };
+    // the message sound may have asked for the profile meanwhile
+    const before = await countOf(failing);
+    comeBack();
+    await expect.poll(() => countOf(failing)).toBe(before + 1);
+    await expect.poll(() => sockets.opened.length).toBe(1);
+    expect(sockets.opened[0].url).toContain(customerSocket);
+    // the app-wide handlers listen once
+    expect(sockets.opened[0].events.filter((name) => name === 'changeBalance')).toHaveLength(1);
+    await expect.poll(() => countOf('addFirebaseToken')).toBe(1);
+    expect(await countOf('getPaymentStatuses')).toBe(1);
+
+    // complete: coming back again starts nothing
+    comeBack();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await countOf(failing)).toBe(before + 1);
+    expect(await countOf('addFirebaseToken')).toBe(1);
+    expect(sockets.opened).toHaveLength(1);
+  });
+
+  it('getSocketId answered 401: onboarding, no token, one sign-out and no push token after it', async () => {
+    await control('fail', { operationName: 'getSocketId', count: 1, kind: '401' });
+    const { harness, stores } = await boot({ backends: await signedIn() });
+    await launched();
+    await expect.poll(() => harness.names().root).toEqual(['ON_BOARDING']);
+    await expect.poll(() => stores.$encryptedStore.getState().USER_TOKEN).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(harness.names().root).toEqual(['ON_BOARDING']);
+    const operations = (await logOf()).map((e) => e.operationName);
+    expect(operations.filter((name) => name === 'deleteFirebaseToken')).toHaveLength(1);
+    expect(operations.slice(operations.indexOf('deleteFirebaseToken'))).not.toContain('addFirebaseToken');
+    expect(lines.filter((l) => l === '[AUTH]: logout')).toHaveLength(1);
   });
 });

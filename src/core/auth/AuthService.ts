@@ -1,14 +1,15 @@
 // The session: the token in the encrypted store is its whole state. This
 // module checks the token, stores it after any sign-in, starts the signed-in
 // state (socket, app-wide handlers, identities, push token, prompts) and ends it.
-import { CombinedGraphQLErrors, ServerError, ServerParseError } from '@apollo/client';
 import { getTempTokenMutation } from '@/api/authMutations';
 import { addBonusForFirstOrderMutation, addFirebaseTokenMutation, addSocialAccountMutation, deleteFirebaseTokenMutation } from '@/api/mutations';
 import { getMyOrdersQuery, getProfileQuery, getSocketIdQuery, isAuthValid as isAuthValidQuery } from '@/api/queries';
-import type { Profile } from '@/api/types';
+import type { Profile } from '@/api/models';
 import { Constants, FIREBASE_PROJECT_NAME, getEnvironment } from '@/core/config';
-import { getAuthClient, getPublicClient } from '@/core/graphql';
+import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { forcedSignOut, getAuthClient, getPublicClient, httpStatusOfFailure } from '@/core/graphql';
 import { onBoardingLayout, setSingleRoot } from '@/core/navigation';
+import { onConnectionRestored } from '@/core/network/networkManager';
 import { checkPaymentStatusAndLog } from '@/core/payments';
 import {
   $appInstanceStore,
@@ -20,7 +21,7 @@ import {
   resetStoreApp,
   setInstanceData,
 } from '@/core/stores';
-import { init as initOrderAssistant } from '@/screens/chats/assistant';
+import { init as initOrderAssistant } from '@/services/orderAssistant';
 import { sendABGroupToBackend } from '@/services/abTests';
 import { clearUserId, EventType, logEvent, loginMethods, setUserId, trackProductEvent, type LoginMethod } from '@/services/analytics';
 import { saveAppsFlyerID } from '@/services/attribution';
@@ -44,15 +45,11 @@ export function isAuthorized(): boolean {
   return Boolean($encryptedStore.getState().USER_TOKEN);
 }
 
-function httpStatusOf(error: unknown): number | undefined {
-  return ServerError.is(error) || ServerParseError.is(error) ? error.statusCode : undefined;
-}
-
 /**
  * Whether the stored token still opens a session. Only a definite refusal
- * counts against it: an HTTP 401, or a reply that names no profile. When the
- * server cannot answer (no connection, a server failure) the token is kept, so
- * a passing outage never signs the customer out.
+ * counts against it: an HTTP 401, or a clean reply (no GraphQL errors) that
+ * names no profile. GraphQL errors, a failing server of any reply type and no
+ * reply at all keep the token, so a passing outage never signs the customer out.
  */
 export async function isValidAuth(): Promise<boolean> {
   if (!isAuthorized()) return false;
@@ -60,7 +57,7 @@ export async function isValidAuth(): Promise<boolean> {
     const { data } = await getPublicClient().query({ query: isAuthValidQuery, fetchPolicy: 'network-only' });
     return Boolean(data?.profile?.id);
   } catch (e) {
-    if (httpStatusOf(e) === 401 || CombinedGraphQLErrors.is(e)) return false;
+    if (httpStatusOfFailure(e) === 401) return false;
     Logger.warn('[AUTH]: token check got no answer, keeping the session', e instanceof Error ? e.message : e);
     return true;
   }
@@ -128,53 +125,193 @@ function setErrorReportingUser(profile: Profile | null): void {
   });
 }
 
-/** Starts the signed-in state. Not caught here: the first failing step ends it. */
-export async function postLogin(): Promise<void> {
-  saveAppsFlyerID();
+type StartStep = 'attribution' | 'orders' | 'bonus' | 'socket' | 'payments' | 'profile' | 'pushToken' | 'assistant' | 'abGroup';
+
+/**
+ * One session start. Its steps run once each: a step whose request failed is
+ * tried again, with the steps after it that had to wait for it, when the app
+ * comes to the foreground or the connection comes back, until every step has
+ * run. A sign-out or a new sign-in cancels it.
+ */
+interface SessionStart {
+  done: Set<StartStep>;
+  cancelled: boolean;
+  running: Promise<void> | null;
+  stopTriggers: (() => void) | null;
+}
+
+let currentStart: SessionStart | null = null;
+/** The push token registration under way: a sign-out removes the token only after it. */
+let pushRegistration: Promise<void> | null = null;
+
+function cancelSessionStart(): void {
+  if (!currentStart) return;
+  currentStart.cancelled = true;
+  currentStart.stopTriggers?.();
+  currentStart.stopTriggers = null;
+  currentStart = null;
+}
+
+function retryOnReturn(start: SessionStart): void {
+  if (start.stopTriggers || start.cancelled) return;
+  const retry = () => {
+    runSessionStart(start).catch(logError('[AUTH]: session start retry failed'));
+  };
+  const stops = [ForegroundCallbacks.subscribe(retry), onConnectionRestored(retry)];
+  start.stopTriggers = () => stops.forEach((stop) => stop());
+}
+
+/** Runs the steps not yet done; a run already under way is joined. */
+function runSessionStart(start: SessionStart): Promise<void> {
+  if (start.cancelled) return Promise.resolve();
+  start.running ??= runSteps(start)
+    .then((failures) => {
+      if (start.cancelled) return;
+      if (failures.length === 0) {
+        start.stopTriggers?.();
+        start.stopTriggers = null;
+        return;
+      }
+      Logger.warn(
+        '[AUTH]: session start incomplete, trying again on foreground or reconnection',
+        failures.map((e) => (e instanceof Error ? e.message : String(e))).join('; '),
+      );
+      retryOnReturn(start);
+    })
+    .finally(() => {
+      start.running = null;
+    });
+  return start.running;
+}
+
+/** The steps of a session start in their order; gives the failures of those that could not run. */
+async function runSteps(start: SessionStart): Promise<unknown[]> {
+  const failures: unknown[] = [];
+  const pending = (step: StartStep) => !start.cancelled && !start.done.has(step);
+  const finish = (step: StartStep) => {
+    if (!start.cancelled) start.done.add(step);
+  };
+  const attempt = async (step: StartStep, run: () => unknown): Promise<void> => {
+    if (!pending(step)) return;
+    try {
+      await run();
+      finish(step);
+    } catch (e) {
+      failures.push(e);
+    }
+  };
+
+  await attempt('attribution', saveAppsFlyerID);
 
   const client = getPublicClient();
-  const [socket, profileReply] = await Promise.all([
-    client.query({ query: getSocketIdQuery, fetchPolicy: 'network-only' }),
-    client.query({ query: getProfileQuery, fetchPolicy: 'network-only' }),
+  const skipped = Promise.resolve(null);
+  // the message sound reads the profile too, from the cache
+  const [socket, profileReply, orders] = await Promise.allSettled([
+    pending('socket') ? client.query({ query: getSocketIdQuery, fetchPolicy: 'network-only' }) : skipped,
+    pending('profile') || pending('socket') ? client.query({ query: getProfileQuery, fetchPolicy: 'network-only' }) : skipped,
     // only fills the cache: the cabinet shows its first orders from there
-    client.query({
-      query: getMyOrdersQuery,
-      variables: { limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } },
-      fetchPolicy: 'network-only',
-    }),
+    pending('orders')
+      ? client.query({
+          query: getMyOrdersQuery,
+          variables: { limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } },
+          fetchPolicy: 'network-only',
+        })
+      : skipped,
   ]);
-  const profile = profileReply.data?.profile ?? null;
+  if (start.cancelled) return failures;
 
-  requestFirstOrderBonus();
+  await attempt('orders', () => {
+    if (orders.status === 'rejected') throw orders.reason;
+  });
 
-  reconnectSocket(socket.data?.socketId);
+  await attempt('bonus', requestFirstOrderBonus);
 
-  await checkPaymentStatusAndLog();
+  await attempt('socket', async () => {
+    if (socket.status === 'rejected') throw socket.reason;
+    await SessionSocket.load();
+    if (!start.cancelled) reconnectSocket(socket.value?.data?.socketId);
+  });
 
-  if (profile?.id) setUserId(profile.id);
+  await attempt('payments', checkPaymentStatusAndLog);
+  if (start.cancelled) return failures;
 
-  if (profile?.hasEvaluatedOrder) rateApp(RATE_APP_DELAY).catch(logError('[AUTH]: rate app prompt failed'));
-
-  const firebaseToken = await Messaging.getToken();
-  client
-    .mutate({ mutation: addFirebaseTokenMutation, variables: { firebaseToken, firebaseProjectName: FIREBASE_PROJECT_NAME } })
-    .catch(logError('[AUTH]: push token registration failed'));
-
-  setErrorReportingUser(profile);
-
-  const recorder = getScreenRecorder();
-  if (recorder) {
-    if (!profile || !profile.hasFirstPayedOrder) recorder.start();
-    else recorder.stop();
+  const profile =
+    profileReply.status === 'fulfilled' ? (profileReply.value?.data?.profile ?? null) : undefined;
+  const profileKnown = pending('profile') && profile !== undefined;
+  if (pending('profile') && profileReply.status === 'rejected') failures.push(profileReply.reason);
+  if (profileKnown) {
+    if (profile?.id) setUserId(profile.id);
+    if (profile?.hasEvaluatedOrder) rateApp(RATE_APP_DELAY).catch(logError('[AUTH]: rate app prompt failed'));
   }
 
-  if (isOrderAssistantChatEnabled()) await initOrderAssistant();
+  await attempt('pushToken', async () => {
+    const firebaseToken = await Messaging.getToken();
+    if (start.cancelled) return;
+    pushRegistration = client
+      .mutate({ mutation: addFirebaseTokenMutation, variables: { firebaseToken, firebaseProjectName: FIREBASE_PROJECT_NAME } })
+      .then(
+        () => undefined,
+        logError('[AUTH]: push token registration failed'),
+      );
+  });
+  if (start.cancelled) return failures;
 
-  sendABGroupToBackend(BackendABTestName.afterOrderRepeatingPush).catch(logError('[AUTH]: A/B group report failed'));
+  if (profileKnown) {
+    setErrorReportingUser(profile);
+    const recorder = getScreenRecorder();
+    if (recorder) {
+      if (!profile || !profile.hasFirstPayedOrder) recorder.start();
+      else recorder.stop();
+    }
+    finish('profile');
+  }
+
+  await attempt('assistant', async () => {
+    if (isOrderAssistantChatEnabled()) await initOrderAssistant();
+  });
+
+  await attempt('abGroup', () => {
+    sendABGroupToBackend(BackendABTestName.afterOrderRepeatingPush).catch(logError('[AUTH]: A/B group report failed'));
+  });
+
+  return failures;
+}
+
+/**
+ * Starts the signed-in state. A step whose request fails does not stop the
+ * steps that do not need its result; the start is completed later (see
+ * `SessionStart`), so a passing error never costs the session its socket.
+ */
+export async function postLogin(): Promise<void> {
+  cancelSessionStart();
+  const start: SessionStart = { done: new Set(), cancelled: false, running: null, stopTriggers: null };
+  currentStart = start;
+  await runSessionStart(start);
+}
+
+let signingOut: Promise<void> | null = null;
+
+/** A sign-out has begun and not yet ended. */
+export function isSigningOut(): boolean {
+  return signingOut !== null;
+}
+
+/**
+ * Runs a sign-out unless one is under way, which is joined instead: the init
+ * routine's `postLogout` and a forced sign-out may come together. It stops
+ * any session start first.
+ */
+function signOutOnce(run: () => Promise<void>): Promise<void> {
+  if (signingOut) return signingOut;
+  cancelSessionStart();
+  signingOut = run().finally(() => {
+    signingOut = null;
+  });
+  return signingOut;
 }
 
 /** Ends the signed-in state: socket, identities, caches and the session stores. */
-export async function postLogout(): Promise<void> {
+async function endSession(): Promise<void> {
   Logger.log('[AUTH]: postLogout');
   SessionSocket.destroy();
   clearUserId();
@@ -193,6 +330,11 @@ export async function postLogout(): Promise<void> {
   Sentry.setUser(null);
 }
 
+/** Ends the signed-in state: socket, identities, caches and the session stores. */
+export function postLogout(): Promise<void> {
+  return signOutOnce(endSession);
+}
+
 function reportSignOutFailure(e: unknown): void {
   Logger.error('[AUTH]: logout failed', e);
   try {
@@ -202,20 +344,26 @@ function reportSignOutFailure(e: unknown): void {
   }
 }
 
-/** The session sign-out. Never fails: its failures are logged and reported, and end it there. */
-export async function logout(): Promise<void> {
+async function sessionSignOut(): Promise<void> {
   Logger.log('[AUTH]: logout');
   try {
     SessionSocket.removeAppHandlers();
     await setSingleRoot(onBoardingLayout());
+    // so that the removal is the server's last word on the push token
+    await pushRegistration;
     // still signed in here: the request is made as this customer
     await getPublicClient()
       .mutate({ mutation: deleteFirebaseTokenMutation })
       .catch(logError('[AUTH]: push token removal failed'));
-    await postLogout();
+    await endSession();
   } catch (e) {
     reportSignOutFailure(e);
   }
+}
+
+/** The session sign-out. Never fails: its failures are logged and reported, and end it there. */
+export function logout(): Promise<void> {
+  return signOutOnce(sessionSignOut);
 }
 
 /**
@@ -249,8 +397,14 @@ const socialAccounts: Record<SocialKind, { getToken: () => Promise<string | null
 
 const isSocialKind = (kind: string): kind is SocialKind => Object.prototype.hasOwnProperty.call(socialAccounts, kind);
 
+// The request chain raises the forced sign-out on an HTTP 401.
+forcedSignOut.watch(() => {
+  AuthService.logout().catch((e: unknown) => Logger.error('[AUTH]: forced logout failed', e));
+});
+
 export const AuthService = {
   isAuthorized,
+  isSigningOut,
   isValidAuth,
   login,
   getTempToken,

@@ -24,6 +24,8 @@ import { registerTestScreens } from '@platform/navigation/testing';
 import { resetVendors, vendorControl } from '@platform/vendors';
 import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
 import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { connectionRestored } from '@/core/network/networkManager';
 import { destroy as destroySocket, subscribe } from '@/core/socket';
 import { AuthService } from './AuthService';
 import { SessionSocket } from './sessionSocket';
@@ -87,8 +89,8 @@ const { control, log: sandboxLog } = fixture;
 let storages: { keyValue: MemoryKeyValueStorage; encrypted: MemoryKeyValueStorage };
 let events: string[];
 
-const failNext = (operationName: string, kind: '401' | '500' | 'drop' | 'graphqlErrors', count = 1) =>
-  control('fail', { operationName, kind, count });
+const failNext = (operationName: string, kind: '401' | '500' | 'drop' | 'graphqlErrors' | 'data', count = 1) =>
+  control('fail', { operationName, kind, count, ...(kind === 'data' ? { data: { profile: null } } : {}) });
 
 const firstPage = { limit: 5, offset: 0, filter: { page: 'all' } };
 
@@ -174,12 +176,32 @@ describe('postLogin', () => {
     expect(await balanceReads()).toBe(1);
   });
 
-  it('fails before the socket when a first query fails; login only logs it and keeps the token', async () => {
+  it('goes on past a failed first query with the steps that do not need it; login keeps the token', async () => {
     await failNext('getSocketId', '500');
     await expect(AuthService.login(SANDBOX_CUSTOMER_TOKEN)).resolves.toBeUndefined();
     expect($encryptedStore.getState().USER_TOKEN).toBe(SANDBOX_CUSTOMER_TOKEN);
-    expect(events).toContain('[AUTH]: session start failed');
-    expect(events.some((e) => e.startsWith('socket.'))).toBe(false);
+    expect(events).toContain('[AUTH]: session start incomplete, trying again on foreground or reconnection');
+    // no socket without its id, but the stored payments and the push token are done
+    expect(sockets.opened).toEqual([]);
+    expect(events).not.toContain('socket.installAppHandlers');
+    await expect
+      .poll(async () => (await sandboxLog()).map((e) => e.operationName))
+      .toEqual(expect.arrayContaining(['getPaymentStatuses', 'addFirebaseToken']));
+  });
+
+  it('a sign-out stops the retry of an incomplete start: nothing of the session reaches the server after it', async () => {
+    navigationControl.reset();
+    registerTestScreens('HOME', 'ON_BOARDING');
+    await failNext('getSocketId', '500');
+    await AuthService.login(SANDBOX_CUSTOMER_TOKEN);
+    await AuthService.logout();
+    ForegroundCallbacks.flush();
+    connectionRestored();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const operations = (await sandboxLog()).map((e) => e.operationName);
+    expect(operations.slice(operations.indexOf('deleteFirebaseToken'))).toEqual(['deleteFirebaseToken']);
+    expect(operations.filter((name) => name === 'getSocketId')).toHaveLength(1);
+    expect(sockets.opened).toEqual([]);
   });
 
   it.each([
@@ -229,7 +251,8 @@ describe('isValidAuth', () => {
   it.each([
     ['the server confirms the token', SANDBOX_CUSTOMER_TOKEN, null, true],
     ['the server refuses the token (401)', 'unknown-token', null, false],
-    ['the reply names no profile', SANDBOX_CUSTOMER_TOKEN, 'graphqlErrors', false],
+    ['a clean reply names no profile', SANDBOX_CUSTOMER_TOKEN, 'data', false],
+    ['the reply carries a GraphQL error', SANDBOX_CUSTOMER_TOKEN, 'graphqlErrors', true],
     ['the server fails (500)', SANDBOX_CUSTOMER_TOKEN, '500', true],
     ['no reply comes at all', SANDBOX_CUSTOMER_TOKEN, 'drop', true],
   ] as const)('%s: %s', async (_, token, failure, valid) => {
@@ -311,6 +334,15 @@ describe('sign-out', () => {
     expect($appSettingsStore.getState().APP_NOTIFICATIONS_SOUND).toBe(false);
     await flushStoreWrites();
     expect(storages.encrypted.json('STORE_ENCRYPTED')).toEqual({ USER_TOKEN: null });
+  });
+
+  it('runs concurrent sign-outs once: the init routine\'s postLogout and forced sign-outs', async () => {
+    signIn();
+    await Promise.all([AuthService.logout(), AuthService.postLogout(), AuthService.logout()]);
+    expect(events.filter((e) => e === '[AUTH]: logout')).toHaveLength(1);
+    expect(events.filter((e) => e === '[AUTH]: postLogout')).toHaveLength(1);
+    expect((await sandboxLog()).map((e) => e.operationName)).toEqual(['deleteFirebaseToken']);
+    expect($encryptedStore.getState().USER_TOKEN).toBeNull();
   });
 
   it('with an invalid token at start-up only postLogout runs: no root change, no deleteFirebaseToken', async () => {

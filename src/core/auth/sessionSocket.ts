@@ -1,26 +1,45 @@
-// The socket operations the session runs, in one place.
-import { connect, destroy, type SocketConnectOptions } from '@/core/socket';
-import { MessageSound, SocketHandlers } from '@/core/socket/handlers';
+// The socket operations the session runs, in one place. The socket client
+// and the app-wide handlers are loaded when a session starts (`load`), not
+// with the app: a first launch never needs them.
+import type { SocketConnectOptions } from '@/core/socket';
+
+type SocketModules = readonly [typeof import('@/core/socket'), typeof import('@/core/socket/handlers')];
+
+let loaded: SocketModules | null = null;
+let loading: Promise<SocketModules> | null = null;
+
+function modules(): SocketModules {
+  if (!loaded) throw new Error('[SOCKET]: the socket client is not loaded yet');
+  return loaded;
+}
 
 export const SessionSocket = {
+  /** Loads the socket client and the app-wide handlers, once; the session start waits for it. */
+  async load(): Promise<void> {
+    loading ??= Promise.all([import('@/core/socket'), import('@/core/socket/handlers')] as const).catch((error: unknown) => {
+      loading = null; // a failed chunk load is tried again at the next session start
+      throw error;
+    });
+    loaded = await loading;
+  },
   /** Opens the connection; one already open is closed first, the subscriptions stay. */
   connect(options: SocketConnectOptions, socketId: string | null | undefined): void {
-    connect(options, socketId);
+    modules()[0].connect(options, socketId);
   },
-  /** Closes the connection and drops every subscription. */
+  /** Closes the connection and drops every subscription; nothing to do before the client is loaded. */
   destroy(): void {
-    destroy();
+    loaded?.[0].destroy();
   },
   installAppHandlers(): void {
-    SocketHandlers.init();
+    modules()[1].SocketHandlers.init();
   },
   removeAppHandlers(): void {
-    SocketHandlers.destroy();
+    loaded?.[1].SocketHandlers.destroy();
   },
   installMessageSound(): Promise<void> {
-    return MessageSound.init();
+    return modules()[1].MessageSound.init();
   },
   removeMessageSound(): void {
-    MessageSound.destroy();
+    loaded?.[1].MessageSound.destroy();
   },
 };

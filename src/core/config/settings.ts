@@ -1,5 +1,6 @@
 // Build settings: values a build takes from its environment (`VITE_...`
 // variables), with defaults that suit the local sandbox.
+import { getPageOrigin } from '@platform/page';
 
 /** The value of a build variable, or `fallback` when it is unset or empty. */
 export function readSetting(name: string, fallback: string): string {
@@ -8,18 +9,12 @@ export function readSetting(name: string, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-/** The page's own origin in a browser (the sandbox serves the API there). */
-function pageOrigin(): string | null {
-  if (typeof window === 'undefined' || !window.location) return null;
-  const { origin } = window.location;
-  return origin && origin !== 'null' ? origin : null;
-}
-
 function toSocketAddress(httpAddress: string): string {
   return httpAddress.replace(/^http(s?):\/\//, (_, s: string) => `ws${s}://`);
 }
 
-const productionApi = readSetting('VITE_API_PRODUCTION', pageOrigin() ?? 'https://api.zorbix.test');
+// in a browser the sandbox serves the API at the page's own origin
+const productionApi = readSetting('VITE_API_PRODUCTION', getPageOrigin() ?? 'https://api.zorbix.test');
 const testApi = readSetting('VITE_API_TEST', 'https://api.test.zorbix.test');
 
 export const Settings = {

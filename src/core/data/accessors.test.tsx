@@ -56,14 +56,14 @@ describe('useDictionaryList', () => {
     const { result } = renderHook(() => useDictionaryList(), { wrapper });
     await waitFor(() => expect(result.current.processedDictionary).toBeDefined());
     const legalOnly = result.current.processedDictionary!.worktypes;
-    expect(legalOnly.every((t) => t.legal)).toBe(true);
+    expect(legalOnly?.every((t) => t?.legal)).toBe(true);
 
     act(() => {
       setInstanceData({ APP_IS_ALL_WORKTYPES_ALLOWED: true });
     });
     const all = result.current.processedDictionary!.worktypes;
-    expect(all.length).toBeGreaterThan(legalOnly.length);
-    expect(all.some((t) => !t.legal)).toBe(true);
+    expect(all?.length).toBeGreaterThan(legalOnly?.length ?? 0);
+    expect(all?.some((t) => !t?.legal)).toBe(true);
     expect(await operations()).toEqual(['getDictionaryList']);
   });
 
@@ -72,14 +72,14 @@ describe('useDictionaryList', () => {
     const all = (await getDictionaryList()).processedDictionary!.worktypes;
     setInstanceData({ APP_IS_ALL_WORKTYPES_ALLOWED: false });
     const legal = (await getDictionaryList()).processedDictionary!.worktypes;
-    expect(legal).toEqual(all.filter((t) => t.legal));
+    expect(legal).toEqual(all?.filter((t) => t?.legal));
     expect(await operations()).toEqual(['getDictionaryList']);
   });
 });
 
 describe('screen accessors', () => {
   it('useOrderStage gives null and calls no selector until the dictionary is cached', async () => {
-    const selector = vi.fn((stages: { AUCTION: number }) => stages.AUCTION);
+    const selector = vi.fn((stages: { AUCTION: number | null }) => stages.AUCTION);
     const { result } = renderHook(() => useOrderStage(selector), { wrapper });
     expect(result.current).toBeNull();
     expect(selector).not.toHaveBeenCalled();

@@ -1,11 +1,12 @@
 // The reference dictionary as every reader gets it: work types the server
 // does not mark legal are hidden unless the installation allows all of them.
-import type { ApolloClient, OperationVariables } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { useStoreMap } from 'effector-react';
 import { useMemo } from 'react';
 import { getDictionaryListQuery } from '@/api/queries';
-import type { DictionaryList } from '@/api/types';
+import type { GetDictionaryListQuery, GetDictionaryListQueryVariables } from '@/api/generated/graphql';
+import type { DictionaryList } from '@/api/models';
 import { getPublicClient } from '@/core/graphql';
 import { $appInstanceStore } from '@/core/stores';
 
@@ -33,13 +34,12 @@ export function processDictionaryList<T extends Dictionary>(dictionary: T | null
   return filterWorkTypes(dictionary, $appInstanceStore.getState().APP_IS_ALL_WORKTYPES_ALLOWED);
 }
 
-type QueryOptions = Omit<ApolloClient.QueryOptions<unknown, OperationVariables>, 'query'>;
+type QueryOptions = Omit<ApolloClient.QueryOptions<GetDictionaryListQuery, GetDictionaryListQueryVariables>, 'query'>;
 
 /** Loads the dictionary through the public client (cache first unless told); fails with the request. */
 export async function getDictionaryList(options: QueryOptions = {}) {
-  const result = await getPublicClient().query({ ...options, query: getDictionaryListQuery } as never);
-  const data = (result as { data?: { dictionarylist?: DictionaryList | null } }).data;
-  return { ...result, processedDictionary: processDictionaryList(data?.dictionarylist) };
+  const result = await getPublicClient().query({ ...options, query: getDictionaryListQuery });
+  return { ...result, processedDictionary: processDictionaryList(result.data?.dictionarylist) };
 }
 
 /** For screens: follows the cached dictionary and the work-type switch. */

@@ -1,4 +1,4 @@
-import type { OrderStages } from '@/api/types';
+import type { OrderStages } from '@/api/models';
 import { useDictionaryList } from './dictionary';
 
 /** Applies `selector` to the dictionary's stage ids; null while the dictionary is missing. */

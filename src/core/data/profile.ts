@@ -1,9 +1,10 @@
 import { useQuery } from '@apollo/client/react';
-import { getProfileQuery, type GetProfileResult } from '@/api/queries';
-import type { Profile } from '@/api/types';
+import type { GetProfileQuery } from '@/api/generated/graphql';
+import type { Profile } from '@/api/models';
+import { getProfileQuery } from '@/api/queries';
 
 export interface ProfileState {
-  refetch: useQuery.Result<GetProfileResult>['refetch'];
+  refetch: useQuery.Result<GetProfileQuery>['refetch'];
   loading: boolean;
 }
 

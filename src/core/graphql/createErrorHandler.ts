@@ -8,7 +8,9 @@ import { connectErrorHandler, isInitialized } from '@/core/network/networkManage
 import { TOKEN_HEADER, UnauthorizedOperationError } from '@mobile-shared/graphql/createAuthContext';
 import { Logger } from '@mobile-shared/logger';
 import * as Toasts from '@mobile-shared/ui/toasts';
+import { isRecord } from '@mobile-shared/utils';
 import { Sentry } from '@platform/vendors';
+import { positionInBatch } from './batchPositions';
 import type { FailureRecord, GraphQLErrorLike } from './types';
 
 export const LOG_MASK = '***';
@@ -18,10 +20,6 @@ const SECRET_NAME = /password|token|key|code/i;
 export interface ErrorHandlerOptions {
   /** Mask every variable value and log only the reply's status. */
   confidential?: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Masks the values of secret-looking names, at any depth. */
@@ -70,23 +68,13 @@ function toGraphQLErrors(value: unknown): GraphQLErrorLike[] | undefined {
   return errors.length > 0 ? errors : undefined;
 }
 
-// The batched transport hands one and the same error to every operation of
-// a batch, in batch order and synchronously; counting the deliveries of an
-// error gives each operation its place in the batch, and so its entry in an
-// array reply.
-const deliveries = new WeakMap<object, number>();
-
-function deliveryIndex(error: object): number {
-  const index = deliveries.get(error) ?? 0;
-  deliveries.set(error, index + 1);
-  return index;
-}
-
 /** GraphQL errors in the body of a reply with a failing status, which the client does not read. */
-function graphQLErrorsOfServerError(error: ServerError): GraphQLErrorLike[] | undefined {
-  const index = deliveryIndex(error);
+function graphQLErrorsOfServerError(error: ServerError, operation: ApolloLink.Operation): GraphQLErrorLike[] | undefined {
   const body = parseJson(error.bodyText);
-  return toGraphQLErrors(Array.isArray(body) ? body[index] : body);
+  if (!Array.isArray(body)) return toGraphQLErrors(body);
+  // a batch: the entry at the operation's place in it as sent
+  const position = positionInBatch(operation, responseOf(operation)) ?? (body.length === 1 ? 0 : undefined);
+  return position === undefined ? undefined : toGraphQLErrors(body[position]);
 }
 
 function buildFailureRecord(
@@ -109,7 +97,7 @@ function buildFailureRecord(
   return {
     operation,
     networkError: error,
-    graphQLErrors: ServerError.is(error) ? graphQLErrorsOfServerError(error) : undefined,
+    graphQLErrors: ServerError.is(error) ? graphQLErrorsOfServerError(error, operation) : undefined,
   };
 }
 

@@ -1,8 +1,7 @@
 // The forced sign-out on an HTTP 401 reply: at most one per 10000 ms, whichever
-// operation it came from.
-import { AuthService } from '@/core/auth/AuthService';
-import { Logger } from '@mobile-shared/logger';
+// operation it came from. It is raised as an event for the session to handle.
 import { throttle } from '@mobile-shared/utils';
+import { forcedSignOut } from './forcedSignOut';
 import type { FailureRecord } from './types';
 
 export const FORCED_LOGOUT_WINDOW = 10000;
@@ -12,7 +11,7 @@ const NO_LOGOUT_OPERATIONS = new Set(['isAuthValid']);
 
 const throttledLogout = throttle((record: FailureRecord) => {
   if (NO_LOGOUT_OPERATIONS.has(record.operation.operationName ?? '')) return;
-  AuthService.logout().catch((e: unknown) => Logger.error('[AUTH]: forced logout failed', e));
+  forcedSignOut(record);
 }, FORCED_LOGOUT_WINDOW);
 
 export function handleLogout(record: FailureRecord): void {

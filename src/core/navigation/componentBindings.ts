@@ -1,44 +1,66 @@
 import type { ComponentType } from 'react';
 import { AnimatedSplash } from '@/components/AnimatedSplash';
-import { createPlaceholderScreen as placeholder } from '@/screens/Placeholder';
+import { Home } from '@/screens/home/Home';
+import { OnBoarding } from '@/screens/onBoarding/OnBoarding';
+import { onDemandScreen } from './onDemandScreen';
+import type { ScreenProps } from './screenInputs';
 import type { ScreenType } from './screenTypes';
 
-// Every app screen type and its screen, in registration order.
-export const componentBindings: { readonly [K in ScreenType]: ComponentType<never> } = {
-  ON_BOARDING: placeholder('ON_BOARDING', 'Добро пожаловать'),
-  HOME: placeholder('HOME', 'Главная'),
-  HOME_ORDERS: placeholder('HOME_ORDERS', 'Мои заказы'),
-  HOME_NOTIFICATIONS: placeholder('HOME_NOTIFICATIONS', 'Уведомления'),
-  FAQ: placeholder('FAQ', 'Частые вопросы'),
-  QUESTION: placeholder('QUESTION', 'Вопрос'),
-  ORDER_FORM_CATEGORY: placeholder('ORDER_FORM_CATEGORY', 'Предмет'),
-  ORDER_FORM_TYPE: placeholder('ORDER_FORM_TYPE', 'Тип работы'),
-  ORDER_FORM_DEADLINE: placeholder('ORDER_FORM_DEADLINE', 'Срок сдачи'),
-  ORDER_FORM_DETAILS: placeholder('ORDER_FORM_DETAILS', 'Детали заказа'),
-  ORDER_FORM_SPAM: placeholder('ORDER_FORM_SPAM', 'Заказ на проверке'),
-  ORDER_MAIN: placeholder('ORDER_MAIN', 'Заказ'),
-  ORDER_CHAT: placeholder('ORDER_CHAT', 'Чат с автором'),
-  ORDER_DETAILS: placeholder('ORDER_DETAILS', 'Детали заказа'),
-  ORDER_EDIT: placeholder('ORDER_EDIT', 'Редактирование заказа'),
-  ORDER_FILES: placeholder('ORDER_FILES', 'Файлы заказа'),
-  ORDER_ASSISTANT_CHAT: placeholder('ORDER_ASSISTANT_CHAT', 'Помощник'),
-  ORDER_AUTHOR_CHOICE_HELP: placeholder('ORDER_AUTHOR_CHOICE_HELP', 'Как выбрать автора'),
-  AUTH_MAIN: placeholder('AUTH_MAIN', 'Вход'),
-  AUTH_FAST: placeholder('AUTH_FAST', 'Быстрый вход'),
-  AUTH_EMAIL: placeholder('AUTH_EMAIL', 'Вход по e-mail'),
-  AUTH_RECOVERY: placeholder('AUTH_RECOVERY', 'Восстановление пароля'),
-  AUTH_REGISTRATION: placeholder('AUTH_REGISTRATION', 'Регистрация'),
-  AUTH_ACCESS_CODE: placeholder('AUTH_ACCESS_CODE', 'Код доступа'),
-  OVERLAY_NOTICE: placeholder('OVERLAY_NOTICE', 'Уведомление по заказу'),
-  OVERLAY_PERMISSION: placeholder('OVERLAY_PERMISSION', 'Разрешение'),
-  OVERLAY_SEND_FILE_TO_EMAIL: placeholder('OVERLAY_SEND_FILE_TO_EMAIL', 'Отправить файл на почту'),
-  OVERLAY_SEND_BUG_REPORT: placeholder('OVERLAY_SEND_BUG_REPORT', 'Сообщить об ошибке'),
-  OVERLAY_GRADE_APP: placeholder('OVERLAY_GRADE_APP', 'Оцените приложение'),
-  OVERLAY_MY_BONUS: placeholder('OVERLAY_MY_BONUS', 'Мои бонусы'),
-  PAYMENT: placeholder('PAYMENT', 'Оплата'),
-  AUTHOR_PROFILE: placeholder('AUTHOR_PROFILE', 'Профиль автора'),
-  CHAT_SUPPORT: placeholder('CHAT_SUPPORT', 'Чат с поддержкой'),
-  DEV_SANDBOX: placeholder('DEV_SANDBOX', 'Песочница'),
-  DEV_USER_AUTH: placeholder('DEV_USER_AUTH', 'Токен пользователя'),
+export type ScreenComponent<T extends ScreenType> = ComponentType<ScreenProps<T>>;
+
+// One chunk per subsystem; each is fetched the first time one of its screens is shown.
+const home = () => import('@/screens/home');
+const orderForm = () => import('@/screens/orderForm');
+const order = () => import('@/screens/order');
+const chats = () => import('@/screens/chats');
+const notices = () => import('@/screens/notices');
+const payment = () => import('@/screens/payment');
+const account = () => import('@/screens/account');
+const tools = () => import('@/screens/tools');
+
+const later = <T extends ScreenType, M>(
+  screenType: T,
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenComponent<T>,
+): ScreenComponent<T> => onDemandScreen(screenType, load, pick);
+
+// Every app screen type and its screen, in registration order. The first
+// roots of start-up (splash, onboarding, home) are part of the start bundle.
+export const componentBindings: { readonly [K in ScreenType]: ScreenComponent<K> } = {
+  ON_BOARDING: OnBoarding,
+  HOME: Home,
+  HOME_ORDERS: later('HOME_ORDERS', home, (m) => m.Orders),
+  HOME_NOTIFICATIONS: later('HOME_NOTIFICATIONS', home, (m) => m.Notifications),
+  FAQ: later('FAQ', home, (m) => m.FAQ),
+  QUESTION: later('QUESTION', home, (m) => m.Question),
+  ORDER_FORM_CATEGORY: later('ORDER_FORM_CATEGORY', orderForm, (m) => m.OrderCategory),
+  ORDER_FORM_TYPE: later('ORDER_FORM_TYPE', orderForm, (m) => m.OrderType),
+  ORDER_FORM_DEADLINE: later('ORDER_FORM_DEADLINE', orderForm, (m) => m.Deadline),
+  ORDER_FORM_DETAILS: later('ORDER_FORM_DETAILS', orderForm, (m) => m.OrderDetails),
+  ORDER_FORM_SPAM: later('ORDER_FORM_SPAM', orderForm, (m) => m.Spam),
+  ORDER_MAIN: later('ORDER_MAIN', order, (m) => m.Order),
+  ORDER_CHAT: later('ORDER_CHAT', chats, (m) => m.OrderChat),
+  ORDER_DETAILS: later('ORDER_DETAILS', order, (m) => m.Details),
+  ORDER_EDIT: later('ORDER_EDIT', order, (m) => m.Edit),
+  ORDER_FILES: later('ORDER_FILES', order, (m) => m.Files),
+  ORDER_ASSISTANT_CHAT: later('ORDER_ASSISTANT_CHAT', chats, (m) => m.AssistantChat),
+  ORDER_AUTHOR_CHOICE_HELP: later('ORDER_AUTHOR_CHOICE_HELP', order, (m) => m.AuthorChoiceHelp),
+  AUTH_MAIN: later('AUTH_MAIN', account, (m) => m.Main),
+  AUTH_FAST: later('AUTH_FAST', account, (m) => m.FastAuthorize),
+  AUTH_EMAIL: later('AUTH_EMAIL', account, (m) => m.Email),
+  AUTH_RECOVERY: later('AUTH_RECOVERY', account, (m) => m.Recovery),
+  AUTH_REGISTRATION: later('AUTH_REGISTRATION', account, (m) => m.Registration),
+  AUTH_ACCESS_CODE: later('AUTH_ACCESS_CODE', account, (m) => m.AccessCode),
+  OVERLAY_NOTICE: later('OVERLAY_NOTICE', notices, (m) => m.Notice),
+  OVERLAY_PERMISSION: later('OVERLAY_PERMISSION', tools, (m) => m.PermissionOverlay),
+  OVERLAY_SEND_FILE_TO_EMAIL: later('OVERLAY_SEND_FILE_TO_EMAIL', tools, (m) => m.SendFileToEmail),
+  OVERLAY_SEND_BUG_REPORT: later('OVERLAY_SEND_BUG_REPORT', tools, (m) => m.SendBugReport),
+  OVERLAY_GRADE_APP: later('OVERLAY_GRADE_APP', tools, (m) => m.GradeApp),
+  OVERLAY_MY_BONUS: later('OVERLAY_MY_BONUS', tools, (m) => m.MyBonus),
+  PAYMENT: later('PAYMENT', payment, (m) => m.Payment),
+  AUTHOR_PROFILE: later('AUTHOR_PROFILE', order, (m) => m.AuthorProfile),
+  CHAT_SUPPORT: later('CHAT_SUPPORT', chats, (m) => m.ChatSupport),
+  DEV_SANDBOX: later('DEV_SANDBOX', tools, (m) => m.DevSandbox),
+  DEV_USER_AUTH: later('DEV_USER_AUTH', tools, (m) => m.UserAuth),
   ANIMATED_SPLASH: AnimatedSplash,
 };

@@ -1,4 +1,15 @@
-export { screen, type ScreenLayout } from './screen';
+export { screen, type KitScreenName, type ScreenLayout, type ScreenParams } from './screen';
+export {
+  HomeView,
+  PaymentTypes,
+  type FaqTopic,
+  type NoInputs,
+  type OrderFieldKey,
+  type OrderNoticeRecord,
+  type ScreenInputs,
+  type ScreenProps,
+  type ScreenWithOptionalInputs,
+} from './screenInputs';
 export { onBoardingLayout, setSingleRoot } from './roots';
 export { useNavigator, createNavigator, type Navigator } from './useNavigator';
 export { useRoute, type RouteView } from './useRoute';

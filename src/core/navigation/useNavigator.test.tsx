@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationProvider } from '@mobile-shared/navigation';
+import { buildLayout, NavigationProvider } from '@mobile-shared/navigation';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
-import { screen } from './screen';
+import type { ScreenLayout } from './screen';
 import { useNavigator } from './useNavigator';
 import { useRoute } from './useRoute';
 
@@ -15,6 +15,9 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
 });
+
+// plain test screens stand in for app screens here
+const screen = (name: string) => buildLayout(name) as ScreenLayout;
 
 const inScreen = (componentId: string) =>
   function Wrapper({ children }: { children: ReactNode }) {

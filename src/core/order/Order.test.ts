@@ -27,7 +27,7 @@ const fetchList = (variables: typeof cabinet) =>
   getPublicClient().query({ query: getMyOrdersQuery, variables, fetchPolicy: 'network-only' });
 const cachedList = (variables: typeof cabinet) =>
   getPublicClient().cache.readQuery({ query: getMyOrdersQuery, variables })?.myorders ?? null;
-const ids = (variables: typeof cabinet) => cachedList(variables)?.orders?.map((o) => o.id) ?? null;
+const ids = (variables: typeof cabinet) => cachedList(variables)?.orders?.flatMap((o) => (o ? [o.id] : [])) ?? null;
 
 beforeEach(async () => {
   await resetPublicSession(fixture);

@@ -19,9 +19,8 @@ import {
   setPerformerGradeMutation,
   unsetAnalyticsFirstPayedOrderMutation,
   updateOrderMutation,
-  type OrderInputType,
-  type SetPerformerGradeVariables,
 } from '@/api/mutations';
+import type { OrderInputType, SetPerformerGradeMutationVariables } from '@/api/generated/graphql';
 import { getActiveOffersQuery, getCompositeGradeQuery } from '@/api/queries';
 import { Constants, type GradeCriterion } from '@/core/config';
 import { getPublicClient } from '@/core/graphql';
@@ -87,7 +86,7 @@ export class Order {
     return getPublicClient().mutate({ mutation: cancelComplainMutation, variables: { orderId } });
   }
 
-  static setPerformerGrade(variables: SetPerformerGradeVariables) {
+  static setPerformerGrade(variables: SetPerformerGradeMutationVariables) {
     return getPublicClient().mutate({ mutation: setPerformerGradeMutation, variables });
   }
 

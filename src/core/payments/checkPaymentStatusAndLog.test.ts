@@ -3,7 +3,7 @@ import { Observable, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPublicClient } from '@/core/graphql';
 import { $paymentLogStore, addItemPaymentLog, initAppStores, type PaymentLogData } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest, type MemoryKeyValueStorage } from '@/core/stores/testing';
 import { resetVendors, vendorControl } from '@platform/vendors';
 import { checkPaymentStatusAndLog } from './checkPaymentStatusAndLog';
 
@@ -23,8 +23,10 @@ let asked: number[][] = [];
 let statuses: Record<number, string> = {};
 let failWith: Error | null = null;
 
+let storages: { keyValue: MemoryKeyValueStorage; encrypted: MemoryKeyValueStorage };
+
 beforeEach(async () => {
-  resetAllStoresForTest();
+  storages = resetAllStoresForTest();
   await initAppStores();
   resetVendors();
   asked = [];
@@ -110,6 +112,20 @@ describe('checkPaymentStatusAndLog', () => {
     await expect(checkPaymentStatusAndLog()).resolves.toBeUndefined();
     expect(paidEvents().map((call) => (call.args[1] as PaymentLogData).orderId)).toEqual(['8']);
     expect($paymentLogStore.getState()).toEqual({});
+  });
+
+  it('asks only about payment ids: a damaged stored log never sends a null id', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    storages.keyValue.entries.set(
+      'STORE_PAYMENT_LOG',
+      JSON.stringify({ abc: '{}', '': '{}', '-1': '{}', '1.5': '{}', '61': JSON.stringify(record('6')), '62': null }),
+    );
+    resetAllStoresForTest(storages);
+    await initAppStores();
+    statuses = { 61: 'PAID' };
+    await checkPaymentStatusAndLog();
+    expect(asked).toEqual([[61]]);
+    expect(paidEvents().map((call) => (call.args[1] as PaymentLogData).orderId)).toEqual(['6']);
   });
 
   it('keeps every record and does not fail when the statuses cannot be read', async () => {

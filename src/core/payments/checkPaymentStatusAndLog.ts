@@ -3,7 +3,7 @@
 // and drops every record whose outcome is final.
 import { getPaymentStatusesQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
-import { $paymentLogStore, PaymentStatus, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
+import { $paymentLogStore, PaymentStatus, isPaymentId, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
 import { EventType, logEvent } from '@/services/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { Sentry } from '@platform/vendors';
@@ -26,7 +26,10 @@ async function fetchStatuses(paymentIds: number[]): Promise<Map<number, string>>
     variables: { paymentIds },
     fetchPolicy: 'network-only',
   });
-  return new Map((data?.payment?.statuses ?? []).map((item) => [Number(item.id), item.status]));
+  // a missing status reads as unknown, like a missing entry
+  return new Map(
+    (data?.payment?.statuses ?? []).flatMap((item) => (item?.status == null ? [] : [[Number(item.id), item.status] as const])),
+  );
 }
 
 /**
@@ -34,8 +37,10 @@ async function fetchStatuses(paymentIds: number[]): Promise<Map<number, string>>
  * next session start and the session goes on.
  */
 export async function checkPaymentStatusAndLog(): Promise<void> {
-  const log = $paymentLogStore.getState();
-  const ids = Object.keys(log)
+  // The log holds payment ids only (checked on load and on add), so no id
+  // reaches the query as null.
+  const ids = Object.keys($paymentLogStore.getState())
+    .filter(isPaymentId)
     .map(Number)
     .sort((a, b) => a - b);
 

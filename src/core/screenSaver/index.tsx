@@ -6,12 +6,12 @@ import { createElement, type ComponentType } from 'react';
 import { useProfile } from '@/core/data/profile';
 import { screenTypeList, screenTypes, type ScreenType } from '@/core/navigation/screenTypes';
 import { NavigationProvider } from '@mobile-shared/navigation';
-import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
-import type { NavigationComponentProps } from '@platform/navigation/types';
+import { sharedScreenTypes, type SharedScreenType } from '@mobile-shared/navigation/sharedScreenTypes';
+import type { NavigationComponentProps, OnDemandLoad } from '@platform/navigation/types';
 import { RegistrationPrompt } from './RegistrationPrompt';
 
 // The screens a temporary account may see without the registration prompt.
-export const unauthorizedAllowedScreens: readonly string[] = [
+export const unauthorizedAllowedScreens: readonly (ScreenType | SharedScreenType)[] = [
   screenTypes.AUTH_EMAIL,
   screenTypes.AUTH_ACCESS_CODE,
   screenTypes.AUTH_RECOVERY,
@@ -34,7 +34,8 @@ export const unauthorizedAllowedScreens: readonly string[] = [
   sharedScreenTypes.SHARED_WEBVIEW,
 ];
 
-export const testScreenUnauthorized = (screenType: string): boolean => !unauthorizedAllowedScreens.includes(screenType);
+export const testScreenUnauthorized = (screenType: string): boolean =>
+  !(unauthorizedAllowedScreens as readonly string[]).includes(screenType);
 
 /** The registration wall: the prompt over the screen while the cached profile is a temporary account. */
 export function Unauthorized() {
@@ -56,7 +57,7 @@ export function initScreenSavers(): void {
 }
 
 interface MainContextOptions {
-  Component: ComponentType<never>;
+  Component: ComponentType<never> & { onDemand?: OnDemandLoad };
   client: ApolloClient;
   screenType: ScreenType;
   ScreenSaver: Store<ScreenSaverMap>;
@@ -77,5 +78,6 @@ export function MainContextProvider({ Component, client, screenType, ScreenSaver
     );
   }
   MainContext.displayName = `MainContext(${screenType})`;
-  return MainContext;
+  // a screen loaded on demand stays so when wrapped: the navigation layer loads it before showing it
+  return Component.onDemand ? Object.assign(MainContext, { onDemand: Component.onDemand }) : MainContext;
 }

@@ -1,5 +1,6 @@
 // What a socket event hands to its handlers, and readers that take the
 // server's data apart without trusting its shape.
+import { isRecord } from '@mobile-shared/utils';
 
 /** New-notification counts, indexed by notification group. */
 export type NotificationCounts = readonly (number | null)[] | Readonly<Record<string, number | null>>;
@@ -36,7 +37,7 @@ export interface SocketConnectOptions {
 
 /** The event's data as a record; anything that is not a JSON object reads as an empty one. */
 export function eventData(data: unknown): SocketEventData {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as SocketEventData) : {};
+  return isRecord(data) ? (data as SocketEventData) : {};
 }
 
 /** An id field as text: a non-empty text or a finite number; anything else is no id. */

@@ -1,5 +1,6 @@
 // Per-installation switches, prompt moments and the safe-area insets.
-import { createEvent, createStore } from 'effector';
+import { createEvent } from 'effector';
+import { fieldChecks } from '@mobile-shared/store-persistence';
 import type { Dayjs } from 'dayjs';
 import { getBuildConfig, type Stage } from '@/core/config/buildConfig';
 import { getOS } from '@platform/os';
@@ -64,14 +65,31 @@ export const AppInstanceDefaultState: AppInstanceState = {
   SAFE_AREA_INSETS: {},
 };
 
-export const $appInstanceStore = createStore<AppInstanceState>(AppInstanceDefaultState, {
+const { text, boolean, record, orNull } = fieldChecks;
+
+export const {
+  $store: $appInstanceStore,
+  init: initAppInstanceStore,
+  reset: resetAppInstanceStore,
+} = keyValuePersistence.createPersistedStore<AppInstanceState>({
   name: '$appInstanceStore',
+  key: StoreNames.STORE_APP_INSTANCE,
+  defaults: AppInstanceDefaultState,
+  check: {
+    // A nested record is checked as a record only: it comes from the stored text whole.
+    fields: {
+      STAGE: text,
+      DEBUG: boolean,
+      ALLOW_DEBUG_DIST_FEATURES: boolean,
+      APP_IS_RATED: boolean,
+      APP_RATE_MOMENT: orNull(text),
+      APP_BONUS_MONEY_MOMENT: orNull(text),
+      APP_IS_ALL_WORKTYPES_ALLOWED: boolean,
+      APP_300_BONUS_MONEY: record,
+      SAFE_AREA_INSETS: record,
+    },
+  },
 });
 
 export const setInstanceData = createEvent<Partial<AppInstanceState>>('setInstanceData');
 $appInstanceStore.on(setInstanceData, (state, patch) => ({ ...state, ...patch }));
-
-export const { init: initAppInstanceStore, reset: resetAppInstanceStore } = keyValuePersistence.decorateMemoryStore(
-  StoreNames.STORE_APP_INSTANCE,
-  $appInstanceStore,
-);

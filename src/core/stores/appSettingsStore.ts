@@ -1,5 +1,6 @@
 // User settings kept across sign-outs.
-import { createEvent, createStore } from 'effector';
+import { createEvent } from 'effector';
+import { fieldChecks } from '@mobile-shared/store-persistence';
 import { StoreNames } from './StoreNames';
 import { keyValuePersistence } from './storage';
 
@@ -15,14 +16,16 @@ export const AppSettingsDefaultState: AppSettingsState = {
   APP_NOTIFICATIONS_SOUND: true,
 };
 
-export const $appSettingsStore = createStore<AppSettingsState>(AppSettingsDefaultState, {
+export const {
+  $store: $appSettingsStore,
+  init: initAppSettingsStore,
+  reset: resetAppSettingsStore,
+} = keyValuePersistence.createPersistedStore<AppSettingsState>({
   name: '$appSettingsStore',
+  key: StoreNames.STORE_APP_SETTINGS,
+  defaults: AppSettingsDefaultState,
+  check: { fields: { APP_NOTIFICATIONS_SOUND: fieldChecks.boolean } },
 });
 
 export const setSettingsData = createEvent<Partial<AppSettingsState>>('setSettingsData');
 $appSettingsStore.on(setSettingsData, (state, patch) => ({ ...state, ...patch }));
-
-export const { init: initAppSettingsStore, reset: resetAppSettingsStore } = keyValuePersistence.decorateMemoryStore(
-  StoreNames.STORE_APP_SETTINGS,
-  $appSettingsStore,
-);

@@ -1,5 +1,6 @@
 // The legacy token and the first-launch flag.
-import { createEvent, createStore } from 'effector';
+import { createEvent } from 'effector';
+import { fieldChecks } from '@mobile-shared/store-persistence';
 import { StoreNames } from './StoreNames';
 import { keyValuePersistence } from './storage';
 
@@ -19,12 +20,21 @@ export const appDefaultState: AppState = {
   APP_IS_FIRST_LAUNCH: true,
 };
 
-export const $appStore = createStore<AppState>(appDefaultState, { name: '$appStore' });
+export const {
+  $store: $appStore,
+  init: initStoreApp,
+  reset: resetStoreApp,
+} = keyValuePersistence.createPersistedStore<AppState>({
+  name: '$appStore',
+  key: StoreNames.STORE_APP,
+  defaults: appDefaultState,
+  check: {
+    fields: {
+      API_TOKEN: fieldChecks.orNull(fieldChecks.text),
+      APP_IS_FIRST_LAUNCH: fieldChecks.boolean,
+    },
+  },
+});
 
 export const setData = createEvent<Partial<AppState>>('setData');
 $appStore.on(setData, (state, patch) => ({ ...state, ...patch }));
-
-export const { init: initStoreApp, reset: resetStoreApp } = keyValuePersistence.decorateMemoryStore(
-  StoreNames.STORE_APP,
-  $appStore,
-);

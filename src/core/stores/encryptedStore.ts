@@ -1,5 +1,6 @@
 // The session token, kept in the encrypted storage.
-import { createEvent, createStore } from 'effector';
+import { createEvent } from 'effector';
+import { fieldChecks } from '@mobile-shared/store-persistence';
 import { StoreNames } from './StoreNames';
 import { encryptedPersistence } from './storage';
 
@@ -15,12 +16,16 @@ export const EncryptedDefaultState: EncryptedState = {
   USER_TOKEN: null,
 };
 
-export const $encryptedStore = createStore<EncryptedState>(EncryptedDefaultState, { name: '$encryptedStore' });
+export const {
+  $store: $encryptedStore,
+  init: initEncryptedStore,
+  reset: resetEncryptedStore,
+} = encryptedPersistence.createPersistedStore<EncryptedState>({
+  name: '$encryptedStore',
+  key: StoreNames.STORE_ENCRYPTED,
+  defaults: EncryptedDefaultState,
+  check: { fields: { USER_TOKEN: fieldChecks.orNull(fieldChecks.text) } },
+});
 
 export const setData = createEvent<Partial<EncryptedState>>('setData');
 $encryptedStore.on(setData, (state, patch) => ({ ...state, ...patch }));
-
-export const { init: initEncryptedStore, reset: resetEncryptedStore } = encryptedPersistence.decorateMemoryStore(
-  StoreNames.STORE_ENCRYPTED,
-  $encryptedStore,
-);

@@ -59,6 +59,7 @@ export {
   removeItemPaymentLog,
   resetPaymentLogStore,
   initPaymentLogStore,
+  isPaymentId,
   PaymentStatus,
   type PaymentLogData,
   type PaymentLogState,

@@ -1,5 +1,6 @@
 // Once-only order analytics: per order id, the events already sent for it.
-import { createEvent, createStore } from 'effector';
+import { createEvent } from 'effector';
+import { fieldChecks } from '@mobile-shared/store-persistence';
 import { StoreNames } from './StoreNames';
 import { keyValuePersistence } from './storage';
 
@@ -10,8 +11,16 @@ export type OrderAnalyticState = Record<string, OrderAnalyticFlags>;
 
 export const orderAnalyticDefaultState: OrderAnalyticState = {};
 
-export const $orderAnalyticStore = createStore<OrderAnalyticState>(orderAnalyticDefaultState, {
+export const {
+  $store: $orderAnalyticStore,
+  init: initStoreAnalytics,
+  reset: resetStoreAnalytics,
+} = keyValuePersistence.createPersistedStore<OrderAnalyticState>({
   name: '$orderAnalyticStore',
+  key: StoreNames.STORE_ORDER_ANALYTICS,
+  defaults: orderAnalyticDefaultState,
+  // An order's flags come whole, as a record.
+  check: { entry: (_orderId, flags) => fieldChecks.record(flags) },
 });
 
 export const setAnalyticState = createEvent<{ orderId: string | number; payload: OrderAnalyticFlags }>(
@@ -21,8 +30,3 @@ $orderAnalyticStore.on(setAnalyticState, (state, { orderId, payload }) => ({
   ...state,
   [orderId]: { ...(state[orderId] ?? {}), ...payload },
 }));
-
-export const { init: initStoreAnalytics, reset: resetStoreAnalytics } = keyValuePersistence.decorateMemoryStore(
-  StoreNames.STORE_ORDER_ANALYTICS,
-  $orderAnalyticStore,
-);

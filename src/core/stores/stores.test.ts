@@ -15,6 +15,7 @@ import {
   AppStore,
   EncryptedStore,
   StoreNames,
+  type StoreName,
   addItemPaymentLog,
   appDefaultState,
   initAppStores,
@@ -28,6 +29,7 @@ import {
   setSettingsData,
 } from './index';
 import { MemoryKeyValueStorage, flushStoreWrites, resetAllStoresForTest } from './testing';
+import storedEntries from './fixtures/storedEntries.json';
 
 let storages: { keyValue: MemoryKeyValueStorage; encrypted: MemoryKeyValueStorage };
 
@@ -198,5 +200,134 @@ describe('APP_IS_ALL_WORKTYPES_ALLOWED default', () => {
     const fresh = await import('./appInstanceStore');
     expect(fresh.AppInstanceDefaultState.APP_IS_ALL_WORKTYPES_ALLOWED).toBe(expected);
     setOS('android');
+  });
+});
+
+const ENCRYPTED: StoreName = StoreNames.STORE_ENCRYPTED;
+const storeOf = {
+  STORE_APP: $appStore,
+  STORE_ORDER_ANALYTICS: $orderAnalyticStore,
+  STORE_APP_INSTANCE: $appInstanceStore,
+  STORE_APP_SETTINGS: $appSettingsStore,
+  STORE_PAYMENT_LOG: $paymentLogStore,
+  STORE_ENCRYPTED: $encryptedStore,
+} as const;
+
+/** Puts each entry under its key, the token store's in the encrypted storage. */
+function seed(entries: Partial<Record<StoreName, string>>): void {
+  for (const [key, text] of Object.entries(entries)) {
+    (key === ENCRYPTED ? storages.encrypted : storages.keyValue).entries.set(key, text);
+  }
+}
+const textOf = (key: StoreName) => (key === ENCRYPTED ? storages.encrypted : storages.keyValue).entries.get(key);
+const damageReports = () =>
+  vendorControl.calls('Sentry', 'captureMessage').filter((call) => String(call.args[0]).startsWith('[STORE]'));
+
+/** A new process over the same storages: every store back at its defaults, then loaded. */
+async function restart(): Promise<void> {
+  resetAllStoresForTest(storages);
+  vendorControl.clear();
+  await initAppStores();
+  await flushStoreWrites();
+}
+
+describe('entries written by earlier versions', () => {
+  it.each(Object.entries(storedEntries))('%s: every entry reads back the same and is rewritten unchanged', async (_, entries) => {
+    seed(entries);
+    await initAppStores();
+    await flushStoreWrites();
+    for (const [key, text] of Object.entries(entries) as [StoreName, string][]) {
+      expect(storeOf[key].getState(), key).toEqual(JSON.parse(text));
+      expect(textOf(key), key).toBe(text);
+    }
+    expect(damageReports()).toEqual([]);
+  });
+});
+
+describe('damaged stored fields', () => {
+  beforeEach(() => {
+    vi.spyOn(Logger, 'warn').mockImplementation(() => {});
+  });
+
+  const inUse = storedEntries.inUse as Record<StoreName, string>;
+  /** The in-use entry of `key` with `patch` laid over its parsed record. */
+  const damage = (key: StoreName, patch: string) => `${inUse[key].slice(0, -1)},${patch.slice(1)}`;
+
+  it.each([
+    // [store, damaged text, the field, what it reads once loaded]
+    [StoreNames.STORE_ENCRYPTED, '{"USER_TOKEN":{"value":"t"}}', 'USER_TOKEN', null],
+    [StoreNames.STORE_ENCRYPTED, '{"USER_TOKEN":42}', 'USER_TOKEN', null],
+    [StoreNames.STORE_APP, damage(StoreNames.STORE_APP, '{"APP_IS_FIRST_LAUNCH":null}'), 'APP_IS_FIRST_LAUNCH', true],
+    [StoreNames.STORE_APP, damage(StoreNames.STORE_APP, '{"API_TOKEN":{"t":1}}'), 'API_TOKEN', null],
+    [
+      StoreNames.STORE_APP_INSTANCE,
+      damage(StoreNames.STORE_APP_INSTANCE, '{"APP_300_BONUS_MONEY":null}'),
+      'APP_300_BONUS_MONEY',
+      AppInstanceDefaultState.APP_300_BONUS_MONEY,
+    ],
+    [StoreNames.STORE_APP_INSTANCE, damage(StoreNames.STORE_APP_INSTANCE, '{"SAFE_AREA_INSETS":34}'), 'SAFE_AREA_INSETS', {}],
+    [StoreNames.STORE_APP_INSTANCE, damage(StoreNames.STORE_APP_INSTANCE, '{"DEBUG":{"on":true}}'), 'DEBUG', false],
+    [StoreNames.STORE_APP_INSTANCE, damage(StoreNames.STORE_APP_INSTANCE, '{"STAGE":["test"]}'), 'STAGE', 'production'],
+    [StoreNames.STORE_APP_INSTANCE, damage(StoreNames.STORE_APP_INSTANCE, '{"APP_RATE_MOMENT":1710408645123}'), 'APP_RATE_MOMENT', null],
+    [StoreNames.STORE_APP_SETTINGS, '{"APP_NOTIFICATIONS_SOUND":{}}', 'APP_NOTIFICATIONS_SOUND', true],
+    [StoreNames.STORE_APP_SETTINGS, '{"APP_NOTIFICATIONS_SOUND":"false"}', 'APP_NOTIFICATIONS_SOUND', true],
+    [StoreNames.STORE_ORDER_ANALYTICS, damage(StoreNames.STORE_ORDER_ANALYTICS, '{"1203":null}'), '1203', undefined],
+    [StoreNames.STORE_ORDER_ANALYTICS, damage(StoreNames.STORE_ORDER_ANALYTICS, '{"1203":7}'), '1203', undefined],
+    [StoreNames.STORE_PAYMENT_LOG, damage(StoreNames.STORE_PAYMENT_LOG, '{"90019":{"total":1}}'), '90019', undefined],
+    [StoreNames.STORE_PAYMENT_LOG, damage(StoreNames.STORE_PAYMENT_LOG, '{"90019":null}'), '90019', undefined],
+    [StoreNames.STORE_PAYMENT_LOG, damage(StoreNames.STORE_PAYMENT_LOG, '{"undefined":"{}"}'), 'undefined', undefined],
+    [StoreNames.STORE_PAYMENT_LOG, damage(StoreNames.STORE_PAYMENT_LOG, '{"":"{}"}'), '', undefined],
+    [StoreNames.STORE_PAYMENT_LOG, damage(StoreNames.STORE_PAYMENT_LOG, '{"0042":"{}"}'), '0042', undefined],
+    [StoreNames.STORE_PAYMENT_LOG, damage(StoreNames.STORE_PAYMENT_LOG, '{"99999999999":"{}"}'), '99999999999', undefined],
+    // a __proto__ key is dropped: it neither sets the record's prototype nor stays
+    ...Object.values(StoreNames).map((key) => [key, '{"__proto__":{"polluted":true}}', 'polluted', undefined] as const),
+  ] as const)('%s %s: %s reads %j, reported once', async (key, text, field, expected) => {
+    seed({ [key]: text });
+    await initAppStores();
+    await flushStoreWrites();
+    const state = storeOf[key].getState() as Record<string, unknown>;
+    expect(state[field]).toEqual(expected);
+    expect(Object.getPrototypeOf(state)).toBe(Object.prototype);
+    expect(Object.keys(state)).not.toContain('__proto__');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    expect(damageReports().map((call) => call.args[0])).toEqual([expect.stringContaining(`"${key}"`)]);
+    expect(Logger.warn).toHaveBeenCalledWith(damageReports()[0].args[0]);
+
+    // the fixed entry was written back: the next start reads it and reports nothing
+    await restart();
+    expect((storeOf[key].getState() as Record<string, unknown>)[field]).toEqual(expected);
+    expect(textOf(key)).not.toContain('__proto__');
+    expect(damageReports()).toEqual([]);
+  });
+
+  it('the sound fields of a damaged record survive its damaged ones', async () => {
+    seed({ [StoreNames.STORE_APP_INSTANCE]: damage(StoreNames.STORE_APP_INSTANCE, '{"APP_300_BONUS_MONEY":null}') });
+    await initAppStores();
+    expect($appInstanceStore.getState()).toEqual({
+      ...JSON.parse(inUse.STORE_APP_INSTANCE),
+      APP_300_BONUS_MONEY: AppInstanceDefaultState.APP_300_BONUS_MONEY,
+    });
+    expect($paymentLogStore.getState()).toEqual({});
+  });
+
+  it('a payment log keeps its sound entries beside the dropped ones', async () => {
+    seed({ [StoreNames.STORE_PAYMENT_LOG]: damage(StoreNames.STORE_PAYMENT_LOG, '{"abc":"{}","90019":5}') });
+    await initAppStores();
+    expect($paymentLogStore.getState()).toEqual(JSON.parse(inUse.STORE_PAYMENT_LOG));
+  });
+
+  it('the report names the damaged fields, never their values', async () => {
+    seed({ [StoreNames.STORE_ENCRYPTED]: '{"USER_TOKEN":{"token":"secret-token-value"}}' });
+    await initAppStores();
+    const [report] = damageReports().map((call) => String(call.args[0]));
+    expect(report).toContain('USER_TOKEN');
+    expect(report).not.toContain('secret-token-value');
+  });
+
+  it('a payment is logged only under a payment id, with its record as text', () => {
+    addItemPaymentLog({ id: 'undefined', data: '{}' });
+    addItemPaymentLog({ id: 90020, data: undefined as unknown as string });
+    addItemPaymentLog({ id: 90021, data: '{}' });
+    expect($paymentLogStore.getState()).toEqual({ '90021': '{}' });
   });
 });

@@ -64,11 +64,14 @@ export interface TestStorages {
 /**
  * Returns every store to its defaults, then puts fresh empty storages (or the
  * given ones) behind the stores and returns them. Stores already initialised
- * stay bound, so later changes are written to the new storages.
+ * stay bound, so later changes are written to the new storages; the reset
+ * itself writes to neither, so passing the storages in use keeps their
+ * entries for the next load (a restart of the app).
  */
 export function resetAllStoresForTest<K extends KeyValueStorage = MemoryKeyValueStorage, E extends KeyValueStorage = MemoryKeyValueStorage>(
   storages: Partial<{ keyValue: K; encrypted: E }> = {},
 ): { keyValue: K; encrypted: E } {
+  setStoreStorages({ keyValue: new MemoryKeyValueStorage(), encrypted: new MemoryKeyValueStorage() });
   backToDefaults();
   const next = {
     keyValue: storages.keyValue ?? (new MemoryKeyValueStorage() as unknown as K),

@@ -1,5 +1,6 @@
 // The update gate: compares the app's version with the two remote minimums.
-import semver from 'semver';
+import semverLt from 'semver/functions/lt';
+import semverValid from 'semver/functions/valid';
 import { GOOGLE_PLAY_LINK } from '@/core/config';
 import { ApplicationMinVersionCritical, ApplicationMinVersionOptional, FBRemoteConfig, INVALID } from '@mobile-shared/remote-config';
 import { showUpdateModal } from '@mobile-shared/update';
@@ -16,11 +17,11 @@ export async function checkUpdates(): Promise<UpdateCheck> {
   const critical = FBRemoteConfig.getValue(ApplicationMinVersionCritical.name);
   const optional = FBRemoteConfig.getValue(ApplicationMinVersionOptional.name);
   const version = DeviceInfo.getVersion();
-  if (!critical || !optional || critical === INVALID || optional === INVALID || !semver.valid(critical) || !semver.valid(optional)) {
+  if (!critical || !optional || critical === INVALID || optional === INVALID || !semverValid(critical) || !semverValid(optional)) {
     throw new Error('Got invalid min version from FBConfig');
   }
-  const strict = semver.lt(version, critical);
-  return { shouldUpdate: strict || semver.lt(version, optional), strict };
+  const strict = semverLt(version, critical);
+  return { shouldUpdate: strict || semverLt(version, optional), strict };
 }
 
 /** Completes when start-up may go on; never for a required update. Never fails. */

@@ -1,8 +1,6 @@
 // Push actions in their current form; the older "openScreen" form is rewritten.
 import type { RemoteAction } from '@mobile-shared/actions';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '@mobile-shared/utils';
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -7,7 +7,10 @@ import { handleAppLaunchedWithPushNotification, handleUserOpenPushNotification, 
 import { normalizeAction } from './normalize';
 
 const mutate = vi.fn(async () => ({ data: { addBonusForFirstOrder: true } }));
-vi.mock('@/core/graphql', () => ({ getPublicClient: () => ({ mutate }) }));
+vi.mock('@/core/graphql', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/graphql')>()),
+  getPublicClient: () => ({ mutate }),
+}));
 
 const push = (actions: unknown, messageId?: string): PushMessage => ({
   messageId,

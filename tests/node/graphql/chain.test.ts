@@ -1,8 +1,7 @@
 // The request chain of both clients against a real local HTTP server.
 import { gql } from '@apollo/client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AuthService } from '@/core/auth/AuthService';
-import { createAuthClient, createPublicClient, LOG_MASK, UnauthorizedOperationError } from '@/core/graphql';
+import { createAuthClient, createPublicClient, forcedSignOut, IDEMPOTENCY_KEY, LOG_MASK, UnauthorizedOperationError } from '@/core/graphql';
 import { connectErrorHandler } from '@/core/network/networkManager';
 import { Logger } from '@mobile-shared/logger';
 import * as Toasts from '@mobile-shared/ui/toasts';
@@ -22,7 +21,6 @@ vi.mock('@/core/config', () => ({
   }),
 }));
 vi.mock('@/core/stores', () => ({ $encryptedStore: { getState: () => ({ USER_TOKEN: h.token }) } }));
-vi.mock('@/core/auth/AuthService', () => ({ AuthService: { logout: vi.fn(() => Promise.resolve()) } }));
 vi.mock('@mobile-shared/ui/toasts', () => ({ error: vi.fn() }));
 vi.mock('@platform/vendors', () => ({ Sentry: { captureException: vi.fn() } }));
 vi.mock('@/core/network/networkManager', async (importOriginal) => ({
@@ -72,6 +70,10 @@ const replyEach =
     contentType,
     body: Array.isArray(request) ? request.map(() => body) : body,
   });
+
+/** The forced sign-outs the chain raised. */
+const signOuts = vi.fn();
+forcedSignOut.watch(signOuts);
 
 let server: TestServer;
 let logSpy: MockInstance<(...args: unknown[]) => void>;
@@ -229,15 +231,15 @@ describe('HTTP 401', () => {
       expect(five.every((r) => r.status === 'rejected')).toBe(true);
       expect(server.requests).toHaveLength(1);
       expect(errorLines()).toHaveLength(5);
-      expect(AuthService.logout).toHaveBeenCalledTimes(1);
+      expect(signOuts).toHaveBeenCalledTimes(1);
 
       vi.setSystemTime(epoch + 9999);
       await query(client, 6).catch(() => undefined);
-      expect(AuthService.logout).toHaveBeenCalledTimes(1);
+      expect(signOuts).toHaveBeenCalledTimes(1);
 
       vi.setSystemTime(epoch + 10000);
       await query(client, 7).catch(() => undefined);
-      expect(AuthService.logout).toHaveBeenCalledTimes(2);
+      expect(signOuts).toHaveBeenCalledTimes(2);
       expect(connectErrorHandler).not.toHaveBeenCalled();
     },
   );
@@ -246,11 +248,11 @@ describe('HTTP 401', () => {
     const client = createPublicClient();
     await expect(client.query({ query: isAuthValidQuery, fetchPolicy: 'network-only' })).rejects.toBeDefined();
     await query(client, 1).catch(() => undefined);
-    expect(AuthService.logout).not.toHaveBeenCalled();
+    expect(signOuts).not.toHaveBeenCalled();
 
     vi.setSystemTime(epoch + 10000);
     await query(client, 2).catch(() => undefined);
-    expect(AuthService.logout).toHaveBeenCalledTimes(1);
+    expect(signOuts).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -286,6 +288,46 @@ describe('GraphQL errors', () => {
     expect(server.requests).toHaveLength(1);
     expect(vi.mocked(Toasts.error).mock.calls).toEqual([['сбой 1'], ['сбой 2'], ['сбой 3']]);
   });
+  it('reads each entry by the operation\'s place in the batch as sent, when one was unsubscribed in flight', async () => {
+    const client = createPublicClient();
+    const watch = (n: number) =>
+      client
+        .watchQuery({ query: itemQuery, variables: { n }, fetchPolicy: 'network-only' })
+        .subscribe({ next: () => undefined, error: () => undefined });
+    const subscriptions = [1, 2, 3].map(watch);
+    server.script = ({ body }) => {
+      subscriptions[1].unsubscribe(); // its screen closed while the batch was on its way
+      return {
+        status: 500,
+        body: (body as GraphQLBody[]).map((op) => ({ errors: [{ message: `сбой ${String(op.variables?.n)}` }] })),
+      };
+    };
+    await vi.waitFor(() => expect(Toasts.error).toHaveBeenCalledTimes(2));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(server.requests).toHaveLength(1);
+    expect(vi.mocked(Toasts.error).mock.calls).toEqual([['сбой 1'], ['сбой 3']]);
+    subscriptions.forEach((subscription) => subscription.unsubscribe());
+  });
+});
+
+describe('idempotency keys', () => {
+  it('gives every mutation call a key of its own in the extensions, and queries none, batching untouched', async () => {
+    server.script = answerAll(() => ({ sendMessage: true, item: { __typename: 'item', id: '1' } }));
+    const client = createPublicClient();
+    await Promise.all([
+      client.mutate({ mutation: sendMessageMutation, variables: { text: 'a' } }),
+      client.mutate({ mutation: sendMessageMutation, variables: { text: 'a' } }),
+      query(client, 1),
+    ]);
+    expect(server.requests).toHaveLength(1);
+    const sent = server.requests[0].body as (GraphQLBody & { extensions?: Record<string, unknown> })[];
+    const keys = sent.map((op) => op.extensions?.[IDEMPOTENCY_KEY]);
+    expect(keys[0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(keys[1]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBeUndefined();
+    expect(server.requests[0].headers).not.toHaveProperty('idempotency-key');
+  });
 });
 
 describe('session', () => {
@@ -297,7 +339,7 @@ describe('session', () => {
     expect(server.requests).toHaveLength(0);
     expect(logSpy).not.toHaveBeenCalled();
     expect(Toasts.error).not.toHaveBeenCalled();
-    expect(AuthService.logout).not.toHaveBeenCalled();
+    expect(signOuts).not.toHaveBeenCalled();
 
     await client.query({ query: dictionaryQuery, fetchPolicy: 'network-only' });
     expect(server.requests).toHaveLength(1);

@@ -36,9 +36,8 @@ vi.mock('@/core/config', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/core/config')>();
   return { ...real, getEnvironment: () => ({ ...real.getEnvironment(), API: h.api }) };
 });
-// The screens behind the error stage and the forced sign-out draw with react-native-svg, which node cannot load.
+// The toasts behind the error stage draw with react-native-svg, which node cannot load.
 vi.mock('@mobile-shared/ui/toasts', () => ({ error: vi.fn() }));
-vi.mock('@/core/auth/AuthService', () => ({ AuthService: { logout: vi.fn(() => Promise.resolve()) } }));
 
 let sandbox: SandboxHandle;
 let client: ApolloClient;
@@ -114,7 +113,7 @@ describe('root fields read by id', () => {
 });
 
 describe('notifications', () => {
-  const ids = (data: { notifications: { id: string }[] | null } | null) => data?.notifications?.map((n) => n.id);
+  const ids = (data: { notifications: ({ id: string } | null)[] | null } | null) => data?.notifications?.map((n) => n?.id);
   /** The customer's notifications in the sandbox, as the server orders them. */
   const serverIds = () =>
     sandbox.state.notifications
@@ -156,7 +155,7 @@ describe('records merged field by field', () => {
     const work = { limit: 10, offset: 0, filter: { page: 'work' } };
     const allData = await query(getMyOrdersQuery, all);
     const workData = await query(getMyOrdersQuery, work);
-    expect(workData.myorders?.orders?.map((o) => o.id)).toEqual(['30102', '30107']);
+    expect(workData.myorders?.orders?.map((o) => o?.id)).toEqual(['30102', '30107']);
     expect(allData.myorders?.orders).toHaveLength(5);
 
     await query(getMyOrdersQuery, all);
@@ -209,8 +208,8 @@ describe('authors', () => {
   it('keeps one list per filter', async () => {
     const marketing = await query(expertsQuery, { id: 11 });
     const history = await query(expertsQuery, { id: 8 });
-    expect(marketing.authors?.authors?.map((a) => a.id)).toEqual(['7001', '7004']);
-    expect(history.authors?.authors?.map((a) => a.id)).toEqual(['7003']);
+    expect(marketing.authors?.authors?.map((a) => a?.id)).toEqual(['7001', '7004']);
+    expect(history.authors?.authors?.map((a) => a?.id)).toEqual(['7003']);
 
     await query(expertsQuery, { id: 11 });
     expect(await log('getExperts')).toHaveLength(2);

@@ -1,7 +1,8 @@
 // The app-wide socket handlers of a signed-in session: they refetch what an
 // event changed into the public client's cache, so every mounted screen that
 // shows it renders again, and act on payments.
-import { gql, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
+import { unreadNotificationsCountField } from '@/api/cacheShapes';
 import {
   firstPayedOrderQuery,
   getCompositeGradeQuery,
@@ -22,7 +23,7 @@ import { EventType, logEvent, trackProductEvent, type EventName } from '@/servic
 import { getScreenRecorder } from '@/services/screenRecorder';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
-import { sleep } from '@mobile-shared/utils';
+import { isRecord, sleep } from '@mobile-shared/utils';
 import { Sentry } from '@platform/vendors';
 import { subscribe } from '../client';
 import { SocketEventTypes } from '../eventTypes';
@@ -33,13 +34,6 @@ export const PAYMENT_SUCCESS_TEXT = 'Оплата прошла успешно';
 export const PAYMENT_ANALYTICS_DELAY = 3000;
 /** Index of the customer's own notifications in an event's `newNotifications`. */
 const CUSTOMER_NOTIFICATIONS_GROUP = 5;
-
-// Shape for writing the root unread count; never sent.
-const unreadNotificationsCountField: TypedDocumentNode<{ unreadNotificationsCount: number }> = gql`
-  query unreadNotificationsCountField {
-    unreadNotificationsCount
-  }
-`;
 
 /** Network-only, without error toasts. */
 function refetch<T, V extends OperationVariables>(
@@ -105,7 +99,8 @@ function takeStoredRecord(paymentId: number): PaymentLogData | undefined {
   } catch {
     record = undefined;
   }
-  if (typeof record === 'object' && record !== null && !Array.isArray(record)) return record as PaymentLogData;
+  // the record's fields travel as they were stored
+  if (isRecord(record)) return record as unknown as PaymentLogData;
   try {
     Sentry.captureException(new Error(parseErrorMessage(paymentId)));
   } catch (e) {

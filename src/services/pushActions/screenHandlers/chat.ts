@@ -1,6 +1,6 @@
 import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
-import { screenTypes } from '@/core/navigation';
+import { screenTypes, type ScreenInputs } from '@/core/navigation';
 import { isShown, requireAuthorized, requireField, screenDataOf, showModal, type ScreenHandler } from './common';
 import { openOrder } from './order';
 
@@ -10,7 +10,8 @@ export const openChat: ScreenHandler = async (action) => {
   const data = screenDataOf(action);
   requireField(data, 'orderId', action);
   requireField(data, 'offerId', action);
-  const passProps = { orderId: data.orderId, offerId: data.offerId };
+  // the ids go on as the action gave them (text from a push, perhaps numbers from an older sender)
+  const passProps = { orderId: data.orderId, offerId: data.offerId } as ScreenInputs['ORDER_CHAT'];
   const alreadyShown = isShown(screenTypes.ORDER_CHAT, passProps);
   const { data: result } = await getPublicClient().query({ query: getOrderQuery, variables: { id: String(data.orderId) } });
   if (alreadyShown) return;

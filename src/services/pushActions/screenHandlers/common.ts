@@ -1,7 +1,8 @@
 import { AuthService } from '@/core/auth/AuthService';
-import { screen, type ScreenType } from '@/core/navigation';
+import { screen, type ScreenInputs, type ScreenType, type ScreenWithOptionalInputs } from '@/core/navigation';
 import type { RemoteAction } from '@mobile-shared/actions';
 import { Logger } from '@mobile-shared/logger';
+import { isRecord } from '@mobile-shared/utils';
 import { getRoute } from '@mobile-shared/navigation';
 import { Navigation } from '@platform/navigation';
 
@@ -15,7 +16,7 @@ export type ScreenHandler = (action: OpenScreenAction) => Promise<void>;
 
 export function screenDataOf(action: OpenScreenAction): ScreenData {
   const { screenData } = action.payload;
-  return typeof screenData === 'object' && screenData !== null ? (screenData as ScreenData) : {};
+  return isRecord(screenData) ? screenData : {};
 }
 
 export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
@@ -28,15 +29,17 @@ export function requireField(data: ScreenData, field: 'orderId' | 'offerId', act
   if (!isPresent(data[field])) throw new Error(`no ${field} provided in action: ${action.typename}.`);
 }
 
-export const isShown = (screenType: ScreenType, passProps: Record<string, unknown>): boolean =>
-  getRoute().checkForDoubleOpen(screenType, passProps);
+export const isShown = <T extends ScreenType>(screenType: T, passProps: ScreenInputs[T]): boolean =>
+  getRoute().checkForDoubleOpen(screenType, passProps as Record<string, unknown>);
+
+type ModalInputs<T extends ScreenType> = T extends ScreenWithOptionalInputs ? [passProps?: ScreenInputs[T]] : [passProps: ScreenInputs[T]];
 
 /** Shows a modal without its show animation; a failure to show is only logged. */
-export async function showModal(screenType: ScreenType, passProps?: Record<string, unknown>): Promise<void> {
+export async function showModal<T extends ScreenType>(screenType: T, ...[passProps]: ModalInputs<T>): Promise<void> {
   try {
     await Navigation.showModal(
-      screen(screenType, {
-        passProps,
+      screen<T>(screenType, {
+        passProps: passProps as ScreenInputs[T],
         options: { animations: { showModal: { enabled: false, waitForRender: false } } },
       }),
     );

@@ -1,0 +1,226 @@
+// Orders: the cabinet's lists, one order with its files, and the order's
+// stage changes and grading.
+import { orderRecord } from '../seed/builders';
+import { ORDER_STAGES, WORK_CATEGORIES, WORK_TYPES } from '../seed/dictionary';
+import type { FileRecord, OrderRecord } from '../seed/types';
+import {
+  bestOfferOf,
+  DAY,
+  fail,
+  fileUrl,
+  inDays,
+  nowIso,
+  offersOf,
+  orderOrFail,
+  ordersOf,
+  ownOrder,
+  unreadOf,
+  viewerOf,
+  type Args,
+  type Domain,
+  type SandboxContext,
+} from './common';
+
+export const categoryById = (id: string) => WORK_CATEGORIES.find((c) => c.id === id);
+export const typeById = (id: string) => WORK_TYPES.find((t) => t.id === id);
+
+function setStage(context: SandboxContext, orderId: unknown, change: (order: OrderRecord) => void): OrderRecord {
+  const order = orderOrFail(context, orderId);
+  change(order);
+  return order;
+}
+
+const PAGES: Record<string, string[]> = {
+  auction: ['AUCTION', 'PENDING_ACCEPTANCE'],
+  work: ['WORK', 'CORRECTION', 'FROZEN'],
+  warranty: ['WARRANTY'],
+  finish: ['FINISH'],
+  hidden: ['HIDDEN'],
+};
+
+export const orders: Domain = {
+  Query: {
+    myorders: (_p, _a, context) => (context.viewer ? {} : null),
+    order: (_p, { id }, context) => ownOrder(context, id),
+  },
+
+  Mutation: {
+    createOrder: (_p, { order: input }, context) => {
+      const viewer = viewerOf(context);
+      const fields = input as Record<string, unknown>;
+      const typeId = String(fields.typeId);
+      const workType = WORK_TYPES.find((t) => t.id === typeId);
+      const id = context.state.nextId();
+      const order = orderRecord({
+        id,
+        customerId: viewer.id,
+        title: String(fields.title ?? ''),
+        typeId,
+        categoryId: String(fields.categoryId),
+        stage: 'AUCTION',
+        description: (fields.description as string) ?? '',
+        deadline: (fields.deadline as string) ?? inDays(workType?.defaultDeadlineDays ?? 10),
+        isFirstAppOrder: ordersOf(context.state, viewer.id).length === 0,
+        isPremium: Boolean(fields.isUrgent),
+        exactAuthorIds: [...context.state.authors.values()]
+          .filter((author) => author.typeIds.includes(typeId))
+          .map((author) => author.id),
+        creation: nowIso(),
+      });
+      context.state.orders.set(id, order);
+      return order;
+    },
+    updateOrder: (_p, { id, order: input }, context) =>
+      setStage(context, id, (order) => {
+        const fields = (input ?? {}) as Record<string, unknown>;
+        for (const key of ['typeId', 'categoryId', 'title', 'description', 'deadline'] as const) {
+          if (fields[key] != null) order[key] = String(fields[key]);
+        }
+        if (fields.pagesFrom != null) order.pagesFrom = Number(fields.pagesFrom);
+        if (fields.pagesTo != null) order.pagesTo = Number(fields.pagesTo);
+        if (order.isSpam && (fields.title != null || fields.description != null)) order.isSpam = false;
+      }),
+    deleteOrder: (_p, { id }, context) => {
+      orderOrFail(context, id).deleted = true;
+      return true;
+    },
+    makeOrderActual: (_p, { orderId }, context) => {
+      setStage(context, orderId, (order) => {
+        order.isOutdated = false;
+        order.stage = 'AUCTION';
+        order.deadline = inDays(7);
+      });
+      return true;
+    },
+    returnToAuction: (_p, { orderId }, context) =>
+      setStage(context, orderId, (order) => {
+        order.stage = 'AUCTION';
+        order.chosenOfferId = null;
+      }),
+    sendInviteToAuthors: (_p, { orderId, authorsIds }, context) =>
+      setStage(context, orderId, (order) => {
+        for (const id of (authorsIds as (string | null)[]).filter((x): x is string => x != null)) {
+          if (!order.invitedAuthorIds.includes(String(id))) order.invitedAuthorIds.push(String(id));
+        }
+      }),
+    keepOrderInWork: (_p, { orderId }, context) => {
+      setStage(context, orderId, (order) => (order.stage = 'WORK'));
+      return true;
+    },
+    changeStageToWarranty: (_p, { orderId }, context) => {
+      setStage(context, orderId, (order) => {
+        order.stage = 'WARRANTY';
+        order.compositeGrade.allow = order.compositeGrade.final == null;
+      });
+      return true;
+    },
+    acceptWork: (_p, { orderId }, context) =>
+      setStage(context, orderId, (order) => {
+        order.stage = 'FINISH';
+        order.compositeGrade.allow = order.compositeGrade.final == null;
+      }),
+    cancelComplain: (_p, { orderId }, context) => setStage(context, orderId, (order) => (order.stage = 'WARRANTY')),
+    cancelChooseAuthor: (_p, { orderId }, context) =>
+      setStage(context, orderId, (order) => {
+        order.stage = 'AUCTION';
+        order.chosenOfferId = null;
+      }),
+    deadLineExtendAccept: (_p, { orderId }, context) =>
+      setStage(context, orderId, (order) => {
+        order.deadline = new Date(new Date(order.deadline).getTime() + 3 * DAY).toISOString();
+      }),
+    deadLineExtendReject: (_p, { orderId }, context) => orderOrFail(context, orderId),
+    rejectCancellationRequest: (_p, { orderId }, context) => orderOrFail(context, orderId),
+    cancelPendingPaymentOrder: (_p, { orderId }, context) =>
+      setStage(context, orderId, (order) => {
+        order.stage = 'AUCTION';
+        order.chosenOfferId = null;
+      }),
+    unsetAnalyticsFirstPayedOrder: (_p, { orderId }, context) => {
+      orderOrFail(context, orderId).needSendAnalyticsFirstPayedOrder = false;
+      return true;
+    },
+    setGradeMark: (_p, { orderId, mark, type }, context) => {
+      const grade = orderOrFail(context, orderId).compositeGrade;
+      if (!grade.allow) fail('Оценка для этого заказа недоступна');
+      grade.marks[String(type)] = Number(mark);
+      const marks = Object.values(grade.marks);
+      grade.final = Math.round((marks.reduce((a, b) => a + b, 0) / marks.length) * 10) / 10;
+      return true;
+    },
+    setGradeComment: (_p, { orderId, comment: text }, context) => {
+      const grade = orderOrFail(context, orderId).compositeGrade;
+      if (!grade.allow) fail('Оценка для этого заказа недоступна');
+      grade.comment = String(text);
+      grade.allow = false;
+      viewerOf(context).hasEvaluatedOrder = true;
+      return true;
+    },
+    setPerformerGrade: (_p, { orderId, authorStars, comment: text, improvements, type }, context) => {
+      orderOrFail(context, orderId);
+      context.state.recorded.performerGrades.push({
+        orderId: String(orderId),
+        authorStars: Number(authorStars),
+        comment: String(text),
+        improvements: (improvements as number[]) ?? null,
+        type: (type as string) ?? null,
+      });
+      return true;
+    },
+  },
+
+  types: {
+    myorders: {
+      pages: (_p: unknown, _a: Args, context: SandboxContext) => {
+        const all = ordersOf(context.state, viewerOf(context).id);
+        const count = (stages: string[]) => all.filter((o) => stages.includes(o.stage)).length;
+        return [
+          { name: 'all', title: 'Все заказы', count: all.length },
+          { name: 'auction', title: 'Аукцион', count: count(PAGES.auction) },
+          { name: 'work', title: 'В работе', count: count(PAGES.work) },
+          { name: 'warranty', title: 'На гарантии', count: count(PAGES.warranty) },
+          { name: 'finish', title: 'Завершённые', count: count(PAGES.finish) },
+          { name: 'hidden', title: 'Скрытые', count: count(PAGES.hidden) },
+        ];
+      },
+      orders: (_p: unknown, { limit, offset, filter }: Args, context: SandboxContext) => {
+        const page = (filter as { page?: string } | null)?.page ?? 'all';
+        const found = ordersOf(context.state, viewerOf(context).id).filter(
+          (order) => page === 'all' || (PAGES[page] ?? []).includes(order.stage),
+        );
+        return found.slice(Number(offset), Number(offset) + Number(limit));
+      },
+    },
+
+    order: {
+      type: (o: OrderRecord) => typeById(o.typeId)?.name ?? null,
+      category: (o: OrderRecord) => categoryById(o.categoryId)?.name ?? null,
+      extendedStage: (o: OrderRecord) => ORDER_STAGES[o.stage],
+      countUnreadComments: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
+        offersOf(state, o.id).reduce((sum, offer) => sum + unreadOf(offer, o.customerId), 0),
+      grade: (o: OrderRecord) => o.compositeGrade.final,
+      haveAuthorsExactForThisOrder: (o: OrderRecord) => o.exactAuthorIds.length > 0,
+      invitedAuthors: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
+        o.invitedAuthorIds.map((id) => state.authors.get(id)).filter(Boolean),
+      authorsExactForThisOrder: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
+        o.exactAuthorIds.map((id) => state.authors.get(id)).filter(Boolean),
+      bestOffer: (o: OrderRecord, _a: Args, { state }: SandboxContext) => bestOfferOf(state, o),
+      offer: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
+        o.chosenOfferId ? (state.offers.get(o.chosenOfferId) ?? null) : null,
+      offers: (o: OrderRecord, _a: Args, { state }: SandboxContext) => offersOf(state, o.id),
+      files: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
+        o.fileIds.map((id) => state.files.get(id)).filter(Boolean),
+      notices: () => [],
+      compositeGradeComment: (o: OrderRecord) => o.compositeGrade.comment,
+      compositeGradeAllow: (o: OrderRecord) => o.compositeGrade.allow,
+      compositeGradeFinal: (o: OrderRecord) => o.compositeGrade.final,
+    },
+
+    files: {
+      viewable: (f: FileRecord) => /\.(pdf|jpe?g|png|docx?)$/i.test(f.fileName),
+      settings: (f: FileRecord) => ({ canDownload: f.canDownload, canPaySecondPart: f.canPaySecondPart }),
+      filePath: (f: FileRecord, _a: Args, context: SandboxContext) => fileUrl(context, f),
+      fileInline: (f: FileRecord, _a: Args, context: SandboxContext) => fileUrl(context, f, true),
+    },
+  },
+};

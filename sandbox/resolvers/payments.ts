@@ -1,0 +1,177 @@
+// Payments: paying for an offer, from the balance or on the external page,
+// the invoice, promo codes and the payment statuses.
+import { PAYMENT_METHODS, type SandboxState } from '../seed';
+import { PROMO_CODES } from '../seed/content';
+import type { CustomerRecord, OfferRecord, PaymentRecord } from '../seed/types';
+import { DAY, fail, newComment, offerOrFail, orderOrFail, ownOffer, viewerOf, type Args, type Domain, type SandboxContext } from './common';
+import { balanceOf } from './session';
+
+/** Takes a sum from the balance, bonus money first. */
+function charge(customer: CustomerRecord, sum: number): boolean {
+  if (balanceOf(customer) < sum) return false;
+  const fromVirtual = Math.min(customer.balanceVirtual, sum);
+  customer.balanceVirtual -= fromVirtual;
+  customer.balanceReal -= sum - fromVirtual;
+  return true;
+}
+
+function taxOf(formula: string | undefined, amount: number): number {
+  const rate = /^x\*([\d.]+)$/.exec(formula ?? '')?.[1];
+  return rate ? Math.round(amount * Number(rate)) : 0;
+}
+
+function firstPartOf(offer: OfferRecord): number {
+  return offer.partPay?.__typename === 'availablecondition' ? offer.partPay.firstTranceSum : offer.bid;
+}
+
+/** The order gets its author: the customer has paid for the offer. */
+export function chooseOffer(state: SandboxState, offer: OfferRecord, isPartPay: boolean): void {
+  const order = state.orders.get(offer.orderId);
+  if (!order) return;
+  const customer = state.customers.get(order.customerId);
+  order.chosenOfferId = offer.id;
+  order.stage = 'WORK';
+  if (isPartPay && offer.partPay?.__typename === 'availablecondition') {
+    order.partPayMissingSum = offer.partPay.secondTranceSum;
+    order.secondPartPaid = false;
+  }
+  if (customer && !customer.hasFirstPayedOrder) {
+    customer.hasFirstPayedOrder = true;
+    order.needSendAnalyticsFirstPayedOrder = true;
+  }
+  offer.comments.push(newComment(state, 'offerevents', null, 'Заказ оплачен, автор приступил к работе', { type: 'paid' }));
+}
+
+/** The external payment page reports the outcome of a payment. */
+export function settlePayment(state: SandboxState, payment: PaymentRecord, status: 'PAID' | 'FAILED'): void {
+  if (payment.status !== 'WAIT') return;
+  payment.status = status;
+  if (status !== 'PAID') return;
+  const customer = state.customers.get(payment.customerId);
+  if (payment.kind === 'balance') {
+    if (customer) customer.balanceReal += payment.amount;
+    return;
+  }
+  const offer = payment.offerId ? state.offers.get(payment.offerId) : undefined;
+  const order = offer && state.orders.get(offer.orderId);
+  if (!offer || !order) return;
+  if (order.stage === 'AUCTION') chooseOffer(state, offer, payment.isPartPay ?? false);
+  else {
+    order.partPayMissingSum = 0;
+    order.secondPartPaid = true;
+  }
+}
+
+function newPayment(context: SandboxContext, fields: Omit<PaymentRecord, 'id' | 'status'>): PaymentRecord {
+  const payment: PaymentRecord = { id: Number(context.state.nextId()), status: 'WAIT', ...fields };
+  context.state.payments.set(payment.id, payment);
+  return payment;
+}
+
+export const payments: Domain = {
+  Query: {
+    payment: () => ({}),
+  },
+
+  // acceptOffer and finalPaymentOrder: 0 paid from the balance, 1 pay on the external page
+  Mutation: {
+    acceptOffer: (_p, { offerId, partial }, context) => {
+      const offer = offerOrFail(context, offerId);
+      const order = orderOrFail(context, offer.orderId);
+      if (order.stage !== 'AUCTION') fail('Автор по этому заказу уже выбран');
+      const isPartPay = Boolean(partial) && offer.partPay?.__typename === 'availablecondition';
+      if (!charge(viewerOf(context), isPartPay ? firstPartOf(offer) : offer.bid)) return 1;
+      chooseOffer(context.state, offer, isPartPay);
+      return 0;
+    },
+    finalPaymentOrder: (_p, { orderId }, context) => {
+      const order = orderOrFail(context, orderId);
+      if (order.secondPartPaid) fail('Заказ уже оплачен полностью');
+      if (!charge(viewerOf(context), order.partPayMissingSum)) return 1;
+      order.partPayMissingSum = 0;
+      order.secondPartPaid = true;
+      return 0;
+    },
+    applyPromocode: (_p, { promocode }, context) => {
+      const viewer = viewerOf(context);
+      const code = String(promocode).trim().toUpperCase();
+      const used = context.state.recorded.promoCodes.some((p) => p.customerId === viewer.id && p.code === code);
+      if (!(code in PROMO_CODES) || used) return false;
+      viewer.balanceVirtual += PROMO_CODES[code];
+      context.state.recorded.promoCodes.push({ customerId: viewer.id, code });
+      return true;
+    },
+  },
+
+  types: {
+    payment: {
+      methods: () => PAYMENT_METHODS,
+      balanceData: (_p: unknown, { amount, paymentMethodId }: Args, context: SandboxContext) => {
+        const viewer = viewerOf(context);
+        const method = PAYMENT_METHODS.find((m) => m.id === String(paymentMethodId));
+        if (!method) return null;
+        const payment = newPayment(context, { customerId: viewer.id, kind: 'balance', amount: Number(amount) });
+        return JSON.stringify({ requestUrl: `${context.origin}/__sandbox/pay/${payment.id}`, paymentId: payment.id });
+      },
+      orderData: (_p: unknown, { offerId, paymentMethodId, isPartPay }: Args, context: SandboxContext) => {
+        const offer = ownOffer(context, offerId);
+        if (!offer) return JSON.stringify({ error: 'Предложение не найдено' });
+        if (!PAYMENT_METHODS.some((m) => m.id === String(paymentMethodId))) {
+          return JSON.stringify({ error: 'Способ оплаты недоступен' });
+        }
+        const order = context.state.orders.get(offer.orderId)!;
+        const partPay = Boolean(isPartPay) && offer.partPay?.__typename === 'availablecondition';
+        const amount = order.stage === 'AUCTION' ? (partPay ? firstPartOf(offer) : offer.bid) : order.partPayMissingSum;
+        const payment = newPayment(context, {
+          customerId: viewerOf(context).id,
+          kind: 'order',
+          amount,
+          offerId: offer.id,
+          isPartPay: partPay,
+        });
+        return JSON.stringify({ requestUrl: `${context.origin}/__sandbox/pay/${payment.id}`, paymentId: payment.id, error: null });
+      },
+      invoice: (_p: unknown, { offerId, isPartPay, paymentMethodId }: Args, context: SandboxContext) => {
+        const viewer = viewerOf(context);
+        const offer = offerOrFail(context, offerId);
+        const order = context.state.orders.get(offer.orderId)!;
+        const partPay = Boolean(isPartPay) && offer.partPay?.__typename === 'availablecondition';
+        const price = order.stage === 'AUCTION' ? (partPay ? firstPartOf(offer) : offer.bid) : order.partPayMissingSum;
+        const commission = partPay && offer.partPay?.__typename === 'availablecondition'
+          ? Math.round((offer.bid * offer.partPay.partPayCommissionPercent) / 100)
+          : 0;
+        const fromVirtual = Math.min(viewer.balanceVirtual, price);
+        const fromReal = Math.min(viewer.balanceReal, price - fromVirtual);
+        const rest = price - fromVirtual - fromReal;
+        const method = PAYMENT_METHODS.find((m) => m.id === String(paymentMethodId));
+        const systemTax = taxOf(method?.taxFormula, rest);
+        const details = [
+          { __typename: 'bid', value: offer.bid },
+          { __typename: 'platformtax', value: 0 },
+          { __typename: 'paymentsystemtax', value: systemTax },
+          { __typename: 'virtualmoney', value: fromVirtual },
+          { __typename: 'realbalance', value: fromReal },
+          { __typename: 'warrantyperiod', value: 30 },
+          ...(partPay ? [{ __typename: 'partpaycommission', value: commission }] : []),
+          { __typename: 'totalsum', value: rest + systemTax },
+        ];
+        return {
+          total: rest + systemTax,
+          canPayWithBalance: rest === 0,
+          secondPartPayInfo:
+            partPay && offer.partPay?.__typename === 'availablecondition'
+              ? {
+                  value: offer.partPay.secondTranceSum,
+                  deadline: new Date(new Date(order.deadline).getTime() - DAY).toISOString(),
+                  paid: false,
+                  isOldOrder: false,
+                }
+              : null,
+          details,
+        };
+      },
+      statuses: (_p: unknown, { paymentIds }: Args, context: SandboxContext) =>
+        (paymentIds as number[]).map((id) => ({ id, status: context.state.payments.get(id)?.status ?? 'FAILED' })),
+    },
+  },
+};

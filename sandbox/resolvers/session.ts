@@ -1,0 +1,165 @@
+// Session and profile: sign-in, the socket id, the device and account records.
+import { SANDBOX_AUTH_CODE, temporaryCustomer, type SandboxState } from '../seed';
+import { SOCIAL_PROVIDERS } from '../seed/dictionary';
+import type { CustomerRecord } from '../seed/types';
+import { avatarUrl, fail, inDays, viewerOf, type Args, type Domain, type SandboxContext } from './common';
+
+/** The socket id the sandbox issues to a customer. */
+export const socketIdOf = (customer: { id: number | string }): string => `sandbox-socket-${customer.id}`;
+
+export const balanceOf = (customer: CustomerRecord) => customer.balanceReal + customer.balanceVirtual;
+
+function customerByEmail(state: SandboxState, email: unknown): CustomerRecord | undefined {
+  const wanted = String(email ?? '').trim().toLowerCase();
+  if (!wanted) return undefined;
+  return [...state.customers.values()].find((c) => !c.deleted && c.email?.toLowerCase() === wanted);
+}
+
+function newCustomer(state: SandboxState, fields: Partial<CustomerRecord>): CustomerRecord {
+  const id = state.nextId();
+  const customer: CustomerRecord = { ...temporaryCustomer(id, `sandbox-token-${id}`), ...fields };
+  state.customers.set(id, customer);
+  return customer;
+}
+
+function register(state: SandboxState, email: string, token: unknown): CustomerRecord {
+  const temporary = [...state.customers.values()].find((c) => c.token === token && c.isTmpUser && !c.deleted);
+  const nickName = email.split('@')[0];
+  if (temporary) return Object.assign(temporary, { email, nickName, isTmpUser: false });
+  return newCustomer(state, { email, nickName, isTmpUser: false });
+}
+
+/** The client key of a build: nine letters and digits. */
+const API_KEY_FORMAT = /^[A-Za-z0-9]{9}$/;
+
+function requireApiKey(apiKey: unknown): void {
+  if (typeof apiKey !== 'string' || !API_KEY_FORMAT.test(apiKey)) fail('Неверный ключ клиента');
+}
+
+const token = (customer: CustomerRecord) => ({ token: customer.token });
+
+export const session: Domain = {
+  Query: {
+    profile: (_p, _a, context) => context.viewer,
+    socketId: (_p, _a, context) => (context.viewer ? socketIdOf(context.viewer) : null),
+  },
+
+  Mutation: {
+    // sign-in endpoint
+    login: (_p, { apiKey, email, password }, { state }) => {
+      requireApiKey(apiKey);
+      if (email == null && password == null) return token(newCustomer(state, {}));
+      const customer = customerByEmail(state, email);
+      if (!customer || customer.password == null || customer.password !== password) fail('Неверный e-mail или пароль');
+      return token(customer);
+    },
+    loginWithCode: (_p, { email, code, apiKey }, { state }) => {
+      requireApiKey(apiKey);
+      const customer = customerByEmail(state, email);
+      if (!customer || code !== SANDBOX_AUTH_CODE) fail('Неверный код доступа');
+      return token(customer);
+    },
+    registration: (_p, { email, token: userToken, apiKey }, { state }) => {
+      requireApiKey(apiKey);
+      if (customerByEmail(state, email)) fail('Пользователь с таким e-mail уже зарегистрирован');
+      return token(register(state, String(email), userToken));
+    },
+    authBySocial: (_p, { providerId, providerToken, email, token: userToken, apiKey }, { state }) => {
+      requireApiKey(apiKey);
+      if (!providerToken) fail('Не удалось войти через социальную сеть');
+      const customer =
+        customerByEmail(state, email) ?? register(state, String(email ?? `user${state.nextId()}@social.example.ru`), userToken);
+      if (!customer.socialAccounts.includes(String(providerId))) customer.socialAccounts.push(String(providerId));
+      return token(customer);
+    },
+    restorePassword: (_p, { email }, { state }) => Boolean(customerByEmail(state, email)),
+    sendAuthCode: (_p, { email }, { state }) => Boolean(customerByEmail(state, email)),
+    checkUniqueEmail: (_p, { email }, { state }) => !customerByEmail(state, email),
+
+    // account and device
+    addFirebaseToken: (_p, { firebaseToken, firebaseProjectName }, context) => {
+      context.state.recorded.firebaseTokens.push({
+        customerId: viewerOf(context).id,
+        firebaseToken: String(firebaseToken),
+        firebaseProjectName: (firebaseProjectName as string) ?? null,
+        deleted: false,
+      });
+      return true;
+    },
+    deleteFirebaseToken: (_p, _a, context) => {
+      const viewer = viewerOf(context);
+      for (const entry of context.state.recorded.firebaseTokens) if (entry.customerId === viewer.id) entry.deleted = true;
+      context.state.recorded.firebaseTokenRemovals.push({ customerId: viewer.id });
+      return true;
+    },
+    saveMetaInfo: (_p, { firebaseToken, firebaseProject, timezone }, context) => {
+      context.state.recorded.metaInfo.push({
+        customerId: context.viewer?.id ?? null,
+        firebaseToken: String(firebaseToken),
+        firebaseProject: (firebaseProject as string) ?? null,
+        timezone: (timezone as string) ?? null,
+      });
+      return true;
+    },
+    saveAppsFlyerId: (_p, { appsFlyerId }, context) => {
+      context.state.recorded.appsFlyerIds.push({ customerId: viewerOf(context).id, appsFlyerId: String(appsFlyerId) });
+      return true;
+    },
+    addSocialAccount: (_p, { providerToken, providerId }, context) => {
+      const viewer = viewerOf(context);
+      const known = [SOCIAL_PROVIDERS.VK, SOCIAL_PROVIDERS.FB, SOCIAL_PROVIDERS.GOOGLE];
+      if (!providerToken || !known.includes(String(providerId))) return false;
+      if (!viewer.socialAccounts.includes(String(providerId))) viewer.socialAccounts.push(String(providerId));
+      return true;
+    },
+    deleteProfile: (_p, _a, context) => {
+      viewerOf(context).deleted = true;
+      return true;
+    },
+    addBonusForFirstOrder: (_p, _a, context) => {
+      const viewer = viewerOf(context);
+      viewer.balanceVirtual += 300;
+      viewer.lastVirtualMoneyExpiredAt = inDays(14);
+      context.state.recorded.firstOrderBonuses.push({ customerId: viewer.id });
+      return true;
+    },
+    addUserToAbTest: (_p, { testName, group }, context) => {
+      context.state.recorded.abTests.push({ customerId: viewerOf(context).id, testName: String(testName), group: Number(group) });
+      return true;
+    },
+    emitEvent: (_p, { name, firebaseToken }, context) => {
+      context.state.recorded.events.push({
+        customerId: context.viewer?.id ?? null,
+        name: String(name),
+        firebaseToken: (firebaseToken as string) ?? null,
+      });
+      return true;
+    },
+    saveAnalytics: (_p, { source, data }, context) => {
+      context.state.recorded.analytics.push({ customerId: viewerOf(context).id, source: String(source), data: String(data) });
+      return true;
+    },
+  },
+
+  types: {
+    profile: {
+      avatar: (c: CustomerRecord, { size }: Args, context: SandboxContext) => avatarUrl(context, c.id, size),
+      role: () => 'customer',
+      balance: (c: CustomerRecord) => balanceOf(c),
+      currency: () => ({ id: '1', symbol: '₽', iso: 'RUB' }),
+      isPhoneConfirmed: (c: CustomerRecord) => c.phone != null,
+      hasAndroidDevice: () => false,
+      inviteTrice: () => 500,
+      isAgency: () => false,
+      showPhoneCollector: (c: CustomerRecord) => !c.isTmpUser && c.phone == null,
+      inviteBonusBanners: () => false,
+      showBannerBonusMoney: (c: CustomerRecord) => c.balanceVirtual > 0,
+      showBannerReferal: () => false,
+      socketId: (c: CustomerRecord) => socketIdOf(c),
+      showBannerAwardForFirstOrderFromFriends: () => false,
+      showBannerAward500ForFirstOrderFromFriends: () => false,
+      npsType: () => null,
+      isConsultFirst: () => false,
+    },
+  },
+};

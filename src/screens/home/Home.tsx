@@ -1,0 +1,4 @@
+import { createPlaceholderScreen } from '../Placeholder';
+
+// A first root of start-up: part of the start bundle.
+export const Home = createPlaceholderScreen('HOME', 'Главная');

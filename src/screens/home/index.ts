@@ -1,0 +1,7 @@
+// Home and lists: loaded when one of them is first shown (the home screen itself is not here).
+import { createPlaceholderScreen as placeholder } from '../Placeholder';
+
+export const Orders = placeholder('HOME_ORDERS', 'Мои заказы');
+export const Notifications = placeholder('HOME_NOTIFICATIONS', 'Уведомления');
+export const FAQ = placeholder('FAQ', 'Частые вопросы');
+export const Question = placeholder('QUESTION', 'Вопрос');

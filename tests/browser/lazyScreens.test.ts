@@ -1,0 +1,121 @@
+// Screens loaded on demand, in Chromium against the built app: a screen's code
+// is fetched the first time it is shown, once; a screen whose code cannot be
+// fetched fails the call that opened it and the customer stays where they were.
+// The page address `?control=navigation` lets the test call the navigation layer.
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appForFile, collectConsole, waitForLine } from './harness';
+
+const app = appForFile();
+
+/** The built chunk of a screens folder, from the build manifest. */
+function chunkOf(folder: string): string {
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  const entry = manifest[`../src/screens/${folder}/index.ts`];
+  if (!entry) throw new Error(`No chunk for src/screens/${folder} in the build`);
+  return `/${entry.file}`;
+}
+
+interface Shown {
+  root: string[];
+  modals: string[][];
+}
+
+async function openApp(): Promise<{ page: Page; requested: string[]; errors: string[]; close: () => Promise<void> }> {
+  const context = await app.browser.newContext();
+  const page = await context.newPage();
+  const requested: string[] = [];
+  const errors: string[] = [];
+  page.on('request', (request: Request) => requested.push(new URL(request.url()).pathname));
+  page.on('pageerror', (error) => errors.push(error.message));
+  const lines = collectConsole(page);
+  await page.goto(`${app.server.url}/?control=navigation`);
+  await page.getByTestId('screen-ON_BOARDING').waitFor({ timeout: 20_000 });
+  await waitForLine(lines, '[APPLICATION]: handleAppLaunched complete');
+  return { page, requested, errors, close: () => context.close() };
+}
+
+/** Shows a modal through the navigation layer; gives its id, or the failure's message. */
+const showModal = (page: Page, name: string, passProps: Record<string, unknown>) =>
+  page.evaluate(
+    async ([screenName, props]) => {
+      const { Navigation } = (window as unknown as { __navigation: { Navigation: NavigationApi } }).__navigation;
+      try {
+        return { id: await Navigation.showModal({ component: { name: screenName, passProps: props } }) };
+      } catch (error) {
+        return { failed: (error as Error).message };
+      }
+    },
+    [name, passProps] as const,
+  );
+
+interface NavigationApi {
+  showModal(layout: unknown): Promise<string>;
+  dismissModal(componentId: string): Promise<string>;
+  getTree(): { root: { name: string }[]; modals: { name: string }[][] };
+}
+
+const dismissModal = (page: Page, componentId: string) =>
+  page.evaluate(async (id) => {
+    const { Navigation } = (window as unknown as { __navigation: { Navigation: NavigationApi } }).__navigation;
+    await Navigation.dismissModal(id);
+  }, componentId);
+
+const shown = (page: Page): Promise<Shown> =>
+  page.evaluate(() => {
+    const { Navigation } = (window as unknown as { __navigation: { Navigation: NavigationApi } }).__navigation;
+    const { root, modals } = Navigation.getTree();
+    return { root: root.map((s) => s.name), modals: modals.map((m) => m.map((s) => s.name)) };
+  });
+
+describe('screens loaded on demand', () => {
+  it('fetches a screen’s code when it is first shown, once, then shows it', async () => {
+    const { page, requested, errors, close } = await openApp();
+    try {
+      const order = chunkOf('order');
+      expect(requested).not.toContain(order);
+
+      const first = await showModal(page, 'ORDER_MAIN', { orderId: '30101' });
+      expect(first).toHaveProperty('id');
+      await page.getByTestId('screen-ORDER_MAIN').waitFor({ state: 'visible' });
+      expect(await page.getByTestId('screen-loading').count()).toBe(0);
+      await dismissModal(page, (first as { id: string }).id);
+
+      // the same screen again, and another of its folder: no new fetch
+      expect(await showModal(page, 'ORDER_MAIN', { orderId: '30101' })).toHaveProperty('id');
+      expect(await showModal(page, 'ORDER_DETAILS', { orderId: '30101' })).toHaveProperty('id');
+      await page.getByTestId('screen-ORDER_DETAILS').waitFor({ state: 'visible' });
+      expect(requested.filter((path) => path === order)).toHaveLength(1);
+      expect(errors).toEqual([]);
+    } finally {
+      await close();
+    }
+  });
+
+  it('fails the call when the code cannot be fetched; the customer stays on the screen they were on', async () => {
+    const { page, errors, close } = await openApp();
+    try {
+      const payment = chunkOf('payment');
+      await page.route(`**${payment}`, (route) => route.abort('internetdisconnected'));
+      const before = await shown(page);
+
+      const result = await showModal(page, 'PAYMENT', { type: 'ORDER', orderId: '30101', offerId: '70101' });
+      expect(result).toEqual({ failed: expect.stringMatching(/fetch|import|load/i) });
+      expect(await shown(page)).toEqual(before);
+      expect(await page.getByTestId('screen-ON_BOARDING').isVisible()).toBe(true);
+      expect(await page.getByTestId('screen-PAYMENT').count()).toBe(0);
+      expect(errors).toEqual([]);
+
+      // other screens still open, and once the network is back the next try fetches the code again
+      expect(await showModal(page, 'CHAT_SUPPORT', {})).toHaveProperty('id');
+      await page.getByTestId('screen-CHAT_SUPPORT').waitFor({ state: 'visible' });
+      await page.unroute(`**${payment}`);
+      expect(await showModal(page, 'PAYMENT', { type: 'ORDER', orderId: '30101', offerId: '70101' })).toHaveProperty('id');
+      await page.getByTestId('screen-PAYMENT').waitFor({ state: 'visible' });
+      expect((await shown(page)).modals).toEqual([['CHAT_SUPPORT'], ['PAYMENT']]);
+    } finally {
+      await close();
+    }
+  });
+});
