@@ -16,7 +16,8 @@ export const alias = [
 
 export default defineConfig(({ mode }) => ({
   root: here('./web'),
-  publicDir: false,
+  // files served as they are at the site's root (the web view's header worker)
+  publicDir: here('./web/public'),
   plugins: [react()],
   resolve: { alias, extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
@@ -29,7 +30,7 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     manifest: true,
     rollupOptions: {
-      input: { app: here('./web/index.html'), bare: here('./web/bare.html') },
+      input: { app: here('./web/index.html'), bare: here('./web/bare.html'), iconGallery: here('./web/icon-gallery.html'), kitGallery: here('./web/kit-gallery.html') },
     },
   },
 }));

@@ -7,6 +7,7 @@ import { createSchema, createYoga } from 'graphql-yoga';
 import { isRecord } from './isRecord';
 import { createResolvers, settlePayment, socketIdOf, type SandboxContext } from './resolvers';
 import { ANONYMOUS_ROOT_FIELDS, AUTH_ROOT_FIELDS, loadTypeDefs } from './schema';
+import { createPaymentPages } from './paymentPage';
 import { createSeedState, type SandboxState } from './seed';
 import { attachSocketServer, type SocketServerHandle } from './socket';
 import { sendStaticFile } from './staticFiles';
@@ -217,6 +218,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let failures: FailureRule[] = [];
   let log: LogEntry[] = [];
   let requestCount = 0;
+  const paymentPages = createPaymentPages({ state: () => state, settle: settlePayment });
 
   const yoga = createYoga<SandboxContext>({
     schema: createSchema<SandboxContext>({ typeDefs: loadTypeDefs(), resolvers: createResolvers() }),
@@ -479,17 +481,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
       return void res.end(`Файл «${record.fileName}» из песочницы Zorbix.\n`);
     }
-    const pay = /^pay\/(\d+)$/.exec(path);
-    if (pay) {
-      const payment = state.payments.get(Number(pay[1]));
-      if (!payment) return sendJson(res, 404, { error: 'Платёж не найден' });
-      const failed = url.searchParams.get('status') === 'FAILED';
-      settlePayment(state, payment, failed ? 'FAILED' : 'PAID');
-      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
-      return void res.end(
-        `<!doctype html><meta charset="utf-8"><title>Оплата</title><p>${failed ? 'Оплата не прошла' : 'Оплата прошла успешно'}</p>`,
-      );
-    }
+    if (paymentPages.handle(req, res, path, url)) return;
     sendJson(res, 404, { error: 'Неизвестный адрес песочницы' });
   }
 

@@ -1,19 +1,14 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 import { DefaultColor } from '@mobile-shared/style';
-import type { IconProps } from './types';
+import { IconRoot, lineOf, type IconProps } from './props';
 
-/** A bell inside a message bubble; 24 × 24 by default. */
-export function MessageBell({ style, width, height, size = 1, color = DefaultColor.yellow }: IconProps) {
+/** A bell in a message bubble. White by default: the toasts lay it on coloured cards. */
+export function MessageBell(props: IconProps) {
+  const color = props.color ?? DefaultColor.white;
   return (
-    <Svg style={[style]} width={(width ?? 24) * size} height={(height ?? 24) * size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M4 2.5h16A2.5 2.5 0 0 1 22.5 5v11a2.5 2.5 0 0 1-2.5 2.5h-9.5L6 22v-3.5H4A2.5 2.5 0 0 1 1.5 16V5A2.5 2.5 0 0 1 4 2.5Z"
-        stroke={color}
-        strokeWidth={1.5}
-        strokeLinejoin="round"
-      />
-      <Path d="M12 5.5a4 4 0 0 0-4 4v3l-1.2 1.6h10.4L16 12.5v-3a4 4 0 0 0-4-4Z" fill={color} />
-      <Circle cx={12} cy={15.6} r={1.2} fill={color} />
-    </Svg>
+    <IconRoot props={props} box={[24, 24]} viewBox="0 0 24 24">
+      <Path d="M5 3H19A3 3 0 0 1 22 6V15A3 3 0 0 1 19 18H11L6 21.5V18H5A3 3 0 0 1 2 15V6A3 3 0 0 1 5 3Z" {...lineOf(color, 1.8)} />
+      <Path d="M12 6.2A3.4 3.4 0 0 0 8.6 9.6V12.2L7.6 13.8H16.4L15.4 12.2V9.6A3.4 3.4 0 0 0 12 6.2Z M10.8 14.8H13.2A1.2 1.2 0 0 1 10.8 14.8Z" fill={color} />
+    </IconRoot>
   );
 }

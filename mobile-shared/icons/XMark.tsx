@@ -1,10 +1,12 @@
-import Svg, { Path } from 'react-native-svg';
-import type { IconProps } from './types';
+import { Path } from 'react-native-svg';
+import { DefaultColor } from '@mobile-shared/style';
+import { IconRoot, lineOf, type IconProps } from './props';
 
-export function XMark({ style, color = '#0D1D4A', size = 1, width = 14, height = 14 }: IconProps) {
+/** Close: a cross. */
+export function XMark(props: IconProps) {
   return (
-    <Svg style={[style]} width={width * size} height={height * size} viewBox="0 0 14 14" fill="none">
-      <Path d="M1 1l12 12M13 1L1 13" stroke={color} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
+    <IconRoot props={props} box={[24, 24]} viewBox="0 0 24 24">
+      <Path d="M6 6L18 18M18 6L6 18" {...lineOf(props.color ?? DefaultColor.blacklight)} />
+    </IconRoot>
   );
 }

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView, View } from 'react-native';
-import { UpPurrDate } from '@mobile-shared/icons/UpPurrDate';
-import { XMark } from '@mobile-shared/icons/XMark';
-import { Col, Row } from '@mobile-shared/ui/layout';
-import { Pressable } from '@mobile-shared/ui/pressables';
-import { DefaultColor, H1, Span, Style, Text } from '@mobile-shared/style';
-import { openURL } from '@platform/device';
+import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
+import { DefaultColor, H1, Span, Style } from '@mobile-shared/style';
+import { Button, type ButtonProps } from '@mobile-shared/ui/button';
+import { NavigatedHeader } from '@mobile-shared/ui/header';
+import { Col, Row } from '@mobile-shared/ui/layout';
+import { openURL } from '@platform/device';
 
 export interface ShouldUpdateAppProps {
   strict?: boolean;
@@ -16,7 +16,8 @@ export interface ShouldUpdateAppProps {
   title?: string;
   description?: { strict?: string; normal?: string };
   icon?: ReactNode;
-  buttonProps?: { children?: ReactNode; [key: string]: unknown };
+  /** Laid over the update button's own settings; `children` replace its label. */
+  buttonProps?: Partial<ButtonProps>;
 }
 
 export function ShouldUpdateApp({
@@ -34,42 +35,47 @@ export function ShouldUpdateApp({
     : (description?.normal ?? 'Мы улучшили и исправили работу нашего приложения');
   const { children: label, ...restButtonProps } = buttonProps ?? {};
   const openStore = () => {
+    // a store page that fails to open leaves the screen as it is
     if (storeLink) openURL(storeLink).catch((e: unknown) => Logger.warn(e));
   };
   return (
     <SafeAreaView style={styles.root} testID="update-screen">
-      {!strict && (
-        <View style={styles.header}>
-          <Pressable onPress={onSkip} testID="update-close" accessibilityLabel="Закрыть">
-            <XMark />
-          </Pressable>
-        </View>
-      )}
       <Col.Center style={styles.content}>
-        {icon ?? <UpPurrDate variant={variant} />}
+        {icon ?? <KitIconIndex.UpPurrDate variant={variant} />}
         <H1 fontWeight="bold" style={styles.title}>
           {title ?? 'Обновите приложение!'}
         </H1>
         <Span style={styles.text}>{text}</Span>
         {storeLink ? (
           <Row.Center style={styles.buttonRow}>
-            <Pressable onPress={openStore} style={styles.button} testID="update-button" {...restButtonProps}>
-              <Text style={styles.buttonText}>{label ?? 'Обновить'}</Text>
-            </Pressable>
+            <Button
+              fill={DefaultColor.purple}
+              color={DefaultColor.white}
+              testID="update-button"
+              style={styles.button}
+              onPress={openStore}
+              {...restButtonProps}
+            >
+              {label ?? 'Обновить'}
+            </Button>
           </Row.Center>
         ) : null}
       </Col.Center>
+      {!strict && (
+        <View style={styles.header}>
+          <NavigatedHeader onDismiss={onSkip} navigationTestID="update-close" />
+        </View>
+      )}
     </SafeAreaView>
   );
 }
 
 const styles = Style.create({
   root: { flex: 1, backgroundColor: DefaultColor.white },
-  header: { position: 'absolute', top: 16, left: 16, zIndex: 1, padding: 8 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   content: { flex: 1, justifyContent: 'center' },
   title: { marginTop: 24, textAlign: 'center' },
   text: { marginTop: 24, paddingHorizontal: '2.2rem', textAlign: 'center', color: DefaultColor.darkgray },
   buttonRow: { marginTop: '1.7rem' },
-  button: { backgroundColor: DefaultColor.purple, borderRadius: 12, paddingVertical: 14, paddingHorizontal: 32 },
-  buttonText: { color: DefaultColor.white, fontSize: '1rem', ...Style.font.family().semiBold },
+  button: { paddingHorizontal: '1.7rem' },
 });

@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { BlinkMask, ZbxLogoDesc, ZbxLogoText, ZbxLogoWithoutTextColorful } from '@/assets/icons/logo';
+import { AppIconIndex } from '@/assets/icons';
 import { DefaultColor, Style } from '@mobile-shared/style';
+
+const { BlinkMask, ZbxLogoDesc, ZbxLogoText, ZbxLogoWithoutTextColorful } = AppIconIndex;
 
 const DURATION = 800;
 

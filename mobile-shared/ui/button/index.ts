@@ -1,0 +1,2 @@
+export { Button, type ButtonProps, type ButtonSize } from './Button';
+export { PressBox, type PressBoxProps } from './PressBox';

@@ -1,0 +1,3 @@
+export { useThrottle } from './useThrottle';
+export { useDebounce } from './useDebounce';
+export { usePrevious } from './usePrevious';

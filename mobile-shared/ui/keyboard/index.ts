@@ -1,0 +1,1 @@
+export { KeyboardAvoidingView, kitKeyboardSettings, type KeyboardAvoidingViewProps, type KeyboardBehavior } from './KeyboardAvoidingView';

@@ -1,0 +1,1 @@
+export { Spinner, SPINNER_TURN_MS, type SpinnerProps } from './Spinner';

@@ -1,0 +1,220 @@
+// The icon gallery page in Chromium: drawings checked by their pixels; screenshots kept
+// under test-results/icon-gallery/ for review.
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appForFile } from './harness';
+
+const app = appForFile();
+const shots = 'test-results/icon-gallery';
+let page: Page;
+const problems: string[] = [];
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  const context = await app.browser.newContext({ viewport: { width: 1400, height: 900 } });
+  page = await context.newPage();
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+  await page.goto(`${app.server.url}/icon-gallery.html`);
+  await page.getByTestId('section-pictures').waitFor();
+  await page.screenshot({ path: `${shots}/page.png`, fullPage: true });
+});
+
+afterAll(async () => {
+  await page?.context().close();
+});
+
+interface Shot {
+  png: PNG;
+  at(x: number, y: number): [number, number, number];
+}
+
+async function shot(id: string): Promise<Shot> {
+  const buffer = await page.getByTestId(`draw-${id}`).screenshot({ path: `${shots}/${id}.png` });
+  const png = PNG.sync.read(buffer);
+  return {
+    png,
+    at(x, y) {
+      const i = (y * png.width + x) * 4;
+      return [png.data[i], png.data[i + 1], png.data[i + 2]];
+    },
+  };
+}
+
+type Test = (r: number, g: number, b: number) => boolean;
+const isFill: Test = (r, g, b) => r + g + b < 150;
+/** Black at 0.2 over white. */
+const isBackground: Test = (r, g, b) => [r, g, b].every((c) => Math.abs(c - 204) <= 8);
+const notWhite: Test = (r, g, b) => r + g + b < 735;
+const near = (hex: string): Test => {
+  const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+  return (r, g, b) => [r, g, b].every((c, i) => Math.abs(c - want[i]) <= 6);
+};
+
+/** Counts the pixels that pass, within an optional region. */
+function count(s: Shot, test: Test, region: (x: number, y: number) => boolean = () => true): number {
+  let n = 0;
+  for (let y = 0; y < s.png.height; y++) {
+    for (let x = 0; x < s.png.width; x++) if (region(x, y) && test(...s.at(x, y))) n++;
+  }
+  return n;
+}
+
+/** The bounds of the pixels that pass. */
+function bounds(s: Shot, test: Test, region: (x: number, y: number) => boolean = () => true) {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (let y = 0; y < s.png.height; y++) {
+    for (let x = 0; x < s.png.width; x++) {
+      if (!region(x, y) || !test(...s.at(x, y))) continue;
+      left = Math.min(left, x);
+      right = Math.max(right, x);
+      top = Math.min(top, y);
+      bottom = Math.max(bottom, y);
+    }
+  }
+  return { left, top, right, bottom, width: right - left + 1, height: bottom - top + 1 };
+}
+
+describe('the icon gallery', () => {
+  it('loads without errors and with no id used twice', async () => {
+    const duplicates = await page.evaluate(() => {
+      const ids = [...document.querySelectorAll('[id]')].map((el) => el.id);
+      return ids.filter((id, i) => ids.indexOf(id) !== i);
+    });
+    expect(duplicates).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  it('draws every entry of both sets, the notice icons in order and every picture', async () => {
+    const cells = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="draw-"]')]
+        .filter((el) => /^draw-(kit|app|notice)-/.test(el.getAttribute('data-testid') ?? ''))
+        .map((el) => {
+          const box = el.getBoundingClientRect();
+          return { id: el.getAttribute('data-testid'), svg: !!el.querySelector('svg'), area: box.width * box.height };
+        }),
+    );
+    const drawn = cells.filter((c) => !/draw-kit-(DirectionFill|BackgroundMap)$/.test(c.id ?? ''));
+    expect(drawn.filter((c) => !c.svg || c.area === 0)).toEqual([]);
+    expect(drawn.filter((c) => c.id?.startsWith('draw-kit-'))).toHaveLength(119 + 2);
+    expect(drawn.filter((c) => c.id?.startsWith('draw-app-'))).toHaveLength(28);
+    expect(drawn.filter((c) => /^draw-notice-\d+-/.test(c.id ?? '')).map((c) => c.id?.replace(/^draw-notice-\d+-/, ''))).toEqual([
+      'CheckInCircle', 'Clock', 'Pencil', 'Tablet', 'CheckInShield', 'CrossInCircle', 'Calendar', 'AlarmInCircle',
+      'Lock', 'PencilWithCross', 'MoneyWithArrowLeft', 'MoneyWithArrowRight', 'SmileSad', 'Coins', 'Draft',
+    ]);
+    const pictures = await page.evaluate(async () => {
+      const images = [...document.querySelectorAll('[data-testid^="draw-picture-"] img')] as HTMLImageElement[];
+      await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+      return images.map((img) => img.naturalWidth > 0);
+    });
+    expect(pictures).toEqual(Array(13).fill(true));
+  });
+
+  it.each([0, 1, 2])('star %i, filled 100, is all colour', async (i) => {
+    const s = await shot(`star-${i}`);
+    expect(count(s, isFill)).toBeGreaterThan(500);
+    expect(count(s, isBackground)).toBeLessThan(count(s, isFill) / 10);
+  });
+
+  it('star 4, filled 0, is all background', async () => {
+    const s = await shot('star-4');
+    expect(count(s, isFill)).toBe(0);
+    expect(count(s, isBackground)).toBeGreaterThan(500);
+  });
+
+  it.each([
+    ['star-3', 'y', 'upper', 'lower'],
+    ['star-right', 'x', 'right', 'left'],
+  ] as const)('%s, filled 50, fills its %s… half only', async (id, axis, emptySide, filledSide) => {
+    const s = await shot(id);
+    const box = bounds(s, notWhite);
+    const mid = axis === 'y' ? (box.top + box.bottom) / 2 : (box.left + box.right) / 2;
+    const before = (x: number, y: number) => (axis === 'y' ? y : x) < mid - 2;
+    const after = (x: number, y: number) => (axis === 'y' ? y : x) > mid + 2;
+    // the colour grows from the bottom ("up") or from the left ("right")
+    const [empty, filled] = axis === 'y' ? [before, after] : [after, before];
+    expect(count(s, isFill, empty), emptySide).toBe(0);
+    expect(count(s, isBackground, empty), emptySide).toBeGreaterThan(100);
+    expect(count(s, isFill, filled), filledSide).toBeGreaterThan(5 * count(s, isBackground, filled));
+  });
+
+  it.each([
+    ['file-pdf', '#F75DB8', '#FFB8E2'],
+    ['file-docx', '#7D2AEB', '#B883FF'],
+    ['file-exe', '#93A1C8', '#E3E8F2'],
+    ['file-empty', '#93A1C8', '#E3E8F2'],
+    ['file-none', '#93A1C8', '#E3E8F2'],
+  ])('%s shows its pair %s and %s', async (id, main, second) => {
+    const s = await shot(id);
+    expect([s.png.width, s.png.height]).toEqual([96, 96]);
+    expect(count(s, near(main))).toBeGreaterThan(4000);
+    expect(count(s, near(second))).toBeGreaterThan(100);
+    const others = ['#F75DB8', '#7D2AEB', '#93A1C8'].filter((c) => c !== main);
+    for (const other of others) expect(count(s, near(other)), other).toBe(0);
+  });
+
+  /**
+   * Where the arrow's head lies: the mean column of its dark pixels from the middle of their
+   * bounds, positive to the right (the head's two arms outweigh the shaft on their side).
+   */
+  async function headSide(id: string) {
+    const s = await shot(id);
+    const box = bounds(s, isFill);
+    let sum = 0;
+    let n = 0;
+    for (let y = 0; y < s.png.height; y++) {
+      for (let x = 0; x < s.png.width; x++) {
+        if (isFill(...s.at(x, y))) [sum, n] = [sum + x, n + 1];
+      }
+    }
+    return { s, side: sum / n - (box.left + box.right) / 2 };
+  }
+
+  it('PointerArrowRight points right and stays black when given a colour', async () => {
+    expect((await headSide('pointer')).side).toBeGreaterThan(3);
+    const coloured = await headSide('pointer-color');
+    expect(coloured.side).toBeGreaterThan(3);
+    expect(count(coloured.s, (r, g, b) => r > 150 && g < 100 && b < 100)).toBe(0);
+    expect(count(coloured.s, isFill)).toBeGreaterThan(100);
+  });
+
+  it.each(['pointer-rotated', 'pointer-mirrored'])('%s points left', async (id) => {
+    expect((await headSide(id)).side).toBeLessThan(-3);
+  });
+
+  it('the one-colour mark at 30 × 30 is 30 wide and about 26 high, centred', async () => {
+    const s = await shot('colorless-30');
+    expect([s.png.width, s.png.height]).toEqual([30, 30]);
+    const box = bounds(s, notWhite);
+    expect(box.width).toBeGreaterThanOrEqual(28);
+    expect(box.height).toBeGreaterThanOrEqual(24);
+    expect(box.height).toBeLessThanOrEqual(28);
+    expect(Math.abs(box.top - (29 - box.bottom))).toBeLessThanOrEqual(1.5);
+  });
+
+  it.each([
+    ['paypal', 'paypal-tall'],
+    ['discover', 'discover-wide'],
+  ])('%s keeps its proportions in a roomier box', async (id, roomier) => {
+    const fitted = bounds(await shot(id), notWhite);
+    const loose = bounds(await shot(roomier), notWhite);
+    expect(Math.abs(fitted.width - loose.width)).toBeLessThanOrEqual(2);
+    expect(Math.abs(fitted.height - loose.height)).toBeLessThanOrEqual(2);
+  });
+
+  it("BlinkMask's band beyond its view box's left edge stays undrawn", async () => {
+    const s = await shot('blink-wide');
+    expect([s.png.width, s.png.height]).toEqual([220, 173]);
+    const light: Test = (r, g, b) => r + g + b > 250;
+    // the 110-unit view box sits centred: 55 points of margin at each side
+    expect(count(s, light, (x) => x < 54)).toBe(0);
+    expect(count(s, light, (x) => x > 56 && x < 164)).toBeGreaterThan(1000);
+  });
+});
