@@ -1,6 +1,7 @@
 // The phone facilities the app reaches, gathered for convenience, with one
 // reset for tests.
 import { resetDevice } from './device';
+import { keyboardControl } from './keyboard';
 import { setOS } from './os';
 import { inAppMessagingControl, messagingControl } from './push';
 import { remoteConfigControl } from './remoteConfig';
@@ -23,4 +24,5 @@ export function resetPlatform(): void {
   inAppMessagingControl.reset();
   remoteConfigControl.reset();
   resetVendors();
+  keyboardControl.reset();
 }

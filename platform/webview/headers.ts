@@ -1,4 +1,4 @@
-import { Logger } from '@mobile-shared/logger';
+import { Logger } from '@platform/log';
 import { hasDocument, isUnderTest } from '../internal/env';
 
 // A frame's page cannot be sent request headers by itself: a service worker

@@ -16,6 +16,15 @@ export interface PressableProps
   children?: ReactNode;
 }
 
+// Accessibility props describe the touch area only: on the inner view too, a
+// screen reader would meet every button twice, one inside the other.
+const isAccessibilityProp = (name: string) =>
+  name === 'role' || name === 'focusable' || name === 'tabIndex' || name.startsWith('aria-') || name.startsWith('accessib');
+
+function innerProps(rest: object): object {
+  return Object.fromEntries(Object.entries(rest).filter(([name]) => !isAccessibilityProp(name)));
+}
+
 /** A touch area whose content shrinks slightly while pressed. */
 export function Pressable({
   onPress,
@@ -44,7 +53,7 @@ export function Pressable({
       onPress={onUserPress}
       onLongPress={onLongPress}
     >
-      <Animated.View {...(rest as object)} style={[{ transform: [{ scale: pressValue }] }, style]}>
+      <Animated.View {...innerProps(rest)} style={[{ transform: [{ scale: pressValue }] }, style]}>
         {children}
       </Animated.View>
     </RNPressable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pressable } from './index';
 import { usePressable } from './usePressable';
@@ -75,5 +75,19 @@ describe('usePressable', () => {
     rerender({ duration: 200 });
     expect(result.current.onUserPress).not.toBe(first.onUserPress);
     expect(result.current.pressValue).toBe(first.pressValue);
+  });
+});
+
+describe('Pressable accessibility', () => {
+  it('is one button for a screen reader, with its label and state, while the test id reaches both views', () => {
+    render(
+      <Pressable role="button" aria-label="Отправить" aria-disabled testID="send" onPress={() => undefined}>
+        <Text>Отправить</Text>
+      </Pressable>,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0].getAttribute('aria-label')).toBe('Отправить');
+    expect(screen.getAllByTestId('send')).toHaveLength(2);
   });
 });

@@ -1,11 +1,12 @@
 // The start-up sequence, step by step; each step ends before the next begins
 // unless said otherwise. A throwing step ends the routine (the life cycle logs it).
 import { AuthService } from '@/core/auth/AuthService';
-import { getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
+import { getEnvironment, getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
 import { getDictionaryList } from '@/core/data/dictionary';
 import { initClients } from '@/core/graphql';
 import { initScreenRegistry } from '@/core/navigation/registry';
 import { initNetworkManager } from '@/core/network/networkManager';
+import { setHeaderOrigin } from '@platform/webview';
 import { initScreenSavers } from '@/core/screenSaver';
 import { $appStore, $encryptedStore, AppStore, EncryptedStore, initAppStores } from '@/core/stores';
 import { checkApplicationUpdates } from '@/core/update/checkApplicationUpdates';
@@ -70,6 +71,8 @@ export async function initHandler(): Promise<void> {
   AppState.addEventListener('change', handleAppStateChange);
 
   initNetworkManager();
+  // the web view hands its source's headers (the session token) to the marketplace's own pages only
+  setHeaderOrigin(getEnvironment().API);
 
   await checkApplicationUpdates();
 

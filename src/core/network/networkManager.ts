@@ -181,31 +181,6 @@ function pingPublicEndpoint(api: string): () => Promise<unknown> {
   return () => fetch(`${api}/m/api/public`, { method: 'GET' });
 }
 
-type RestoredCallback = () => void;
-
-const restoredCallbacks = new Set<RestoredCallback>();
-
-/** Calls `callback` each time the connection comes back; gives the unsubscribe function. */
-export function onConnectionRestored(callback: RestoredCallback): () => void {
-  const entry: RestoredCallback = () => callback();
-  restoredCallbacks.add(entry);
-  return () => {
-    restoredCallbacks.delete(entry);
-  };
-}
-
-/** The server answered again: leave the disconnected state and tell every subscriber. */
-export function connectionRestored(): void {
-  connected = true;
-  for (const callback of [...restoredCallbacks]) {
-    try {
-      callback();
-    } catch (e) {
-      Logger.warn('[NETWORK]: connection restored callback failed', e instanceof Error ? e.message : e);
-    }
-  }
-}
-
 export function initNetworkManager(): void {
   init({
     text: DISCONNECT_TEXT,

@@ -4,6 +4,7 @@ import { connectErrorHandler, connectionRestored, isConnected, onConnectionResto
 
 describe('connection restored', () => {
   it('leaves the disconnected state and calls every subscriber, past one that throws, until it unsubscribes', () => {
+    vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     const calls: string[] = [];
     const stopFirst = onConnectionRestored(() => {
@@ -18,10 +19,16 @@ describe('connection restored', () => {
     expect(isConnected()).toBe(true);
     expect(calls).toEqual(['first', 'second']);
 
+    // an answer while connected is no restoration
+    connectionRestored();
+    expect(calls).toEqual(['first', 'second']);
+
     stopFirst();
+    connectErrorHandler();
     connectionRestored();
     expect(calls).toEqual(['first', 'second', 'second']);
     stopSecond();
+    connectErrorHandler();
     connectionRestored();
     expect(calls).toHaveLength(3);
   });
@@ -30,6 +37,7 @@ describe('connection restored', () => {
     const callback = vi.fn();
     const stopOne = onConnectionRestored(callback);
     const stopTwo = onConnectionRestored(callback);
+    connectErrorHandler();
     connectionRestored();
     expect(callback).toHaveBeenCalledTimes(2);
     stopOne();
