@@ -1,6 +1,7 @@
 // Drives Debian's Chromium against the sandbox serving the built app.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
@@ -60,14 +61,27 @@ export async function waitForLine(lines: string[], text: string, timeout = 15_00
 export interface AppFixture {
   readonly server: Sandbox;
   readonly browser: Browser;
+  /** The sandbox's address, stable across a restart. */
+  readonly url: string;
+  stopServer(): Promise<void>;
+  startServer(): Promise<void>;
 }
 
-/** The sandbox serving the built app, and Chromium, for the tests of one file. */
-export function appForFile(): AppFixture {
+/**
+ * The sandbox serving a web build, and Chromium, for the tests of one file.
+ * The server can be stopped and started again on its port.
+ */
+export function appForFile({ staticDir = 'dist', page = 'index.html' } = {}): AppFixture {
   let server: Sandbox | undefined;
   let browser: Browser | undefined;
+  let port = 0;
+  const start = async () => {
+    if (!existsSync(join(staticDir, page))) throw new Error(`Build the app first (vite build): ${staticDir}`);
+    server = await startSandbox({ port, staticDir });
+    port = server.port;
+  };
   beforeAll(async () => {
-    server = await startAppServer();
+    await start();
     browser = await launchBrowser();
   });
   afterAll(async () => {
@@ -85,6 +99,14 @@ export function appForFile(): AppFixture {
     get browser() {
       return ready(browser);
     },
+    get url() {
+      return `http://127.0.0.1:${port}`;
+    },
+    async stopServer() {
+      await ready(server).close();
+      server = undefined;
+    },
+    startServer: start,
   };
 }
 
