@@ -1,6 +1,7 @@
 // The phone facilities the app reaches, gathered for convenience, with one
 // reset for tests.
 import { resetDevice } from './device';
+import { resetFiles } from './files';
 import { setOS } from './os';
 import { inAppMessagingControl, messagingControl } from './push';
 import { remoteConfigControl } from './remoteConfig';
@@ -13,6 +14,7 @@ export * from './device';
 export * from './push';
 export * from './remoteConfig';
 export * from './vendors';
+export * from './files';
 
 /** Fresh stand-ins: in-memory storages, no scripted answers, no recorded calls, `android`. */
 export function resetPlatform(): void {
@@ -23,4 +25,5 @@ export function resetPlatform(): void {
   inAppMessagingControl.reset();
   remoteConfigControl.reset();
   resetVendors();
+  resetFiles();
 }
