@@ -1,6 +1,7 @@
 // The phone facilities the app reaches, gathered for convenience, with one
 // reset for tests.
 import { resetDevice } from './device';
+import { resetFiles } from './files';
 import { keyboardControl } from './keyboard';
 import { setOS } from './os';
 import { inAppMessagingControl, messagingControl } from './push';
@@ -14,6 +15,7 @@ export * from './device';
 export * from './push';
 export * from './remoteConfig';
 export * from './vendors';
+export * from './files';
 
 /** Fresh stand-ins: in-memory storages, no scripted answers, no recorded calls, `android`. */
 export function resetPlatform(): void {
@@ -25,4 +27,5 @@ export function resetPlatform(): void {
   remoteConfigControl.reset();
   resetVendors();
   keyboardControl.reset();
+  resetFiles();
 }

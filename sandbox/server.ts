@@ -11,6 +11,8 @@ import { createPaymentPages } from './paymentPage';
 import { createSeedState, type SandboxState } from './seed';
 import { attachSocketServer, type SocketServerHandle } from './socket';
 import { sendStaticFile } from './staticFiles';
+import { createUploads, uploadedBytesOf, type UploadFaultKind, type UploadTarget } from './uploads';
+import { withholdTempTokens } from './resolvers/session';
 
 export const PUBLIC_PATH = '/m/api/public';
 export const AUTH_PATH = '/m/api/auth';
@@ -188,6 +190,8 @@ function statusOf(rule: FailureRule | undefined): number | null {
   if (rule?.kind === 'status') return rule.status ?? 500;
   return null;
 }
+
+const isCount = (value: unknown) => Number.isInteger(Number(value)) && Number(value) >= 0;
 
 function allowCrossOrigin(res: ServerResponse): void {
   res.setHeader('access-control-allow-origin', '*');
@@ -447,9 +451,45 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       log = [];
       return sendJson(res, 200, { ok: true });
     }
+    if (req.method === 'POST' && path === 'uploads/fail') {
+      const { count = 1, kind, status, target } = await body();
+      if (
+        (kind !== 'status' && kind !== 'drop') ||
+        (target !== undefined && target !== 'order' && target !== 'offer') ||
+        !isCount(count) ||
+        (status !== undefined && !(Number.isInteger(Number(status)) && Number(status) >= 200 && Number(status) <= 599))
+      ) {
+        return sendJson(res, 400, {
+          error: 'kind is status or drop; target, if given, is order or offer; count is a whole number; status is 200 to 599',
+        });
+      }
+      uploads.failNext({
+        count: Number(count),
+        kind: kind as UploadFaultKind,
+        status: status === undefined ? undefined : Number(status),
+        target: target as UploadTarget | undefined,
+      });
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && path === 'uploads/fail/clear') {
+      uploads.clearFaults();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'GET' && path === 'uploads/log') return sendJson(res, 200, uploads.log());
+    if (req.method === 'POST' && path === 'uploads/log/clear') {
+      uploads.clearLog();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && path === 'tempToken/none') {
+      const { count = 1 } = await body();
+      if (!isCount(count)) return sendJson(res, 400, { error: 'count is a whole number' });
+      withholdTempTokens(state, Number(count));
+      return sendJson(res, 200, { ok: true });
+    }
     if (req.method === 'POST' && path === 'reseed') {
       state = createSeedState();
       failures = [];
+      uploads.clearFaults();
       storedReplies = new Map();
       return sendJson(res, 200, { ok: true });
     }
@@ -475,6 +515,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const record = [...state.files.values()].find((f) => f.fileHash === file[1]);
       if (!record) return sendJson(res, 404, { error: 'Файл не найден' });
       const disposition = url.searchParams.has('inline') ? 'inline' : 'attachment';
+      const uploaded = uploadedBytesOf(state, record);
+      if (uploaded) {
+        res.writeHead(200, {
+          'content-type': uploaded.contentType,
+          'content-length': uploaded.bytes.length,
+          'content-disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(record.fileName)}`,
+          'x-content-type-options': 'nosniff',
+        });
+        return void res.end(uploaded.bytes);
+      }
       res.writeHead(200, {
         'content-type': 'text/plain; charset=utf-8',
         'content-disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(record.fileName)}`,
@@ -510,6 +560,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (url.pathname === PUBLIC_PATH) return handleGraphQL(req, res, 'public');
       if (url.pathname === AUTH_PATH) return handleGraphQL(req, res, 'auth');
       if (url.pathname.startsWith(CONTROL_PATH)) return handleControl(req, res, url);
+      const uploadTarget = uploads.targetOf(url.pathname);
+      if (uploadTarget) return uploads.handle(req, res, uploadTarget);
       return handleStatic(req, res, url);
     };
     route().catch((error: unknown) => {
@@ -521,6 +573,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const sockets = attachSocketServer(server, {
     isIssuedSocketId: (id) => [...state.customers.values()].some((customer) => !customer.deleted && socketIdOf(customer) === id),
   });
+
+  const uploads = createUploads({ state: () => state, sockets, host });
 
   await new Promise<void>((done, failed) => {
     server.once('error', failed);

@@ -24,6 +24,10 @@ import {
 export const categoryById = (id: string) => WORK_CATEGORIES.find((c) => c.id === id);
 export const typeById = (id: string) => WORK_TYPES.find((t) => t.id === id);
 
+/** An order whose title or description holds this word is flagged as spam. */
+const SPAM_WORD = 'спам';
+const looksLikeSpam = (...texts: string[]) => texts.some((text) => text.toLowerCase().includes(SPAM_WORD));
+
 function setStage(context: SandboxContext, orderId: unknown, change: (order: OrderRecord) => void): OrderRecord {
   const order = orderOrFail(context, orderId);
   change(order);
@@ -51,14 +55,17 @@ export const orders: Domain = {
       const typeId = String(fields.typeId);
       const workType = WORK_TYPES.find((t) => t.id === typeId);
       const id = context.state.nextId();
+      const title = String(fields.title ?? '');
+      const description = (fields.description as string) ?? '';
       const order = orderRecord({
         id,
         customerId: viewer.id,
-        title: String(fields.title ?? ''),
+        title,
         typeId,
         categoryId: String(fields.categoryId),
         stage: 'AUCTION',
-        description: (fields.description as string) ?? '',
+        description,
+        isSpam: looksLikeSpam(title, description),
         deadline: (fields.deadline as string) ?? inDays(workType?.defaultDeadlineDays ?? 10),
         isFirstAppOrder: ordersOf(context.state, viewer.id).length === 0,
         isPremium: Boolean(fields.isUrgent),

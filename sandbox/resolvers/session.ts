@@ -38,6 +38,21 @@ function requireApiKey(apiKey: unknown): void {
 
 const token = (customer: CustomerRecord) => ({ token: customer.token });
 
+/** How many of the next temporary sign-ins answer without a token, per sandbox state. */
+const withheldTempTokens = new WeakMap<SandboxState, number>();
+
+/** Control: the next `count` temporary sign-ins (`getTempToken`) answer with no token. */
+export function withholdTempTokens(state: SandboxState, count: number): void {
+  withheldTempTokens.set(state, Math.max(0, count));
+}
+
+function takeWithheldTempToken(state: SandboxState): boolean {
+  const left = withheldTempTokens.get(state) ?? 0;
+  if (left <= 0) return false;
+  withheldTempTokens.set(state, left - 1);
+  return true;
+}
+
 export const session: Domain = {
   Query: {
     profile: (_p, _a, context) => context.viewer,
@@ -48,7 +63,9 @@ export const session: Domain = {
     // sign-in endpoint
     login: (_p, { apiKey, email, password }, { state }) => {
       requireApiKey(apiKey);
-      if (email == null && password == null) return token(newCustomer(state, {}));
+      if (email == null && password == null) {
+        return takeWithheldTempToken(state) ? { token: null } : token(newCustomer(state, {}));
+      }
       const customer = customerByEmail(state, email);
       if (!customer || customer.password == null || customer.password !== password) fail('Неверный e-mail или пароль');
       return token(customer);

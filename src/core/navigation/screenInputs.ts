@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { GetOrderQuery } from '@/api/generated/graphql';
 import type { NavigationComponentProps } from '@platform/navigation/types';
 import type { ScreenType } from './screenTypes';
 
@@ -52,7 +53,8 @@ export interface ScreenInputs {
   ORDER_FORM_CATEGORY: NoInputs;
   ORDER_FORM_DEADLINE: NoInputs;
   ORDER_FORM_DETAILS: NoInputs;
-  ORDER_FORM_SPAM: { id: string; title: string; description: string };
+  /** The whole order as `getOrder` gave it. */
+  ORDER_FORM_SPAM: NonNullable<GetOrderQuery['order']>;
   ORDER_MAIN: { orderId: string };
   ORDER_CHAT: { orderId: string; offerId: string; showTotalUnreadCounter?: boolean };
   ORDER_DETAILS: { orderId: string };

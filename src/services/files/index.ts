@@ -1,0 +1,23 @@
+// The app's file service: checks and uploads of picked files.
+import { validateFile, validateFileExtension } from './checks';
+import { uploadFileToOffer, uploadFileToOrder } from './upload';
+
+export {
+  ALLOWED_EXTENSIONS,
+  BAD_EXTENSION_MESSAGE,
+  FILE_TOO_LARGE_MESSAGE,
+  FileExtensionError,
+  validateFile,
+  validateFileExtension,
+} from './checks';
+export { bytesToMegabytes, getFileExtension, getFileNameFromPath, isImage, parseFileName } from './fileNames';
+export { uploadFileToOffer, uploadFileToOrder, type OfferFileUpload, type OrderFileUpload } from './upload';
+export type { PickedFile } from './types';
+export { UploadStatus, UPLOAD_FAILED_MESSAGE, type UploadProgress } from '@mobile-shared/files';
+
+export const FileService = {
+  uploadFileToOrder,
+  uploadFileToOffer,
+  validateFile,
+  validateFileExtension,
+};
