@@ -24,11 +24,11 @@ module.exports = {
       to: { path: '^src/' },
     },
     {
-      name: 'core-imports-screens',
+      name: 'app-imports-screens',
       severity: 'error',
       comment:
-        'Only the screen registry bindings name screen components (lazily); the rest of core/ never imports screens/.',
-      from: { path: '^src/core/', pathNot: '^src/core/navigation/componentBindings[.]tsx?$' },
+        'Only the screen registry bindings name screen components (lazily); no other module of src/ outside screens/ imports screens/.',
+      from: { path: '^src/', pathNot: ['^src/screens/', '^src/core/navigation/componentBindings[.]tsx?$'] },
       to: { path: '^src/screens/' },
     },
     {

@@ -201,6 +201,9 @@ async function runSteps(start: SessionStart): Promise<unknown[]> {
     }
   };
 
+  // a sound installed by an earlier run may have found no profile
+  const soundWithoutProfile = start.done.has('socket') && pending('profile');
+
   await attempt('attribution', saveAppsFlyerID);
 
   const client = getPublicClient();
@@ -264,6 +267,7 @@ async function runSteps(start: SessionStart): Promise<unknown[]> {
       else recorder.stop();
     }
     finish('profile');
+    if (soundWithoutProfile) SessionSocket.installMessageSound().catch(logError('[AUTH]: message sound failed'));
   }
 
   await attempt('assistant', async () => {

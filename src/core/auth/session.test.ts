@@ -21,6 +21,8 @@ import { flushStoreWrites, type MemoryKeyValueStorage } from '@/core/stores/test
 import { SocialAuthProviders } from '@/services/socialAuth';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens } from '@platform/navigation/testing';
+import { messagingControl } from '@platform/push';
+import { soundControl } from '@platform/sound';
 import { resetVendors, vendorControl } from '@platform/vendors';
 import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
 import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
@@ -202,6 +204,39 @@ describe('postLogin', () => {
     expect(operations.slice(operations.indexOf('deleteFirebaseToken'))).toEqual(['deleteFirebaseToken']);
     expect(operations.filter((name) => name === 'getSocketId')).toHaveLength(1);
     expect(sockets.opened).toEqual([]);
+  });
+
+  it('a sign-out stops a retry that comes while it runs: no socket and no push token after it', async () => {
+    navigationControl.reset();
+    registerTestScreens('HOME', 'ON_BOARDING');
+    await failNext('getSocketId', '500');
+    messagingControl.failGetToken(new Error('push service unavailable'));
+    await AuthService.login(SANDBOX_CUSTOMER_TOKEN);
+    // the app comes back to the foreground and the connection returns while the sign-out is on its way
+    const signingOut = AuthService.logout();
+    ForegroundCallbacks.flush();
+    connectionRestored();
+    await signingOut;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const operations = (await sandboxLog()).map((e) => e.operationName);
+    expect(operations.filter((name) => name === 'getSocketId')).toHaveLength(1);
+    expect(operations).not.toContain('addFirebaseToken');
+    expect(operations.slice(operations.indexOf('deleteFirebaseToken'))).toEqual(['deleteFirebaseToken']);
+    expect(sockets.opened).toEqual([]);
+  });
+
+  it('with the profile failing twice at the start, the message sound is on once the retry has the profile', async () => {
+    // the start's profile query and the sound's own read of it
+    await failNext('getProfile', '500', 2);
+    await AuthService.login(SANDBOX_CUSTOMER_TOKEN);
+    expect(sockets.opened).toHaveLength(1);
+    ForegroundCallbacks.flush();
+    await expect.poll(async () => (await sandboxLog()).filter((e) => e.operationName === 'getProfile').length).toBe(3);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    soundControl.clearPlays();
+    sockets.emit('make_bid', { byUserId: '77', offerId: '501' });
+    await vi.waitFor(() => expect(soundControl.plays()).toHaveLength(1), { timeout: 2000 });
+    expect(sockets.opened).toHaveLength(1);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
 import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
+import { startCutOffProxy } from '../../../tests/support/cutOffProxy';
 import storedEntries from './fixtures/storedEntries.json';
 
 // Start-up and the session start over damaged stored entries, against the
@@ -21,7 +22,6 @@ const logOf = async (operationName: string) =>
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-  vi.stubEnv('VITE_API_PRODUCTION', sandbox.url);
 });
 
 afterAll(async () => {
@@ -43,15 +43,42 @@ beforeEach(async () => {
   }
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await stopApp?.();
+  stopApp = undefined;
   cleanupRender?.();
   cleanupRender = undefined;
   vi.restoreAllMocks();
 });
 
-/** One process of the app over the given storages, launched once (iOS: no splash to wait for). */
+/** Stops the app running now: its network, its requests under way and its socket. */
+let stopApp: (() => Promise<void>) | undefined;
+
+/**
+ * One process of the app over the given storages, launched once (iOS: no
+ * splash to wait for). The app before it is stopped first, and each reaches
+ * the sandbox through a relay of its own, so nothing left of it reaches the log.
+ */
 async function boot(backends: { keyValue: StorageBackend; encrypted: StorageBackend }) {
+  await stopApp?.();
   vi.resetModules();
+  const proxy = await startCutOffProxy({ port: sandbox.port });
+  // the app's production API address, read when its modules load
+  vi.stubEnv('VITE_API_PRODUCTION', proxy.url);
+  stopApp = async () => {
+    await proxy.close();
+    const graphql = await import('@/core/graphql');
+    for (const client of [graphql.getPublicClient, graphql.getAuthClient]) {
+      try {
+        client().stop();
+      } catch {
+        // not made yet
+      }
+    }
+    (await import('@/core/socket')).destroy();
+    // what was under way fails now, while this test's console is still captured
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  };
   const os = await import('@platform/os');
   const storage = await import('@platform/storage');
   const remoteConfig = await import('@platform/remoteConfig');

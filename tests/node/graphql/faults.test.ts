@@ -85,13 +85,16 @@ describe('faults in a batch', () => {
     ]);
   });
 
-  it("gives each operation its own entry's message when one of the batch is unsubscribed in flight", async () => {
+  it.each([
+    { reply: 'a failed batch (500)', kind: '500' },
+    { reply: 'a batch answered 200 with errors in each entry', kind: 'graphqlErrors' },
+  ])("$reply: each operation gets its own entry's message when one of the batch is unsubscribed in flight", async ({ kind }) => {
     for (const [operationName, message] of [
       ['getSocketId', 'Нет сокета'],
       ['getProfile', 'Нет профиля'],
       ['getMyOrders', 'Нет заказов'],
     ]) {
-      await control('fail', { operationName, kind: '500', errors: [{ message }] });
+      await control('fail', { operationName, kind, errors: [{ message }] });
     }
     const watch = (query: { subscribe: ObservableQuery['subscribe'] }) =>
       query.subscribe({ next: () => undefined, error: () => undefined });
@@ -165,5 +168,18 @@ describe('one press, one run', () => {
     expect(new Set(arrivals.map((e) => JSON.stringify(e.extensions))).size).toBe(1);
     expect(arrivals.map((e) => e.replayed)).toEqual([false, ...Array<boolean>(drops).fill(true)]);
     expect(runs(sandbox.state.recorded)).toBe(1);
+  });
+
+  it('two presses with the same variables are two runs: each call has a key of its own', async () => {
+    const press = () =>
+      client.mutate({ mutation: addFirebaseTokenMutation, variables: { firebaseToken: 'push-token', firebaseProjectName: 'zbx-customer' } });
+    await press();
+    await press();
+    const arrivals = (await log()).filter((e) => e.operationName === 'addFirebaseToken');
+    const keys = arrivals.map((e) => e.extensions?.idempotencyKey);
+    expect(keys).toEqual([expect.any(String), expect.any(String)]);
+    expect(keys[0]).not.toBe(keys[1]);
+    expect(arrivals.map((e) => e.replayed)).toEqual([false, false]);
+    expect(sandbox.state.recorded.firebaseTokens).toHaveLength(2);
   });
 });

@@ -36,6 +36,7 @@ const leaks: Record<string, string> = {
   // a type counts too: the kit may not know the app's shapes
   'mobile-shared/typeLeak.ts': "import type { thing } from '@/core/thing';\nexport type T = typeof thing;\n",
   'src/core/screenLeak.ts': "import { Orders } from '@/screens/home/index';\nexport const w = Orders;\n",
+  'src/services/screenLeak.ts': "import { Order } from '@/screens/order/index';\nexport const v = Order;\n",
   'src/core/navigation/componentBindings.ts': [
     "import { Home } from '@/screens/home/Home';",
     "import { Order } from '@/screens/order/index';",
@@ -103,7 +104,8 @@ describe('layering check', { timeout: 60_000 }, () => {
         'platform-imports-upward: platform/relativeLeak.ts -> src/core/thing.ts',
         'kit-imports-app: mobile-shared/kitLeak.ts -> src/core/thing.ts',
         'kit-imports-app: mobile-shared/typeLeak.ts -> src/core/thing.ts',
-        'core-imports-screens: src/core/screenLeak.ts -> src/screens/home/index.ts',
+        'app-imports-screens: src/core/screenLeak.ts -> src/screens/home/index.ts',
+        'app-imports-screens: src/services/screenLeak.ts -> src/screens/order/index.ts',
         'bindings-load-screens-lazily: src/core/navigation/componentBindings.ts -> src/screens/order/index.ts',
         'no-circular: src/core/cycleA.ts -> src/core/cycleB.ts',
       ].sort(),
