@@ -1,15 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { DefaultColor } from '@mobile-shared/style';
+import { View } from 'react-native';
+import { Style } from '@mobile-shared/style';
+import { LoadingView } from '@mobile-shared/ui/widgets';
 
-/** A plain view while a screen's code loads. */
+const s = Style.create({ root: { flex: 1 } });
+
+/** Stands in while a screen's code loads. */
 export function ScreenLoading() {
   return (
-    <View style={styles.root} testID="screen-loading" accessibilityLabel="Загрузка">
-      <ActivityIndicator color={DefaultColor.darkgray} />
+    <View style={s.root} testID="screen-loading" accessibilityLabel="Загрузка">
+      <LoadingView />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DefaultColor.white },
-});
