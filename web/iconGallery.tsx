@@ -179,6 +179,8 @@ const cases: Case[] = [
   { id: 'star-low', label: 'Star fillPercent -10', node: icon(Star, { fillPercent: -10, size: 3 }) },
   { id: 'star-high', label: 'Star fillPercent 150', node: icon(Star, { fillPercent: 150, size: 3 }) },
   { id: 'star-word', label: 'Star color "red"', node: icon(Star, { color: 'red', size: 3 }) },
+  { id: 'partial', label: 'Partial ×3', node: icon(KitIconIndex.Partial, { size: 3 }) },
+  { id: 'regular', label: 'Regular ×3', node: icon(KitIconIndex.Regular, { size: 3 }) },
   // file badges by extension
   ...(
     [
@@ -220,6 +222,7 @@ const cases: Case[] = [
   { id: 'box-size-2', label: 'ArrowRight size 2', node: icon(Box24, { size: 2 }) },
   { id: 'box-width-0', label: 'ArrowRight width 0', node: icon(Box24, { width: 0 }) },
   { id: 'checkmark-08', label: 'CheckMark size 0.8', node: icon(CheckMark, { size: 0.8 }) },
+  { id: 'lock-12', label: 'Lock 12 × 12 (без view box)', node: icon(KitIconIndex.Lock, { width: 12, height: 12 }) },
   // logos keep their proportions
   { id: 'paypal', label: 'PayPal ×3', node: icon(PayPal, { size: 3 }) },
   { id: 'paypal-tall', label: 'PayPal 55 × 40 ×3', node: icon(PayPal, { height: 40, size: 3 }) },

@@ -33,13 +33,13 @@ export function TopTenHonor({ bubbleColor = BUBBLE_COLOR, ...props }: BubbleProp
   );
 }
 
-/** An experienced author: a graduate's cap. */
+/** An experienced author: a briefcase. */
 export function ProfiAuthorHonor({ bubbleColor = BUBBLE_COLOR, ...props }: BubbleProps) {
   return (
     <IconRoot props={props} box={[20, 20]} viewBox="0 0 20 20">
       <SmallBubble color={bubbleColor} />
       <Path
-        d="M10 4.8L16.2 7.9L10 11L3.8 7.9Z M10 7.2A0.7 0.7 0 1 0 10 8.6A0.7 0.7 0 1 0 10 7.2Z M6.6 10.5L10 12.2L13.4 10.5V12.9C13.4 13.9 11.9 14.8 10 14.8C8.1 14.8 6.6 13.9 6.6 12.9Z M15 8.6H15.8V12H15Z"
+        d="M5.8 7.4H14.2A1.2 1.2 0 0 1 15.4 8.6V13.6A1.2 1.2 0 0 1 14.2 14.8H5.8A1.2 1.2 0 0 1 4.6 13.6V8.6A1.2 1.2 0 0 1 5.8 7.4Z M5.4 10.4H14.6V11H5.4Z M8 7.4V6.2A1 1 0 0 1 9 5.2H11A1 1 0 0 1 12 6.2V7.4H10.9V6.3H9.1V7.4Z"
         fill={props.color ?? DefaultColor.darkgray}
         fillRule="evenodd"
         clipRule="evenodd"

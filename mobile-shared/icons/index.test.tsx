@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import type { ComponentType, ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { DefaultColor } from '@mobile-shared/style';
 import * as arrows from './arrows';
@@ -184,6 +184,13 @@ describe('boxes', () => {
     expect(path(<CheckMark size={0.8} />)).toBe(path(<CheckMark />));
   });
 
+  it.each([
+    ['Discover', Discover],
+    ['FileBackground', FileBackground],
+  ] as const)('%s is memoised: drawn again only when a prop changes', (_name, Component) => {
+    expect((Component as unknown as { $$typeof: symbol }).$$typeof).toBe(Symbol.for('react.memo'));
+  });
+
   it('Discover hands its other props, style among them, to the root', () => {
     const svg = draw(<Discover style={{ opacity: 0.5 }} testID="card-logo" />);
     expect(svg.getAttribute('style')).toContain('opacity: 0.5');
@@ -203,6 +210,11 @@ describe('colour rules', () => {
     ['CheckMark', <CheckMark />, DefaultColor.greenSb],
     ['ActiveOffers', <ActiveOffers />, DefaultColor.white],
     ['MessageBell, white on the coloured toasts', <MessageBell />, DefaultColor.white],
+    // the social marks lie on tiles of their services' colours
+    ...(['Facebook', 'Google', 'Instagram', 'Telegram', 'Viber', 'Vkontakte'] as const).map(
+      (name) => [`${name}, white on its tile`, createElement(KitIconIndex[name]), DefaultColor.white] as [string, ReactElement, string],
+    ),
+    ['Youtube, red of its own on the grey placeholder', <KitIconIndex.Youtube />, '#FF0033'],
   ])('%s takes its default colour', (_name, element, colour) => {
     const svg = draw(element);
     expect([...fills(svg), ...strokes(svg)]).toContain(colour);

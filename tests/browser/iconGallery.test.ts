@@ -146,6 +146,22 @@ describe('the icon gallery', () => {
   });
 
   it.each([
+    ['partial', 'half', 0],
+    ['regular', 'whole', 1],
+  ] as const)('%s is a star filled on its %s', async (id, _part, rightShare) => {
+    const s = await shot(id);
+    const box = bounds(s, notWhite);
+    const mid = (box.left + box.right) / 2;
+    const yellow = near('#FFD306');
+    const left = count(s, yellow, (x) => x < mid - 2);
+    const right = count(s, yellow, (x) => x > mid + 2);
+    expect(left).toBeGreaterThan(300);
+    expect(right / left).toBeCloseTo(rightShare, 1);
+    // the unfilled half of the partial star is still drawn, paler
+    expect(count(s, notWhite, (x) => x > mid + 2)).toBeGreaterThan(300);
+  });
+
+  it.each([
     ['file-pdf', '#F75DB8', '#FFB8E2'],
     ['file-docx', '#7D2AEB', '#B883FF'],
     ['file-exe', '#93A1C8', '#E3E8F2'],
@@ -207,6 +223,26 @@ describe('the icon gallery', () => {
     const loose = bounds(await shot(roomier), notWhite);
     expect(Math.abs(fitted.width - loose.width)).toBeLessThanOrEqual(2);
     expect(Math.abs(fitted.height - loose.height)).toBeLessThanOrEqual(2);
+  });
+
+  it('a glyph without a view box, in a box smaller than its drawing, is cut at the box', async () => {
+    const cell = page.getByTestId('cell-lock-12');
+    const [outer, inner] = await Promise.all([cell.boundingBox(), page.getByTestId('draw-lock-12').boundingBox()]);
+    if (!outer || !inner) throw new Error('no boxes');
+    const png = PNG.sync.read(await cell.screenshot({ path: `${shots}/lock-12.png` }));
+    const s: Shot = {
+      png,
+      at: (x, y) => {
+        const i = (y * png.width + x) * 4;
+        return [png.data[i], png.data[i + 1], png.data[i + 2]];
+      },
+    };
+    const [left, top] = [Math.round(inner.x - outer.x), Math.round(inner.y - outer.y)];
+    expect([inner.width, inner.height]).toEqual([12, 12]);
+    const green: Test = (r, g, b) => g > 120 && r < 100 && g - b > 40;
+    const within = (x: number, y: number) => x >= left && x < left + 12 && y >= top && y < top + 12;
+    expect(count(s, green, within)).toBeGreaterThan(5);
+    expect(count(s, green, (x, y) => !within(x, y))).toBe(0);
   });
 
   it("BlinkMask's band beyond its view box's left edge stays undrawn", async () => {

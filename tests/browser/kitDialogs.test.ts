@@ -38,6 +38,11 @@ describe('dialogs in the browser', () => {
 
       await launch(page, 'Одна кнопка');
       await expect.poll(() => page.getByRole('button', { name: 'Нет' }).count()).toBe(0);
+      // the one button fills the card's row
+      await page.waitForTimeout(350);
+      const only = (await page.getByRole('button', { name: 'Понятно' }).boundingBox())!;
+      const box = (await page.getByTestId('confirm-card').boundingBox())!;
+      expect(only.width).toBeGreaterThan(box.width * 0.8);
       await page.keyboard.press('Escape');
       await expect.poll(() => result(page)).toBe('Одна кнопка: отменено (false)');
     });

@@ -55,10 +55,16 @@ describe('confirm', () => {
     await advance(0);
     const card = byId('confirm-card')[0] as HTMLElement;
     expect(card.textContent).toBe('Вы уверены?НетДа');
+    // the backdrop that holds the card
+    const backdrop = card.parentElement!.parentElement!;
+    await advance(300);
+    expect(Number(backdrop.style.opacity)).toBe(1);
     await press('confirm-confirm');
     expect(result).toEqual({ status: 'resolved', value: undefined });
+    await advance(200);
+    expect(Number(backdrop.style.opacity)).toBeLessThan(0.5);
     expect(nav.names().overlays).toEqual(['@SHARED_CONFIRM']);
-    await advance(299);
+    await advance(99);
     expect(nav.names().overlays).toEqual(['@SHARED_CONFIRM']);
     await advance(1);
     expect(nav.names().overlays).toEqual([]);
@@ -105,10 +111,16 @@ describe('confirm', () => {
 describe('list pickers', () => {
   const value = { id: 7, sort: 'date' };
 
-  it('selectModal resolves with the value object only once its modal has gone', async () => {
+  it.each([
+    ['selectModal', () => selectModal<unknown>({ title: 'Сортировка', list: [{ key: 'По дате', value }, { key: 'По цене', value: 2 }] })],
+    [
+      'searchSelectModal',
+      () => searchSelectModal<unknown>({ list: [{ list: [{ label: 'По дате', value }, { label: 'По цене', value: 2 }] }] }),
+    ],
+  ])('%s resolves with the value object only once its modal has gone', async (_, open) => {
     let modalsAtResolve: number | undefined;
     const result = track(
-      selectModal<unknown>({ title: 'Сортировка', list: [{ key: 'По дате', value }, { key: 'По цене', value: 2 }] }).then((v) => {
+      open().then((v) => {
         modalsAtResolve = Navigation.getTree().modals.length;
         return v;
       }),
@@ -137,6 +149,19 @@ describe('list pickers', () => {
     await advance(0);
     expect(byBack).toEqual({ status: 'rejected', value: undefined });
     expect(nav.names().modals).toEqual([]);
+  });
+
+  it.each([
+    ['selectModal', (): Promise<unknown> => selectModal({ list: [{ key: 'Один', value: 1 }] })],
+    ['pickDate', (): Promise<unknown> => pickDate({ minDate: dayjs(), maxDate: dayjs().add(10, 'day'), initialDate: dayjs() })],
+  ])('%s removed by a new root stays pending', async (_, open) => {
+    const result = track(open());
+    await advance(0);
+    expect(nav.names().modals).toHaveLength(1);
+    await nav.run(() => Navigation.setRoot({ root: buildLayout('HOME') }));
+    await advance(1000);
+    expect(nav.names().modals).toEqual([]);
+    expect(result.status).toBe('pending');
   });
 });
 

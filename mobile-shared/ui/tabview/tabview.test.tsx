@@ -57,22 +57,22 @@ describe('TabView', () => {
     expect(bar().style.backgroundColor).toBe('rgb(241, 244, 249)');
   });
 
-  it('takes a caller’s tab bar renderer with the jump to a tab', async () => {
+  it('takes a caller’s tab bar renderer with the layout, the position and the jump to a tab', async () => {
     render(
       <TabView
         routes={routes}
         renderScene={scenes}
-        renderTabBar={({ jumpTo, navigationState, layout }) => (
+        renderTabBar={({ jumpTo, navigationState, layout, position }) => (
           <Text testID="own-bar" onPress={() => jumpTo('best')}>
-            {navigationState.index}:{layout.width > 0 ? 'w' : '0'}
+            {navigationState.index}:{layout.width > 0 ? 'w' : '0'}:{typeof position?.interpolate === 'function' ? 'p' : '-'}
           </Text>
         )}
       />,
     );
-    expect(screen.getByTestId('own-bar').textContent).toBe('0:w');
+    expect(screen.getByTestId('own-bar').textContent).toBe('0:w:p');
     await act(async () => {
       fireEvent.click(screen.getByTestId('own-bar'));
     });
-    expect(screen.getByTestId('own-bar').textContent).toBe('1:w');
+    expect(screen.getByTestId('own-bar').textContent).toBe('1:w:p');
   });
 });

@@ -12,7 +12,7 @@ export enum Direction {
 export interface Currency {
   id?: string | number;
   symbol?: string | null;
-  iso?: string;
+  iso?: string | null;
 }
 
 export interface AmountProps {

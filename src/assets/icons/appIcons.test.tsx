@@ -58,7 +58,6 @@ describe('indexes', () => {
 
   it.each([
     ['Pencil', App.Pencil, KitIconIndex.Pencil],
-    ['ActiveOffers', App.ActiveOffers, KitIconIndex.ActiveOffers],
     ['InTimeHonor', App.InTimeHonor, KitIconIndex.InTimeHonor],
     ['TopTenHonor', App.TopTenHonor, KitIconIndex.TopTenHonor],
     ['ProfiAuthorHonor', App.ProfiAuthorHonor, KitIconIndex.ProfiAuthorHonor],
@@ -71,6 +70,13 @@ describe('indexes', () => {
   ] as [string, Drawing, Drawing][])('%s: different drawings', (_, One, Other) => {
     expect(One).not.toBe(Other);
     expect(markup(<One />)).not.toBe(markup(<Other />));
+  });
+
+  it('ActiveOffers is a component of each set, both drawing the one chat bubble', () => {
+    expect(App.ActiveOffers).not.toBe(KitIconIndex.ActiveOffers);
+    const kit = <KitIconIndex.ActiveOffers color="#8D34E7" />;
+    expect(markup(<App.ActiveOffers color="#8D34E7" />)).toBe(markup(kit));
+    expect(root(kit).querySelectorAll('path[fill-rule="evenodd"]')).toHaveLength(3);
   });
 });
 
@@ -208,6 +214,19 @@ describe('colours', () => {
         expect(paths).toHaveLength(1);
       }
     }
+  });
+
+  it('the mark’s gradients: pink to purple up and to the left, the second along a longer line; yellow to orange down and to the right', () => {
+    const lines = [...root(<App.ZbxLogoWithoutTextColorful />).querySelectorAll('linearGradient')].map((gradient) => {
+      const [x1, y1, x2, y2] = ['x1', 'y1', 'x2', 'y2'].map((name) => Number(gradient.getAttribute(name)));
+      const first = gradient.querySelector('stop')?.getAttribute('stop-color');
+      return { dx: x2 - x1, dy: y2 - y1, length: Math.hypot(x2 - x1, y2 - y1), first };
+    });
+    expect(lines.map((line) => line.first)).toEqual(['#F85DB9', '#F85DB9', '#FECF00']);
+    const [top, diagonal, bottom] = lines;
+    for (const line of [top, diagonal]) expect([line.dx < 0, line.dy < 0]).toEqual([true, true]);
+    expect([bottom.dx > 0, bottom.dy > 0]).toEqual([true, true]);
+    expect(diagonal.length).toBeGreaterThan(top.length);
   });
 
   it('the word mark has seven shapes and the colour mark four', () => {

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { AppIconIndex } from '@/assets/icons';
 import { AnimatedSplash } from './AnimatedSplash';
 
 beforeEach(() => {
@@ -26,5 +27,20 @@ it('shows the logo family and the glint, all drawn', () => {
     ['128', '16', '0 0 128 16'],
   ]);
   expect(container.querySelector('text')).toBeNull();
+  unmount();
+});
+
+it('takes its glint and logos from the app set', () => {
+  // what a drawing paints, instance ids blanked
+  const painting = (svg: Element) => svg.outerHTML.replace(/(id="|url\(#)[^")]*/g, '$1#');
+  const { BlinkMask, ZbxLogoWithoutTextColorful, ZbxLogoText, ZbxLogoDesc } = AppIconIndex;
+  const expected = [<BlinkMask />, <ZbxLogoWithoutTextColorful />, <ZbxLogoText />, <ZbxLogoDesc />].map((element) => {
+    const { container, unmount } = render(element);
+    const svg = painting(container.querySelector('svg') as Element);
+    unmount();
+    return svg;
+  });
+  const { container, unmount } = render(<AnimatedSplash />);
+  expect([...container.querySelectorAll('svg')].map(painting)).toEqual(expected);
   unmount();
 });

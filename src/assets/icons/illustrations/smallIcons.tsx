@@ -2,7 +2,7 @@
 import { Path } from 'react-native-svg';
 import { IconRoot, type IconProps } from '@mobile-shared/icons';
 import { Color } from '@/core/style/Color';
-import { arcPoints, disc, place, polygon, ring, roundRect, starPoints, stroke, type Point } from '../geometry';
+import { arcPoints, disc, place, polygon, ring, starPoints, stroke, type Point } from '../geometry';
 
 const ink = '#0D1D4A';
 
@@ -35,14 +35,18 @@ const repeat =
     [ex - 2.3 * across[0], ey - 2.3 * across[1]],
   ]);
 
-// two cuffs at the sides and the clasped hands between them, the fingers as slits
+// two cuffs slanting in from the lower corners, the clasped hands between them with the
+// thumbs meeting on top, the fingers as slits
 const handshake =
-  roundRect(1, 8, 4.2, 7.5, 1) +
-  roundRect(18.8, 8, 4.2, 7.5, 1) +
-  polygon([[6, 9], [10, 6.8], [14, 7.2], [18, 9], [18, 14], [13.6, 17.6], [11, 17.6], [6, 14]]) +
-  stroke([[8.8, 11.6], [11.6, 14.4]], 0.9) +
-  stroke([[10.4, 10.4], [13.4, 13.4]], 0.9) +
-  stroke([[12.2, 9.6], [15, 12.4]], 0.9);
+  polygon([[0.67, 11.79], [2.79, 9.67], [7.73, 14.61], [5.61, 16.73]]) +
+  polygon([[23.33, 11.79], [21.21, 9.67], [16.27, 14.61], [18.39, 16.73]]) +
+  polygon([
+    [3.5, 9], [7, 6.4], [10.2, 7.2], [12, 8.6], [13.8, 7.2], [17, 6.4], [20.5, 9],
+    [15.7, 14.1], [13.2, 16.7], [11.6, 17.3], [10.6, 16.7], [8.3, 14.1],
+  ]) +
+  stroke([[9, 11], [12, 14]], 0.9) +
+  stroke([[10.8, 9.9], [13.8, 12.9]], 0.9) +
+  stroke([[13, 9.4], [15.6, 12]], 0.9);
 
 const starInDiamond =
   polygon([[12, 1.5], [22.5, 12], [12, 22.5], [1.5, 12]]) +

@@ -38,7 +38,7 @@ function ColourMark({ transform }: { transform?: string }) {
             <Stop key={offset} offset={offset} stopColor={color} />
           ))}
         </LinearGradient>
-        <LinearGradient id={long} x1="36" y1="44" x2="20" y2="12" gradientUnits="userSpaceOnUse">
+        <LinearGradient id={long} x1="46" y1="46" x2="18" y2="8" gradientUnits="userSpaceOnUse">
           {pinkToPurple.map(([offset, color]) => (
             <Stop key={offset} offset={offset} stopColor={color} />
           ))}
