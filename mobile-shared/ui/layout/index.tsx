@@ -69,3 +69,6 @@ export function Section({ style, children, marginTopRate = 1 }: SectionProps) {
 export function Separator({ marginTopRate = 1 }: { marginTopRate?: number }) {
   return <View style={[s.separator, marginTop(marginTopRate)]} />;
 }
+
+export { SafeAreaView, type SafeAreaViewProps } from './SafeAreaView';
+export { ScrollViewer, PULL_TO_REFRESH_DISTANCE, type ScrollViewerProps } from './ScrollViewer';

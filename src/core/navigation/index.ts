@@ -14,3 +14,9 @@ export { onBoardingLayout, setSingleRoot } from './roots';
 export { useNavigator, createNavigator, type Navigator } from './useNavigator';
 export { useRoute, type RouteView } from './useRoute';
 export * from './screenTypes';
+export {
+  NavigationEvents,
+  useComponentDidAppear,
+  type ComponentDidAppear,
+  type NavigationEventsProps,
+} from './componentDidAppear';

@@ -1,0 +1,55 @@
+import { useQuery } from '@apollo/client/react';
+import { useUnit } from 'effector-react';
+import { useMemo, useRef, useState } from 'react';
+import { Logger } from '@mobile-shared/logger';
+import { useThrottle } from '@mobile-shared/ui/hooks';
+import { getTopCategoriesByTypeQuery } from '@/api/queries';
+import { useDictionaryList } from '@/core/data';
+import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
+import { withPublicClient } from '../type/withPublicClient';
+import { $orderForm, set } from '../model';
+import { toStepItems, type StepItem } from '../type/items';
+import { Category } from './Category';
+
+/** The second step: popular subjects of the chosen work type, then every subject. */
+function OrderCategoryScreen({ componentId }: ScreenProps<'ORDER_FORM_CATEGORY'>) {
+  const navigator = useNavigator(componentId);
+  const { typeId } = useUnit($orderForm);
+  const top = useQuery(getTopCategoriesByTypeQuery, { variables: { typeId: typeId || '' }, fetchPolicy: 'no-cache' });
+  const { processedDictionary } = useDictionaryList();
+  const topCategories = useMemo(() => toStepItems(top.data?.dictionarylist?.topCategories), [top.data]);
+  const categories = useMemo(() => toStepItems(processedDictionary?.workcategories), [processedDictionary]);
+  const [busy, setBusy] = useState(false);
+  const chosen = useRef<StepItem | null>(null);
+
+  const choose = useThrottle(async () => {
+    const item = chosen.current;
+    if (!item) return;
+    set({ categoryId: item.id });
+    setBusy(true);
+    try {
+      await navigator.push(screen('ORDER_FORM_DETAILS'));
+    } catch (error) {
+      Logger.error('[ORDER_FORM]: details step not shown', error);
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const onSelect = (item: StepItem) => {
+    chosen.current = item;
+    choose();
+  };
+
+  return (
+    <Category
+      topCategories={topCategories}
+      categories={categories}
+      onSelect={onSelect}
+      disable={busy}
+      testID="screen-ORDER_FORM_CATEGORY"
+    />
+  );
+}
+
+export const OrderCategory = withPublicClient(OrderCategoryScreen, 'OrderCategory');

@@ -1,0 +1,2 @@
+// The screen of an order flagged as spam.
+export { Spam } from './Spam';
