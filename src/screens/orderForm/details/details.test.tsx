@@ -140,6 +140,17 @@ describe('details step', () => {
     expect(toasts).toEqual([]);
   });
 
+  it.each(['gallery', 'camera'] as const)('a picture from the %s is cropped under "Выдели область" and buffered', async (kind) => {
+    await showStep();
+    filePickerControl.queue(kind, { name: 'photo.jpg', type: 'image/jpeg', content: 'jpeg bytes' });
+    await tap(screen.getByTestId('details-attach'));
+    await tap(screen.getByTestId(`pick-file-${kind}`));
+    await advance(1000);
+    expect(filePickerControl.cropSteps().map((step) => step.title)).toEqual(['Выдели область']);
+    // a picture is named by the device's path for it
+    expect($fileBuffer.getState().map((file) => file.name)).toEqual([expect.stringMatching(/^IMG_\d+\.jpg$/)]);
+  });
+
   it('removing the second of three files keeps the first and the third in order', async () => {
     for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) addFile(picked(name, MB));
     await showStep();

@@ -1,7 +1,7 @@
 // The step form's model against the sandbox through the app's real clients:
 // opening, submit with and without a session, and the buffered files' uploads.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthCache, createAuthClient, setAuthClient, setPublicClient } from '@/core/graphql';
+import { AuthCache, createAuthClient, getPublicClient, setAuthClient, setPublicClient } from '@/core/graphql';
 import { $encryptedStore } from '@/core/stores';
 import { destroy as destroySocket } from '@/core/socket';
 import { pushMessage } from '@mobile-shared/ui/toasts';
@@ -249,9 +249,24 @@ describe('submit', () => {
 describe('opening the form', () => {
   it('resets the record, reports the start, tells the server, then shows the first step', async () => {
     set({ title: 'Прошлый черновик', typeId: '9' });
+    // what happened, in order: answers to mutations and the modals asked for
+    const steps: string[] = [];
+    const client = getPublicClient();
+    const mutate = client.mutate.bind(client);
+    vi.spyOn(client, 'mutate').mockImplementation((async (options: Parameters<typeof mutate>[0]) => {
+      const reply = await mutate(options);
+      steps.push('mutation answered');
+      return reply;
+    }) as typeof client.mutate);
+    const showModal = Navigation.showModal.bind(Navigation);
+    vi.spyOn(Navigation, 'showModal').mockImplementation((layout) => {
+      steps.push('modal shown');
+      return showModal(layout);
+    });
     const onFormOpened = vi.fn();
     await harness.run(() => startCreateOrder({ onFormOpened }));
     await vi.waitFor(() => expect(onFormOpened).toHaveBeenCalledTimes(1));
+    expect(steps).toEqual(['mutation answered', 'modal shown']);
 
     expect($orderForm.getState()).toEqual(defaultStore);
     const start = vendorControl.calls('FirebaseAnalytics', 'logEvent').find((c) => c.args[0] === 'order_create_start');
@@ -400,12 +415,19 @@ describe('the form submit and its files', () => {
     expect((await uploadLog()).map((u) => [u.parts[1]?.value, u.status])).toEqual([[id, 200]]);
   });
 
-  it('after the order exists a failed read still opens it, uploads the files and makes one order only', async () => {
+  it.each([
+    { case: 'a failed read', fault: () => control('fail', { operationName: 'getOrder', kind: '500' }), extra: {} },
+    {
+      case: 'creation screens that fail to close',
+      fault: async () => undefined,
+      extra: { onCloseFormCreator: () => Promise.reject(new Error('no modal to dismiss')) },
+    },
+  ])('after the order exists $case still opens it, uploads the files and makes one order only', async ({ fault, extra }) => {
     await signIn();
     addFile(await fileOnDevice('plan.docx'));
-    await control('fail', { operationName: 'getOrder', kind: '500' });
+    await fault();
 
-    const id = await formSubmit(ESSAY);
+    const id = await formSubmit(ESSAY, extra);
     await uploadsEnded();
 
     expect(id).toBeDefined();
