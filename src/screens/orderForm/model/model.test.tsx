@@ -1,5 +1,6 @@
 // The step form's model against the sandbox through the app's real clients:
 // opening, submit with and without a session, and the buffered files' uploads.
+import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthCache, createAuthClient, getPublicClient, setAuthClient, setPublicClient } from '@/core/graphql';
 import { $encryptedStore } from '@/core/stores';
@@ -97,6 +98,8 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // unmount first: a screen whose code arrives late must not mount without its client
+  cleanup();
   setOS('ios');
   vi.restoreAllMocks();
   setPublicClient(null);
