@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView, View } from 'react-native';
-import { KitIconIndex } from '@mobile-shared/icons';
+import { UpPurrDate } from '@mobile-shared/icons/UpPurrDate';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, H1, Span, Style } from '@mobile-shared/style';
 import { Button, type ButtonProps } from '@mobile-shared/ui/button';
@@ -41,7 +41,7 @@ export function ShouldUpdateApp({
   return (
     <SafeAreaView style={styles.root} testID="update-screen">
       <Col.Center style={styles.content}>
-        {icon ?? <KitIconIndex.UpPurrDate variant={variant} />}
+        {icon ?? <UpPurrDate variant={variant} />}
         <H1 fontWeight="bold" style={styles.title}>
           {title ?? 'Обновите приложение!'}
         </H1>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KitIconIndex } from '@mobile-shared/icons';
+// the drawings come from their own units, so the start screens do not load the whole icon set
+import { PointerArrowRight } from '@mobile-shared/icons/arrows';
+import { XMark } from '@mobile-shared/icons/XMark';
 import { Logger } from '@mobile-shared/logger';
 import { getRoute, useNavigationComponentId } from '@mobile-shared/navigation';
 import { throttle } from '@mobile-shared/utils';
@@ -57,8 +59,8 @@ export function CloseBackIcon({ onBack, onDismiss, navigationIcon, testID }: Clo
   };
 
   const icon = isBack
-    ? (navigationIcon?.backIcon ?? <KitIconIndex.PointerArrowRight size={0.9} style={backArrowStyle} />)
-    : (navigationIcon?.closeIcon ?? <KitIconIndex.XMark />);
+    ? (navigationIcon?.backIcon ?? <PointerArrowRight size={0.9} style={backArrowStyle} />)
+    : (navigationIcon?.closeIcon ?? <XMark />);
 
   return (
     <ActionButton

@@ -1,5 +1,5 @@
 import { SafeAreaView, View } from 'react-native';
-import { KitIconIndex } from '@mobile-shared/icons';
+import { ArrowLeft } from '@mobile-shared/icons/arrows';
 import { DefaultColor, Style, type StyleInput } from '@mobile-shared/style';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { WrapperStretched } from '@mobile-shared/ui/layout';
@@ -18,7 +18,7 @@ const s = Style.create({
   body: { flex: 1, position: 'relative', backgroundColor: DefaultColor.white },
 });
 
-const navigationIcon = { closeIcon: <KitIconIndex.ArrowLeft size={1.3} /> };
+const navigationIcon = { closeIcon: <ArrowLeft size={1.3} /> };
 
 /** A whole screen standing in while the screen's data loads. */
 export function LoadingView({ headerStyle, style, spinnerColor = DefaultColor.darkgray, disableStandardNavigation = false }: LoadingViewProps) {

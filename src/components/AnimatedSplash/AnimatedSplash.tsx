@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { AppIconIndex } from '@/assets/icons';
+import { ZbxLogoDesc } from '@/assets/icons/logo/ZbxLogoDesc';
+import { ZbxLogoText } from '@/assets/icons/logo/ZbxLogoText';
+import { ZbxLogoWithoutTextColorful } from '@/assets/icons/logo/mark';
+import { BlinkMask } from '@/assets/icons/pictograms/BlinkMask';
 import { DefaultColor, Style } from '@mobile-shared/style';
 
-const { BlinkMask, ZbxLogoDesc, ZbxLogoText, ZbxLogoWithoutTextColorful } = AppIconIndex;
 
 const DURATION = 800;
 

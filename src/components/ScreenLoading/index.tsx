@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Style } from '@mobile-shared/style';
-import { LoadingView } from '@mobile-shared/ui/widgets';
+import { LoadingView } from '@mobile-shared/ui/widgets/LoadingView';
 
 const s = Style.create({ root: { flex: 1 } });
 

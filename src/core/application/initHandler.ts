@@ -6,7 +6,7 @@ import { getDictionaryList } from '@/core/data/dictionary';
 import { initClients } from '@/core/graphql';
 import { initScreenRegistry } from '@/core/navigation/registry';
 import { initNetworkManager } from '@/core/network/networkManager';
-import { setHeaderOrigin } from '@platform/webview';
+import { setHeaderOrigin } from '@platform/webview/headers';
 import { initScreenSavers } from '@/core/screenSaver';
 import { $appStore, $encryptedStore, AppStore, EncryptedStore, initAppStores } from '@/core/stores';
 import { checkApplicationUpdates } from '@/core/update/checkApplicationUpdates';

@@ -1,6 +1,6 @@
 import { Dimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Circle, Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { IconRoot, useSvgId } from '@mobile-shared/icons';
+import { IconRoot, useSvgId } from '@mobile-shared/icons/props';
 
 export interface OnBoardingIOSProps {
   style?: StyleProp<ViewStyle>;

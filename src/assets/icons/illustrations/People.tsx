@@ -1,5 +1,5 @@
 import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 
 /** The height of `People`'s box and view box: scale the drawing by a wanted height over this. */
 export const PeopleHeight = 339;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
 import { Color } from '@/core/style/Color';
 import { arcPoints, stroke } from '../geometry';
 

@@ -1,5 +1,5 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 
 const rows = [0, 1, 2, 3];
 

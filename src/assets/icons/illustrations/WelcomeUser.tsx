@@ -1,5 +1,5 @@
 import { Circle, Path, Rect } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 
 /** A smiling person in a violet top behind a laptop, a speech bubble on each side. Fixed colours. */
 export function WelcomeUser(props: IconProps) {

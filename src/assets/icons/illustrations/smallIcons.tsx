@@ -1,6 +1,6 @@
 // The app's small one-colour icons.
 import { Path } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 import { Color } from '@/core/style/Color';
 import { arcPoints, disc, place, polygon, ring, starPoints, stroke, type Point } from '../geometry';
 

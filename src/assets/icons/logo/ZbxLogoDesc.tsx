@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Path } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 import { Color } from '@/core/style/Color';
 import { lettering, letteringWidth } from '../lettering';
 

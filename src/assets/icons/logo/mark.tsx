@@ -1,6 +1,6 @@
 // The product's mark: a "Z" folded of four ribbons, in colour or in one colour.
 import { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
-import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
 import { Color } from '@/core/style/Color';
 import { polygon, type Point } from '../geometry';
 import { wordMarkShapes } from './wordMark';

@@ -2,7 +2,7 @@
 // each one even-odd shape in `color`; `Tablet` adds its tick as a stroked line.
 import type { ComponentType } from 'react';
 import { Path } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 import { arcPoints, arrowPoints, crossPoints, disc, frame, place, polygon, ring, roundRect, stroke, type Point } from '../geometry';
 
 const ink = '#0D1D4A';

@@ -1,5 +1,5 @@
 import { Path } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 import { stroke } from '../geometry';
 
 const bubble =

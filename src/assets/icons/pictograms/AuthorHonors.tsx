@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import type { BubbleProps } from '@mobile-shared/icons';
+import type { BubbleProps } from '@mobile-shared/icons/props';
 import { Style } from '@mobile-shared/style';
 import { FamiliarAuthor, InTimeHonor, ProfiAuthorHonor, TopTenHonor } from './honors';
 

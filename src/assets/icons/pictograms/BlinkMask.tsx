@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
-import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
 import { Color } from '@/core/style/Color';
 
 /** The splash's glint: a slanted band, half-transparent; what lies beyond the view box is never drawn. */

@@ -1,5 +1,5 @@
 import { Circle, Defs, Line, Mask, Path, Rect } from 'react-native-svg';
-import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
 
 const pink = '#F85DB9';
 const leftLoop = 'M20 14.5C15.5 14.5 11 12.6 11.8 9.2C12.6 6 17.8 7.6 20 14.5Z';

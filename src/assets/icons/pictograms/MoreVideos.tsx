@@ -1,5 +1,5 @@
 import { Circle, ClipPath, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
-import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
 import { lettering } from '../lettering';
 import { stroke } from '../geometry';
 

@@ -1,7 +1,7 @@
 // The app's author honours on the offer cards: a glyph on a round disc.
 import type { ComponentType } from 'react';
 import { Circle, Path } from 'react-native-svg';
-import { IconRoot, type BubbleProps } from '@mobile-shared/icons';
+import { IconRoot, type BubbleProps } from '@mobile-shared/icons/props';
 import { disc } from '../geometry';
 
 const bubbleDefault = '#F5F8FF';

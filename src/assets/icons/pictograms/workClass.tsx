@@ -1,6 +1,6 @@
 // The work-class pictograms of the cabinet's expert services; black unless a colour is given.
 import { Path } from 'react-native-svg';
-import { IconRoot, type IconProps } from '@mobile-shared/icons';
+import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
 import { crossPoints, polygon, stroke } from '../geometry';
 
 const black = '#000000';
