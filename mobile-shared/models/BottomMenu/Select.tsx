@@ -56,13 +56,7 @@ export function Select<V>({
   useEffect(() => methods.current?.show(), []);
 
   const choose = async (value: V) => {
-    if (componentId) {
-      try {
-        await Navigation.dismissOverlay(componentId);
-      } catch (error) {
-        Logger.warn('[BOTTOM_MENU]: overlay dismissal failed', error);
-      }
-    }
+    await dismissOverlayLogged(componentId);
     onSelect(value);
   };
 
