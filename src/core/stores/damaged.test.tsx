@@ -7,12 +7,8 @@ import storedEntries from './fixtures/storedEntries.json';
 
 // Start-up and the session start over damaged stored entries, against the
 // sandbox through the app's real clients; only the socket is a stand-in.
-vi.mock('socket.io-client', () => ({
-  io: () => {
-    const connection = { connected: false, on: () => connection, off: () => connection, disconnect: () => undefined, io: { on() {}, off() {} } };
-    return connection;
-  },
-}));
+// The session's socket connections are inert fakes.
+vi.mock('socket.io-client', () => import('../../../tests/support/inertSocketIo'));
 
 let sandbox: SandboxHandle;
 const control = (path: string, body: unknown = {}) =>

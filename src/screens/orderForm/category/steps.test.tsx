@@ -14,18 +14,8 @@ import { OrderCategory } from './index';
 
 const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('socket.io-client', () => ({
-  io: () => {
-    const connection = {
-      connected: false,
-      on: () => connection,
-      off: () => connection,
-      disconnect: () => undefined,
-      io: { on() {}, off() {} },
-    };
-    return connection;
-  },
-}));
+// The session's socket connections are inert fakes.
+vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
 
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();

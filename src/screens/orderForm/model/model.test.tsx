@@ -34,18 +34,7 @@ import type { PickedFile } from '@/services/files';
 const h = vi.hoisted(() => ({ api: '' }));
 
 // The session's socket connections are inert fakes.
-vi.mock('socket.io-client', () => ({
-  io: () => {
-    const connection = {
-      connected: false,
-      on: () => connection,
-      off: () => connection,
-      disconnect: () => undefined,
-      io: { on() {}, off() {} },
-    };
-    return connection;
-  },
-}));
+vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
 
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();
