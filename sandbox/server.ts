@@ -13,6 +13,7 @@ import { attachSocketServer, type SocketServerHandle } from './socket';
 import { sendStaticFile } from './staticFiles';
 import { createUploads, uploadedBytesOf, type UploadFaultKind, type UploadTarget } from './uploads';
 import { withholdTempTokens } from './resolvers/session';
+import { handleDomainControl } from './controls';
 
 export const PUBLIC_PATH = '/m/api/public';
 export const AUTH_PATH = '/m/api/auth';
@@ -496,6 +497,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (req.method === 'GET' && path === 'state') {
       return sendJson(res, 200, { recorded: state.recorded, payments: [...state.payments.values()] });
     }
+
+    const domainReply = await handleDomainControl({ method: req.method ?? 'GET', path, url, body, state, sockets });
+    if (domainReply) return sendJson(res, domainReply.status, domainReply.body);
 
     const avatar = /^static\/avatar\/([^/]+)\.svg$/.exec(path);
     if (avatar) {

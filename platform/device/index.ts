@@ -1,6 +1,7 @@
 import { appStateControl } from './appState';
 import { deviceInfoControl } from './deviceInfo';
 import { linkingControl } from './linking';
+import { clipboardControl } from './clipboard';
 import { screenControl } from './screen';
 import { splashScreenControl } from './splashScreen';
 
@@ -9,6 +10,7 @@ export { SplashScreen, splashScreenControl, NATIVE_SPLASH_ELEMENT_ID } from './s
 export { getSafeAreaInsets, getWindowSize, screenControl, type EdgeInsets, type WindowSize } from './screen';
 export { DeviceInfo, deviceInfoControl } from './deviceInfo';
 export { openURL, linkingControl } from './linking';
+export { Clipboard, clipboardControl } from './clipboard';
 
 /** Resets every device stand-in. */
 export function resetDevice(): void {
@@ -17,4 +19,5 @@ export function resetDevice(): void {
   screenControl.reset();
   deviceInfoControl.reset();
   linkingControl.reset();
+  clipboardControl.reset();
 }

@@ -6,6 +6,9 @@ import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwrig
 import { afterAll, beforeAll } from 'vitest';
 import { startSandbox } from '../../sandbox/server';
 
+/** The built app the browser tests serve (`APP_STATIC_DIR` to use another build). */
+export const APP_DIST = process.env.APP_STATIC_DIR ?? 'dist';
+
 export function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting && existsSync(fromSetting)) return fromSetting;
@@ -39,8 +42,8 @@ export async function launchBrowser(): Promise<Browser> {
 export type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 export async function startAppServer(): Promise<Sandbox> {
-  if (!existsSync('dist/index.html')) throw new Error('Build the app first (vite build)');
-  return startSandbox({ port: 0, staticDir: 'dist' });
+  if (!existsSync(join(APP_DIST, 'index.html'))) throw new Error('Build the app first (vite build)');
+  return startSandbox({ port: 0, staticDir: APP_DIST });
 }
 
 /** Collects the page's console lines in order. */
@@ -71,7 +74,7 @@ export interface AppFixture {
  * The sandbox serving a web build, and Chromium, for the tests of one file.
  * The server can be stopped and started again on its port.
  */
-export function appForFile({ staticDir = 'dist', page = 'index.html' } = {}): AppFixture {
+export function appForFile({ staticDir = APP_DIST, page = 'index.html' } = {}): AppFixture {
   let server: Sandbox | undefined;
   let browser: Browser | undefined;
   let port = 0;
