@@ -321,16 +321,23 @@ async function endSession(): Promise<void> {
   clearUserId();
   Sentry.setUser(null);
   SessionSocket.removeMessageSound();
-  try {
-    const caches = Promise.all([getPublicClient().clearStore(), getAuthClient().clearStore()]);
-    resetStoreApp();
-    resetStoreAnalytics();
-    resetEncryptedStore();
-    resetPaymentLogStore();
-    await caches;
-  } catch (e) {
-    Logger.error('[AUTH]: clearing the session data failed', e);
+  const failed = (e: unknown) => Logger.error('[AUTH]: clearing the session data failed', e);
+  // each part on its own: a cache that cannot be cleared must not keep the token
+  const caches = [getPublicClient, getAuthClient].map(async (client) => {
+    try {
+      await client().clearStore();
+    } catch (e) {
+      failed(e);
+    }
+  });
+  for (const reset of [resetStoreApp, resetStoreAnalytics, resetEncryptedStore, resetPaymentLogStore]) {
+    try {
+      reset();
+    } catch (e) {
+      failed(e);
+    }
   }
+  await Promise.all(caches);
   Sentry.setUser(null);
 }
 

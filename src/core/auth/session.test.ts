@@ -380,6 +380,18 @@ describe('sign-out', () => {
     expect($encryptedStore.getState().USER_TOKEN).toBeNull();
   });
 
+  it('drops the token and the session stores even when a client cache cannot be cleared', async () => {
+    signIn();
+    await getPublicClient().query({ query: getMyOrdersQuery, variables: firstPage });
+    setAuthClient(null);
+    await AuthService.postLogout();
+    expect(events).toContain('[AUTH]: clearing the session data failed');
+    expect($encryptedStore.getState().USER_TOKEN).toBeNull();
+    expect(getPublicClient().cache.extract()).toEqual({});
+    await flushStoreWrites();
+    expect(storages.encrypted.json('STORE_ENCRYPTED')).toEqual({ USER_TOKEN: null });
+  });
+
   it('with an invalid token at start-up only postLogout runs: no root change, no deleteFirebaseToken', async () => {
     EncryptedStore.setData({ USER_TOKEN: 'unknown-token' });
     expect(await AuthService.isValidAuth()).toBe(false);
