@@ -1,10 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig, { alias, webExtensions } from './vite.config.ts';
+import viteConfig, { nodeAlias, pathShimAlias, webExtensions } from './vite.config.ts';
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root: '.',
-    resolve: { alias, extensions: webExtensions, mainFields: ['module', 'jsnext:main', 'jsnext'] },
+    resolve: { alias: nodeAlias, extensions: webExtensions, mainFields: ['module', 'jsnext:main', 'jsnext'] },
     define: { __DEV__: 'true', global: 'globalThis' },
     test: {
       projects: [
@@ -13,8 +13,11 @@ export default defineConfig((env) =>
           test: {
             name: 'dom',
             environment: 'jsdom',
+            alias: [pathShimAlias],
             include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'mobile-shared/**/*.test.{ts,tsx}'],
             setupFiles: ['tests/setup-dom.ts'],
+            // whole screens drawn in jsdom, many files side by side
+            testTimeout: 20_000,
           },
         },
         {
