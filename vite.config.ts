@@ -6,7 +6,7 @@ const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
-export const alias = [
+const sharedAlias = [
   { find: /^react-native$/, replacement: here('./web/react-native-shim.ts') },
   { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
   { find: /^@\//, replacement: here('./src/') },
@@ -14,12 +14,20 @@ export const alias = [
   { find: /^@mobile-shared\//, replacement: here('./mobile-shared/') },
 ];
 
+// node's `path` for browser-bound libraries (mime-types)
+export const pathShimAlias = { find: /^path$/, replacement: here('./platform/internal/pathShim.ts') };
+
+/** For builds that run in a browser: the app and the browser tests' pages. */
+export const alias = [...sharedAlias, pathShimAlias];
+/** For code that node runs (the sandbox, the unit tests): node's own `path`. */
+export const nodeAlias = sharedAlias;
+
 export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // files served as they are at the site's root (the web view's header worker)
   publicDir: here('./web/public'),
   plugins: [react()],
-  resolve: { alias, extensions: webExtensions },
+  resolve: { alias: process.env.VITEST ? nodeAlias : alias, extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

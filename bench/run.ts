@@ -5,7 +5,9 @@ import { resolve } from 'node:path';
 import { SANDBOX_CUSTOMER_TOKEN } from '../sandbox/seed';
 import { startSandbox } from '../sandbox/server';
 import { launchBrowser, startAppServer } from '../tests/browser/harness';
+import { chatFigures } from './chat.bench';
 import { dataLayerFigures } from './dataLayer';
+import { offersFigures } from './offers.bench';
 import { buildBarePage, median, scriptSizes, spread, SPLASH_MS, timeLaunch, type Launch, type Spread } from './startup';
 
 const RUNS = 7;
@@ -104,6 +106,8 @@ async function main() {
   }
 
   for (const line of await dataLayerFigures()) console.log(line);
+  for (const line of await offersFigures()) console.log(line);
+  for (const line of await chatFigures()) console.log(line);
 }
 
 main().catch((e: unknown) => {

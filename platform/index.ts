@@ -4,7 +4,7 @@ import { resetDevice } from './device';
 import { resetFiles } from './files';
 import { keyboardControl } from './keyboard';
 import { setOS } from './os';
-import { inAppMessagingControl, messagingControl } from './push';
+import { inAppMessagingControl, messagingControl, notificationPermissionControl } from './push';
 import { remoteConfigControl } from './remoteConfig';
 import { storageControl } from './storage';
 import { resetVendors } from './vendors';
@@ -16,6 +16,7 @@ export * from './push';
 export * from './remoteConfig';
 export * from './vendors';
 export * from './files';
+export * from './animation';
 
 /** Fresh stand-ins: in-memory storages, no scripted answers, no recorded calls, `android`. */
 export function resetPlatform(): void {
@@ -24,6 +25,7 @@ export function resetPlatform(): void {
   resetDevice();
   messagingControl.reset();
   inAppMessagingControl.reset();
+  notificationPermissionControl.reset();
   remoteConfigControl.reset();
   resetVendors();
   keyboardControl.reset();

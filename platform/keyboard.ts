@@ -1,8 +1,11 @@
 import { getWindowSize } from './device/screen';
+import { Logger } from './log';
 import type { EventSubscription } from './navigation/types';
 
-// The on-screen keyboard. A page in a desktop browser has none, so the
-// keyboard rises and falls only when the control side says so.
+// The on-screen keyboard. It rises when a text field takes the focus and
+// falls when the focus leaves the text fields, as a phone's does; its height
+// is what the visual viewport lost (none in a desktop browser) unless the
+// control side sets one. The control side can also raise and lower it alone.
 
 export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
@@ -16,9 +19,20 @@ export type KeyboardListener = (event: KeyboardEvent) => void;
 
 const listeners = new Map<KeyboardEventName, Set<KeyboardListener>>();
 let shownHeight = 0;
+/** Raised by a focused text field (and so lowered when the focus leaves). */
+let raisedByFocus = false;
+/** Height the keyboard takes on focus; null: measured from the visual viewport. */
+let focusHeight: number | null = null;
 
 function emit(name: KeyboardEventName, event: KeyboardEvent): void {
-  for (const listener of [...(listeners.get(name) ?? [])]) listener(event);
+  for (const listener of [...(listeners.get(name) ?? [])]) {
+    // one failing listener never keeps the event from the others
+    try {
+      listener(event);
+    } catch (error) {
+      Logger.error(`[KEYBOARD]: a ${name} listener failed`, error);
+    }
+  }
 }
 
 function eventFor(height: number): KeyboardEvent {
@@ -27,6 +41,38 @@ function eventFor(height: number): KeyboardEvent {
     duration: 250,
     endCoordinates: { screenX: 0, screenY: window.height - height, width: window.width, height },
   };
+}
+
+const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'tel', 'url', 'password', 'number']);
+
+function isTextField(target: EventTarget | null): boolean {
+  if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
+  if (target instanceof HTMLTextAreaElement) return !target.readOnly && !target.disabled;
+  if (target instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(target.type) && !target.readOnly && !target.disabled;
+  return target.isContentEditable;
+}
+
+function measuredHeight(): number {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!viewport) return 0;
+  return Math.max(0, Math.round(window.innerHeight - viewport.height));
+}
+
+function onFocusIn(event: FocusEvent): void {
+  if (raisedByFocus || !isTextField(event.target)) return;
+  raisedByFocus = true;
+  keyboardControl.show(focusHeight ?? measuredHeight());
+}
+
+function onFocusOut(event: FocusEvent): void {
+  // focus moving on to another text field keeps the keyboard up
+  if (!raisedByFocus || isTextField(event.relatedTarget)) return;
+  keyboardControl.hide();
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', onFocusIn);
+  document.addEventListener('focusout', onFocusOut);
 }
 
 export const Keyboard = {
@@ -56,12 +102,19 @@ export const keyboardControl = {
   },
   hide(): void {
     shownHeight = 0;
+    raisedByFocus = false;
     const event = eventFor(0);
     emit('keyboardWillHide', event);
     emit('keyboardDidHide', event);
   },
+  /** Height the keyboard rises to when a text field takes the focus; null measures it again. */
+  setFocusHeight(height: number | null): void {
+    focusHeight = height;
+  },
   reset(): void {
     shownHeight = 0;
+    raisedByFocus = false;
+    focusHeight = null;
     listeners.clear();
   },
 };

@@ -78,7 +78,7 @@ describe('GraphQL endpoints', () => {
     const all = await page({ limit: 10, offset: 0, filter: { page: 'all' } });
     const total = all.pages.find((p: { name: string }) => p.name === 'all').count;
     expect(all.orders).toHaveLength(Math.min(10, total));
-    const rest = await page({ limit: 10, offset: 5, filter: { page: 'all' } });
+    const rest = await page({ limit: 5, offset: 5, filter: { page: 'all' } });
     expect(rest.orders.map((o: { id: string }) => o.id)).toEqual(all.orders.slice(5).map((o: { id: string }) => o.id));
     const finished = await page({ limit: 10, offset: 0, filter: { page: 'finish' } });
     expect(finished.orders.every((o: { extendedStage: number }) => o.extendedStage === ORDER_STAGES.FINISH)).toBe(true);

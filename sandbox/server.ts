@@ -11,7 +11,8 @@ import { createPaymentPages } from './paymentPage';
 import { createSeedState, type SandboxState } from './seed';
 import { attachSocketServer, type SocketServerHandle } from './socket';
 import { sendStaticFile } from './staticFiles';
-import { createUploads, uploadedBytesOf, type UploadFaultKind, type UploadTarget } from './uploads';
+import { createUploads, type UploadFaultKind, type UploadTarget } from './uploads';
+import { handleFileRequest } from './files';
 import { withholdTempTokens } from './resolvers/session';
 import { handleDomainControl } from './controls';
 
@@ -383,7 +384,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
     let status = 200;
     if (toRun.length > 0) {
-      const context: SandboxContext = { state, viewer, origin: `http://${req.headers.host ?? `${host}`}`, endpoint };
+      const context: SandboxContext = { state, viewer, origin: `http://${req.headers.host ?? `${host}`}`, endpoint, sockets };
       let ran: Awaited<ReturnType<typeof execute>>;
       try {
         ran = await execute(
@@ -514,27 +515,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.writeHead(200, { 'content-type': 'image/svg+xml' });
       return void res.end(coverSvg(slide?.title ?? story?.title ?? ''));
     }
-    const file = /^static\/files\/([0-9a-f]+)\/(.+)$/.exec(path);
-    if (file) {
-      const record = [...state.files.values()].find((f) => f.fileHash === file[1]);
-      if (!record) return sendJson(res, 404, { error: 'Файл не найден' });
-      const disposition = url.searchParams.has('inline') ? 'inline' : 'attachment';
-      const uploaded = uploadedBytesOf(state, record);
-      if (uploaded) {
-        res.writeHead(200, {
-          'content-type': uploaded.contentType,
-          'content-length': uploaded.bytes.length,
-          'content-disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(record.fileName)}`,
-          'x-content-type-options': 'nosniff',
-        });
-        return void res.end(uploaded.bytes);
-      }
-      res.writeHead(200, {
-        'content-type': 'text/plain; charset=utf-8',
-        'content-disposition': `${disposition}; filename*=UTF-8''${encodeURIComponent(record.fileName)}`,
-      });
-      return void res.end(`Файл «${record.fileName}» из песочницы Zorbix.\n`);
-    }
+    if (handleFileRequest(req, res, state, path, url)) return;
     if (paymentPages.handle(req, res, path, url)) return;
     sendJson(res, 404, { error: 'Неизвестный адрес песочницы' });
   }

@@ -92,7 +92,7 @@ describe('order file upload', () => {
     const record = files[files.length - 1];
     expect(record).toMatchObject({ fileName: 'Отчёт итог.pdf', user_id: SANDBOX_CUSTOMER_ID, orderId: ANNA_ORDER, isFinal: false });
     const { filePath } = (await reply.json()) as { filePath: string };
-    const served = await fetch(filePath);
+    const served = await fetch(`${filePath}?full=1`, { headers: { token: SANDBOX_CUSTOMER_TOKEN } });
     expect(served.status).toBe(200);
     expect(served.headers.get('content-type')).toBe('application/pdf');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(PDF);
@@ -116,7 +116,7 @@ describe('order file upload', () => {
     expect(record.fileHash).toMatch(/^[0-9a-f]{32}$/);
     const { filePath } = (await reply.json()) as { filePath: string };
     expect(new URL(filePath).pathname).toBe(`/__sandbox/static/files/${record.fileHash}/passwd.pdf`);
-    expect(new Uint8Array(await (await fetch(filePath)).arrayBuffer())).toEqual(PDF);
+    expect(new Uint8Array(await (await fetch(`${filePath}?full=1`, { headers: { token: SANDBOX_CUSTOMER_TOKEN } })).arrayBuffer())).toEqual(PDF);
   });
 
   it.each([

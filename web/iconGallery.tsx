@@ -5,9 +5,10 @@ import { AppRegistry, Image as PictureView, Text, View } from 'react-native';
 import { KitIconIndex, DirectionFill, type IconProps } from '@mobile-shared/icons';
 import { GoogleColored } from '@mobile-shared/icons/social';
 import { BadSmile } from '@mobile-shared/icons/smiles';
-import { AppIconIndex, AuthorHonors } from '@/assets/icons';
+import { AppIconIndex } from '@/assets/icons';
 import { PeopleHeight } from '@/assets/icons/illustrations/People';
 import { PictureIndex } from '@/assets/pictures';
+import { AuthorHonors } from '@/components/offers';
 import { Color } from '@/core/style/Color';
 
 type AnyIcon = ComponentType<IconProps & Record<string, unknown>>;
@@ -250,11 +251,11 @@ const cases: Case[] = [
   { id: 'solving-12', label: 'Solving #93A1C8, 1.2', node: <App.Solving color="#93A1C8" size={1.2} /> },
   { id: 'tablet-color', label: 'Tablet color pink', node: <App.NoticeIcon.Tablet color={Color.pink} size={2} /> },
   { id: 'checkincircle-size-2', label: 'CheckInCircle size 2', node: <App.NoticeIcon.CheckInCircle size={2} /> },
-  { id: 'honors-none', label: 'AuthorHonors: нет наград', node: <AuthorHonors awardsList={[]} isFamiliar={false} /> },
+  { id: 'honors-none', label: 'AuthorHonors: нет наград', node: <AuthorHonors awards={[]} isFamiliar={false} /> },
   {
     id: 'honors-order',
-    label: 'AuthorHonors: "", "8", "7", "-1", знакомый',
-    node: <AuthorHonors awardsList={[{ id: '' }, { id: '8' }, { id: '7' }, { id: '-1' }]} isFamiliar />,
+    label: 'AuthorHonors: "", "8", "7" (корона), "-1", знакомый',
+    node: <AuthorHonors awards={[{ id: '' }, { id: '8' }, { id: '7' }, { id: '-1' }]} isFamiliar />,
   },
   // the app's illustrations and small icons
   { id: 'people-12', label: 'People size 1.2', node: <App.People size={1.2} /> },

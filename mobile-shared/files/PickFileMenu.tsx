@@ -54,7 +54,8 @@ function menuTexts(translates?: Partial<PickFileMenuTexts>): PickFileMenuTexts {
   return texts;
 }
 
-function MenuRow({ text, icon, onPress, holderStyle, testID }: {
+/** One row of an attach menu: the icon in its round holder, then the text. */
+export function MenuRow({ text, icon, onPress, holderStyle, testID }: {
   text: string;
   icon: ReactNode;
   onPress: () => void;
@@ -67,6 +68,11 @@ function MenuRow({ text, icon, onPress, holderStyle, testID }: {
       <Span>{text}</Span>
     </Pressable>
   );
+}
+
+/** The grip line on top of an attach menu. */
+export function MenuHandle() {
+  return <View style={styles.handle} />;
 }
 
 /** The attach menu: a row per given handler, in the order camera, gallery, documents. */
@@ -83,7 +89,7 @@ export const PickFileMenu = memo(function PickFileMenu({
   const holder = childProps?.iconContainer;
   return (
     <View testID="pick-file-menu">
-      <View style={styles.handle} />
+      <MenuHandle />
       <H2 style={styles.title}>{texts.title}</H2>
       {pickCamera ? (
         <MenuRow

@@ -18,6 +18,7 @@ export const sharedScreenTypes = {
   SHARED_DEBUGGER: '@SHARED_DEBUGGER',
   SHARED_DISCONNECT_OVERLAY: '@SHARED_DISCONNECT_OVERLAY',
   SHARED_STORIES: '@SHARED_STORIES',
+  ORDER_BOT: '@ORDER_BOT',
 } as const;
 
 export type SharedScreenType = (typeof sharedScreenTypes)[keyof typeof sharedScreenTypes];

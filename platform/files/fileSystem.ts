@@ -11,6 +11,7 @@ export type FileSystemOp = 'read' | 'write' | 'exists' | 'unlink';
 
 const CACHES = '/data/app/caches';
 const DOCUMENTS = '/data/app/documents';
+const DOWNLOADS = '/storage/emulated/0/Download';
 
 /** Where the bytes live. Paths given here are already checked. */
 interface FileStore {
@@ -124,11 +125,13 @@ function gate(op: FileSystemOp): FileStore {
   return current();
 }
 
-const isBaseFolder = (path: string) => path === CACHES || path === DOCUMENTS || CACHES.startsWith(`${path}/`);
+const isBaseFolder = (path: string) =>
+  path === CACHES || path === DOCUMENTS || path === DOWNLOADS || CACHES.startsWith(`${path}/`) || DOWNLOADS.startsWith(`${path}/`);
 
 export const FileSystem: FileSystemApi = {
   CachesDirectoryPath: CACHES,
   DocumentDirectoryPath: DOCUMENTS,
+  DownloadDirectoryPath: DOWNLOADS,
   async readFile(path, encoding: FileEncoding = 'utf8') {
     const files = gate('read');
     const checked = checkedPath(path);

@@ -9,6 +9,8 @@ export interface FileSystemApi {
   readonly CachesDirectoryPath: string;
   /** The app's documents folder (an absolute path, no "file://"). */
   readonly DocumentDirectoryPath: string;
+  /** The device's downloads folder (Android; an absolute path, no "file://"). */
+  readonly DownloadDirectoryPath: string;
   /** The whole file as text; fails when nothing is stored at `path`. */
   readFile(path: string, encoding?: FileEncoding): Promise<string>;
   /** Writes (or replaces) a file; its folders come into being with it. */

@@ -113,3 +113,5 @@ export const inAppMessagingControl = {
     suppressCalls = [];
   },
 };
+
+export * from './notificationPermission';

@@ -1,4 +1,5 @@
 import { createFailureQueue } from '../internal/failures';
+import { getPageParam } from '../page';
 
 export type RemoteConfigSource = 'default' | 'remote' | 'static';
 
@@ -27,10 +28,20 @@ interface ConfigState {
   active: Record<string, string>;
 }
 
+/** What the server sends when the page address says so: `?remoteConfig=Name:value,Other:value`. */
+function pageValues(): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const pair of (getPageParam('remoteConfig') ?? '').split(',')) {
+    const at = pair.indexOf(':');
+    if (at > 0) values[pair.slice(0, at).trim()] = pair.slice(at + 1).trim();
+  }
+  return values;
+}
+
 const fresh = (): ConfigState => ({
   defaults: {},
   settings: { minimumFetchIntervalMillis: DEFAULT_MINIMUM_FETCH_INTERVAL_MILLIS },
-  server: {},
+  server: pageValues(),
   fetched: null,
   fetchedActive: false,
   lastFetchAt: null,

@@ -3,6 +3,10 @@
 // would, emitting what it would emit.
 import type { SandboxState } from '../seed';
 import type { SocketServerHandle } from '../socket';
+import { chatbotControl } from './chatbot';
+import { chatsControl } from './chats';
+import { ordersControl } from './orders';
+import { supportControl } from './support';
 
 export interface ControlRequest {
   method: string;
@@ -24,7 +28,12 @@ export interface ControlReply {
 export type DomainControl = (request: ControlRequest) => Promise<ControlReply | null> | ControlReply | null;
 
 // One line per domain.
-const domains: DomainControl[] = [];
+const domains: DomainControl[] = [
+  chatbotControl,
+  chatsControl,
+  ordersControl,
+  supportControl,
+];
 
 export async function handleDomainControl(request: ControlRequest): Promise<ControlReply | null> {
   for (const domain of domains) {

@@ -1,6 +1,6 @@
 // Chats: offer chats, the support chat and the order assistant's chat.
 import type { SandboxState } from '../seed';
-import type { CommentRecord, SupportItemRecord } from '../seed/types';
+import type { CommentRecord, OfferRecord, SupportItemRecord } from '../seed/types';
 import {
   newComment,
   nowIso,
@@ -17,6 +17,21 @@ import {
   type Domain,
   type SandboxContext,
 } from './common';
+import { socketIdOf } from './session';
+
+/** The "message" event of one offer chat item, as the server sends it. */
+export function messageEvent(offer: OfferRecord, item: CommentRecord, byUserId: string) {
+  return {
+    orderId: offer.orderId,
+    offerId: offer.id,
+    id: item.id,
+    message: item.text,
+    readableCreation: readableTime(item.creation),
+    userId: item.user_id,
+    byUserId,
+    graphqlData: { creationIso: item.creation, isAdminMessage: item.isAdminComment, isAutoHidden: item.isAutoHidden },
+  };
+}
 
 function supportItem(state: SandboxState, typename: SupportItemRecord['__typename'], text: string): SupportItemRecord {
   return { __typename: typename, id: state.nextId(), text, creation: nowIso(), isRead: typename === 'usermessage' };
@@ -53,10 +68,14 @@ export const chats: Domain = {
       offer.comments.push(item);
       offer.isActiveDialog = true;
       if (isPriceRequestComment) offer.isPriceRequestWasSent = true;
+      // the server echoes every comment to its sender's socket too
+      context.sockets?.emitToCustomer(socketIdOf(viewerOf(context)), 'message', messageEvent(offer, item, viewerOf(context).id));
       return item;
     },
     deleteUnreadMessagesByOffer: (_p, { offerId }, context) => {
-      for (const item of offerOrFail(context, offerId).comments) if (item.user_id !== context.viewer?.id) item.isRead = true;
+      const offer = offerOrFail(context, offerId);
+      for (const item of offer.comments) if (item.user_id !== context.viewer?.id) item.isRead = true;
+      context.sockets?.emitToCustomer(socketIdOf(viewerOf(context)), 'hasRead', { orderId: offer.orderId, offerId: offer.id });
       return true;
     },
     sendMessageToSupportChat: (_p, { text }, context) => {

@@ -3,6 +3,7 @@
 import { GraphQLError } from 'graphql';
 import type { SandboxState } from '../seed';
 import { commentRecord } from '../seed/builders';
+import type { SocketServerHandle } from '../socket';
 import type { CommentRecord, CustomerRecord, FileRecord, OfferRecord, OrderRecord } from '../seed/types';
 
 export interface SandboxContext {
@@ -12,6 +13,8 @@ export interface SandboxContext {
   /** Origin of the sandbox as the client reached it, for links to its files. */
   origin: string;
   endpoint: 'public' | 'auth';
+  /** Socket events the server sends while it answers (absent where no socket server runs). */
+  sockets?: Pick<SocketServerHandle, 'emitToCustomer'>;
 }
 
 export type Args = Record<string, unknown>;

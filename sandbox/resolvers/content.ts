@@ -4,6 +4,7 @@ import { FAQ, YOUTUBE_VIDEOS, type SandboxState } from '../seed';
 import { CATEGORY_HINTS, ORDER_STAGES, PAYMENT_COUNTRIES, SOCIAL_PROVIDERS, TOP_CATEGORY_IDS, TRANSLATE_LANGUAGES, WORK_CATEGORIES, WORK_TYPES } from '../seed/dictionary';
 import { fail, fileUrl, inDays, ownOrder, viewerOf, type Args, type Domain, type SandboxContext } from './common';
 import { categoryById, typeById } from './orders';
+import { takePredictionFailure } from '../controls/chatbot';
 
 function slideAction(
   context: SandboxContext,
@@ -65,7 +66,8 @@ export const content: Domain = {
       },
     },
     predictions: {
-      category: (_p: unknown, { title }: Args) => {
+      category: (_p: unknown, { title }: Args, context: SandboxContext) => {
+        if (takePredictionFailure(context.state)) fail('Сервис подсказок недоступен');
         const hint = CATEGORY_HINTS.find(([pattern]) => pattern.test(String(title)));
         return hint ? (categoryById(hint[1]) ?? null) : null;
       },

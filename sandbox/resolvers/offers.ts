@@ -57,8 +57,13 @@ export const offers: Domain = {
     ratinginfo: {
       reviewsAboutPerformer: () => [],
     },
+    grade: {
+      // the server sends Unix seconds; older seed records keep ISO text
+      ts: (g: { ts: string }) => (/^\d+$/.test(g.ts) ? g.ts : String(Math.floor(Date.parse(g.ts) / 1000))),
+    },
 
     offer: {
+      bid: (o: OfferRecord) => (o.bidAbsent ? null : o.bid),
       orderTitle: (o: OfferRecord, _a: Args, { state }: SandboxContext) => state.orders.get(o.orderId)?.title ?? null,
       creationReadable: (o: OfferRecord) => readableTime(o.creation),
       countMessages: (o: OfferRecord) => o.comments.filter((c) => c.__typename === 'messages').length,

@@ -20,6 +20,7 @@ import {
   type Domain,
   type SandboxContext,
 } from './common';
+import { socketIdOf } from './session';
 
 export const categoryById = (id: string) => WORK_CATEGORIES.find((c) => c.id === id);
 export const typeById = (id: string) => WORK_TYPES.find((t) => t.id === id);
@@ -77,8 +78,8 @@ export const orders: Domain = {
       context.state.orders.set(id, order);
       return order;
     },
-    updateOrder: (_p, { id, order: input }, context) =>
-      setStage(context, id, (order) => {
+    updateOrder: (_p, { id, order: input }, context) => {
+      const changed = setStage(context, id, (order) => {
         const fields = (input ?? {}) as Record<string, unknown>;
         for (const key of ['typeId', 'categoryId', 'title', 'description', 'deadline'] as const) {
           if (fields[key] != null) order[key] = String(fields[key]);
@@ -86,7 +87,12 @@ export const orders: Domain = {
         if (fields.pagesFrom != null) order.pagesFrom = Number(fields.pagesFrom);
         if (fields.pagesTo != null) order.pagesTo = Number(fields.pagesTo);
         if (order.isSpam && (fields.title != null || fields.description != null)) order.isSpam = false;
-      }),
+      });
+      // announced once the reply is on its way, as the server does
+      const socketId = socketIdOf(viewerOf(context));
+      setImmediate(() => context.sockets?.emitToCustomer(socketId, 'orderChanged', { orderId: changed.id }));
+      return changed;
+    },
     deleteOrder: (_p, { id }, context) => {
       orderOrFail(context, id).deleted = true;
       return true;

@@ -1,6 +1,11 @@
 import { FAQ, PAYMENT_METHODS, YOUTUBE_VIDEOS, seedNotifications, seedStories, seedSupportChat } from './content';
+import { withChatSeed } from './chats';
+import { withDetailsSeed } from './details';
+import { withFilesSeed } from './files';
 import { seedOrders } from './orders';
+import { seedAuctionAuthors, withAuctionSeed } from './auction';
 import { SANDBOX_CUSTOMER_ID, seedAuthors, seedCustomers } from './people';
+import { seedProfileAuthors, withProfileSeed, withProfileSupportSeed } from './profile';
 import type {
   AssistantChatRecord,
   AuthorRecord,
@@ -57,16 +62,16 @@ const byId = <T extends { id: string }>(items: T[]) => new Map(items.map((item) 
 
 export function createSeedState(now: Date = new Date()): SandboxState {
   const at = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
-  const { orders, offers, files, assistantChats } = seedOrders(at);
+  const { orders, offers, files, assistantChats } = withProfileSeed(withFilesSeed(withDetailsSeed(withChatSeed(withAuctionSeed(seedOrders(at), at), at), at), at), at);
   let counter = 100_000;
   return {
     customers: byId(seedCustomers(at)),
-    authors: byId(seedAuthors(at)),
+    authors: byId([...seedAuthors(at), ...seedAuctionAuthors(), ...seedProfileAuthors(at)]),
     orders: byId(orders),
     offers: byId(offers),
     files: byId(files),
     assistantChats: new Map(assistantChats.map((chat) => [chat.orderId, chat])),
-    supportChats: new Map([[SANDBOX_CUSTOMER_ID, seedSupportChat(at)]]),
+    supportChats: new Map([[SANDBOX_CUSTOMER_ID, withProfileSupportSeed(seedSupportChat(at), at)]]),
     notifications: seedNotifications(at),
     stories: seedStories(),
     payments: new Map(),

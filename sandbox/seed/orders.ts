@@ -1,15 +1,8 @@
-import { createHash } from 'node:crypto';
-import { commentRecord, orderRecord } from './builders';
+import { commentAgo, fileShelf, hours, minutes, offerRecord, orderRecord, type At, type OrderDraft } from './builders';
 import { SANDBOX_CUSTOMER_ID as ANNA, SANDBOX_TEMP_CUSTOMER_ID as GUEST } from './people';
-import type {
-  AssistantChatRecord,
-  CommentRecord,
-  FileRecord,
-  OfferRecord,
-  OrderRecord,
-  PartPayConditionRecord,
-  StageName,
-} from './types';
+import type { AssistantChatRecord, CommentRecord, FileRecord, OfferRecord, OrderRecord, PartPayConditionRecord, StageName } from './types';
+
+export { fileHash } from './builders';
 
 export interface OrderSeed {
   orders: OrderRecord[];
@@ -18,50 +11,11 @@ export interface OrderSeed {
   assistantChats: AssistantChatRecord[];
 }
 
-/** `at(days)`: an ISO time that many days from now (negative: in the past). */
-type At = (days: number) => string;
-
-const hours = (n: number) => n / 24;
-const minutes = (n: number) => n / 1440;
-
-export const fileHash = (id: string) => createHash('md5').update(`sandbox-file-${id}`).digest('hex');
-
 export function seedOrders(at: At): OrderSeed {
-  const files: FileRecord[] = [];
-  const file = (
-    id: string,
-    orderId: string,
-    userId: string,
-    fileName: string,
-    daysAgo: number,
-    { isFinal = false, size = 0.4, canDownload = true, canPaySecondPart = false } = {},
-  ): string => {
-    files.push({
-      id,
-      user_id: userId,
-      orderId,
-      fileName,
-      fileHash: fileHash(id),
-      isFinal,
-      creation: at(-daysAgo),
-      fileSizeInMb: size,
-      canDownload,
-      canPaySecondPart,
-    });
-    return id;
-  };
+  const { files, file } = fileShelf(at);
+  const comment = commentAgo(at);
 
-  const comment = (
-    __typename: CommentRecord['__typename'],
-    id: string,
-    userId: string | null,
-    text: string,
-    daysAgo: number,
-    extra: Partial<CommentRecord> = {},
-  ): CommentRecord => commentRecord(__typename, id, userId, text, at(-daysAgo), extra);
-
-  const order = (fields: Partial<OrderRecord> & Pick<OrderRecord, 'id' | 'title' | 'typeId' | 'categoryId'>, stage: StageName) =>
-    orderRecord({ customerId: ANNA, deadline: at(10), creation: at(-3), ...fields, stage });
+  const order = (fields: OrderDraft, stage: StageName) => orderRecord({ customerId: ANNA, deadline: at(10), creation: at(-3), ...fields, stage });
 
   const available = (bid: number): PartPayConditionRecord => ({
     __typename: 'availablecondition',
@@ -81,18 +35,7 @@ export function seedOrders(at: At): OrderSeed {
     daysAgo: number,
     comments: CommentRecord[] = [],
     partPay: PartPayConditionRecord | null = available(bid),
-  ): OfferRecord => ({
-    id,
-    orderId,
-    authorId,
-    bid,
-    text,
-    creation: at(-daysAgo),
-    isActiveDialog: comments.some((c) => c.__typename === 'messages' && c.user_id === ANNA),
-    isPriceRequestWasSent: comments.some((c) => c.__typename === 'pricerequest'),
-    comments,
-    partPay,
-  });
+  ): OfferRecord => offerRecord(ANNA, { id, orderId, authorId, bid, text, creation: at(-daysAgo), comments, partPay });
 
   const orders: OrderRecord[] = [
     order(

@@ -80,8 +80,9 @@ function grades(authorId: string, count: number, at: (days: number) => string): 
       id: `${authorId}${String(i + 1).padStart(2, '0')}`,
       mark,
       comment,
-      ts: at(-(i * 9 + 2)),
-      carma: mark >= 4 ? 1 : mark === 3 ? 0 : -1,
+      // Unix seconds as text; a set carma marks a negative review
+      ts: String(Math.floor(Date.parse(at(-(i * 9 + 2))) / 1000)),
+      carma: mark <= 2 ? 1 : 0,
       authormark: mark,
       block: false,
       nickname: REVIEWERS[i % REVIEWERS.length],

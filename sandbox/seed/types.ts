@@ -127,6 +127,8 @@ export interface OfferRecord {
   orderId: string;
   authorId: string;
   bid: number;
+  /** The author named no price at all (the server sends no bid). */
+  bidAbsent?: boolean;
   text: string;
   creation: string;
   isActiveDialog: boolean;

@@ -99,7 +99,7 @@ describe('files in Chromium', () => {
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.parts.map((part) => part.name)).toEqual(['file0', 'orderId']);
     const { filePath } = JSON.parse(result.body) as { filePath: string };
-    expect(Buffer.from(await (await fetch(filePath)).arrayBuffer()).equals(PDF)).toBe(true);
+    expect(Buffer.from(await (await fetch(`${filePath}?full=1`, { headers: { token: SANDBOX_CUSTOMER_TOKEN } })).arrayBuffer()).equals(PDF)).toBe(true);
   });
 
   it('treats a dialog closed without a file as a cancel', async () => {

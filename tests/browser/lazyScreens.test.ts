@@ -5,13 +5,14 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appForFile, collectConsole, waitForLine } from './harness';
+import { join } from 'node:path';
+import { APP_DIST, appForFile, collectConsole, waitForLine } from './harness';
 
 const app = appForFile();
 
 /** The built chunk of a screens folder, from the build manifest. */
 function chunkOf(folder: string): string {
-  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>;
+  const manifest = JSON.parse(readFileSync(join(APP_DIST, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string }>;
   const entry = manifest[`../src/screens/${folder}/index.ts`];
   if (!entry) throw new Error(`No chunk for src/screens/${folder} in the build`);
   return `/${entry.file}`;
@@ -109,7 +110,7 @@ describe('screens loaded on demand', () => {
 
       // other screens still open, and once the network is back the next try fetches the code again
       expect(await showModal(page, 'CHAT_SUPPORT', {})).toHaveProperty('id');
-      await page.getByTestId('screen-CHAT_SUPPORT').waitFor({ state: 'visible' });
+      await page.getByTestId('chat-support').waitFor({ state: 'visible' });
       await page.unroute(`**${payment}`);
       expect(await showModal(page, 'PAYMENT', { type: 'ORDER', orderId: '30101', offerId: '70101' })).toHaveProperty('id');
       await page.getByTestId('screen-PAYMENT').waitFor({ state: 'visible' });

@@ -1,64 +1,18 @@
 // The whole step form in Chromium against the sandbox, tapped through as a
 // customer would: from the start button to the placed order and its file.
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
-import type { UploadLogEntry } from '../../sandbox/uploads';
-import { appForFile, collectConsole, waitForLine } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { tap, visible as shownText, walkForFile } from './walk';
 
-const app = appForFile();
+const { operations, uploads, open } = walkForFile();
 
 const PDF = Buffer.from('%PDF-1.4\n' + 'Методичка по экономике '.repeat(300) + '\n%%EOF\n');
 const DAY = 24 * 60 * 60 * 1000;
 
-interface LogEntry {
-  operationName: string;
-  variables: Record<string, unknown>;
-}
-
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${app.server.url}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-const operations = async (): Promise<LogEntry[]> => (await (await fetch(`${app.server.url}/__sandbox/log`)).json()) as LogEntry[];
-const uploads = async (): Promise<UploadLogEntry[]> =>
-  (await (await fetch(`${app.server.url}/__sandbox/uploads/log`)).json()) as UploadLogEntry[];
-
-let context: BrowserContext | undefined;
-
-beforeEach(async () => {
-  await control('reseed');
-  await control('log/clear');
-  await control('uploads/log/clear');
-});
-
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-
 /** A page at UTC+3, signed in with the sandbox customer's token when asked. */
-async function openApp(signedIn: boolean): Promise<{ page: Page; lines: string[] }> {
-  context = await app.browser.newContext({ timezoneId: 'Europe/Moscow' });
-  if (signedIn) {
-    await context.addInitScript((token: string) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('STORE_APP', JSON.stringify({ API_TOKEN: token, APP_IS_FIRST_LAUNCH: false }));
-    }, SANDBOX_CUSTOMER_TOKEN);
-  }
-  const page = await context.newPage();
-  const lines = collectConsole(page);
-  await page.goto(`${app.server.url}/?os=ios`);
-  await page.getByTestId(signedIn ? 'screen-HOME' : 'screen-ON_BOARDING').waitFor({ timeout: 20_000 });
-  await waitForLine(lines, '[APPLICATION]: handleAppLaunched complete');
-  return { page, lines };
-}
+const openApp = (signedIn: boolean) => open({ signedIn, query: '?os=ios' });
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).last().waitFor({ state: 'visible', timeout: 10_000 });
-const tap = async (page: Page, text: string) => {
-  const target = page.getByText(text, { exact: true }).last();
-  await target.waitFor({ state: 'visible', timeout: 10_000 });
-  await target.click();
-};
+const visible = (page: Page, text: string) => shownText(page, text, { exact: true });
 
 /** Type, subject found by part of its name, title and description; leaves the details step filled. */
 async function fillSteps(page: Page, title: string) {
@@ -150,7 +104,8 @@ describe('the order form, walked through in the browser', () => {
     const getOrder = log.find((e) => e.operationName === 'getOrder');
     expect(orderId).toMatchObject({ kind: 'field', value: String(getOrder?.variables.id ?? getOrder?.variables.orderId) });
     const { filePath } = (await reply.json()) as { filePath: string };
-    expect(Buffer.from(await (await fetch(filePath)).arrayBuffer()).equals(PDF)).toBe(true);
+    // the file is served to the session that uploaded it
+    expect(Buffer.from(await (await fetch(`${filePath}?full=1`, { headers: { token: String(entry.headers.token) } })).arrayBuffer()).equals(PDF)).toBe(true);
   });
 
   it('signed in, a title with "спам" opens the spam screen, where the corrected order is published', async () => {

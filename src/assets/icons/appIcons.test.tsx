@@ -3,7 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { KitIconIndex, type BubbleProps } from '@mobile-shared/icons';
-import { AppIconIndex, AuthorHonors, chooseHonors } from './index';
+import { AppIconIndex } from './index';
 import { PeopleHeight } from './illustrations/People';
 
 const App = AppIconIndex;
@@ -295,32 +295,6 @@ describe('bad input', () => {
       expect(svg.getAttribute('viewBox'), name).toMatch(/^0 0 \d/);
       if (props.width === 0 && name !== 'OnBoardingIOS') expect(svg.getAttribute('width'), name).toBe('0');
     }
-  });
-});
-
-describe('author honours', () => {
-  const { InTimeHonor, TopTenHonor, ProfiAuthorHonor, FamiliarAuthor } = App;
-  const awards = (...ids: string[]) => ids.map((id) => ({ id }));
-
-  it.each([
-    ['no awards, not familiar', awards(), false, []],
-    ['no list at all, familiar', null, true, [FamiliarAuthor]],
-    ['the list order, familiar last', awards('', '8', '-1'), true, [ProfiAuthorHonor, InTimeHonor, TopTenHonor, FamiliarAuthor]],
-    ['other awards give none', awards('7', '8', 'abc', '0'), false, [InTimeHonor]],
-    ['ids that are names of object members give none', awards('constructor', 'toString', '__proto__'), false, []],
-    ['a repeated award repeats', awards('8', '8'), false, [InTimeHonor, InTimeHonor]],
-  ] as const)('%s', (_, list, familiar, expected) => {
-    expect(chooseHonors(list, familiar)).toEqual(expected);
-  });
-
-  it('draws the row at the default boxes, and nothing without honours', () => {
-    const { container } = render(<AuthorHonors awardsList={awards('-1')} isFamiliar />);
-    const svgs = [...container.querySelectorAll('svg')];
-    expect(svgs.map((s) => [s.getAttribute('width'), s.getAttribute('height')])).toEqual([
-      ['20', '20'],
-      ['20', '20'],
-    ]);
-    expect(render(<AuthorHonors awardsList={[]} isFamiliar={false} />).container.innerHTML).toBe('');
   });
 });
 

@@ -50,5 +50,4 @@ export const AppIconIndex = Object.freeze({
 
 export type AppIconName = keyof typeof AppIconIndex;
 
-export { AuthorHonors, chooseHonors, type AuthorAward, type AuthorHonorsProps } from './pictograms/AuthorHonors';
 export type { NoticeIconName } from './notice/NoticeIcon';

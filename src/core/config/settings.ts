@@ -42,4 +42,6 @@ export const Settings = {
   SUPPORT_EMAIL: readSetting('VITE_SUPPORT_EMAIL', 'support@zorbix.test'),
   SUPPORT_PHONE: readSetting('VITE_SUPPORT_PHONE', '+7 800 000-00-00'),
   VK_APP_ID: readSetting('VITE_VK_APP_ID', '7000001'),
+  // hosts besides the API's that may be sent the session token with file requests, comma separated
+  FILE_HOSTS: readSetting('VITE_FILE_HOSTS', ''),
 } as const;

@@ -1,1 +1,2 @@
 export { checkPaymentStatusAndLog, parseErrorMessage, parsePaymentLogData } from './checkPaymentStatusAndLog';
+export { PaymentCancelled, payForOffer } from './orderPayment';

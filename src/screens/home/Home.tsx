@@ -1,5 +1,78 @@
+import { useQuery } from '@apollo/client/react';
+import { useRef } from 'react';
+import { ScrollView, View } from 'react-native';
+import { getMyOrdersQuery } from '@/api/queries';
+import { Constants } from '@/core/config';
+import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { Logger } from '@mobile-shared/logger';
+import { DefaultColor, Span, Style } from '@mobile-shared/style';
+import { Pressable } from '@mobile-shared/ui/pressables';
 import { createPlaceholderScreen } from '../Placeholder';
 import { createOrderAction } from '../orderForm/startCreateOrderLater';
 
+const Placeholder = createPlaceholderScreen('HOME', 'Главная', createOrderAction);
+
+const s = Style.create({
+  root: { flex: 1, backgroundColor: DefaultColor.white },
+  list: { maxHeight: '55%' },
+  listContent: { padding: '1rem' },
+  row: { paddingVertical: '0.8rem', borderBottomWidth: 1, borderBottomColor: DefaultColor.gray92 },
+});
+
+/**
+ * The first page of the customer's orders, by title; a tap opens the order.
+ * The page is the one the session start loads, so it is read from the cache.
+ */
+function MyOrders() {
+  const navigator = useNavigator();
+  const opening = useRef(false);
+  const { data } = useQuery(getMyOrdersQuery, {
+    variables: { limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } },
+  });
+  const orders = (data?.myorders?.orders ?? []).filter((order) => order != null);
+  if (orders.length === 0) return null;
+  const open = (orderId: string) => {
+    // one order at a time: a second tap while it opens is dropped
+    if (opening.current) return;
+    opening.current = true;
+    navigator
+      .showModal(screen(screenTypes.ORDER_MAIN, { passProps: { orderId } }))
+      .catch((e: unknown) => Logger.warn('[HOME]: the order could not be opened', e))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+  return (
+    <ScrollView style={s.list} contentContainerStyle={s.listContent} testID="home-orders">
+      {orders.map((order) => (
+        <Pressable key={order.id} style={s.row} onPress={() => open(String(order.id))} testID={`home-order-${order.id}`}>
+          <Span numberOfLines={2}>{order.title ?? ''}</Span>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** Until the home tabs exist: the support chat by a plain button. */
+function SupportButton() {
+  const navigator = useNavigator();
+  const open = () =>
+    void navigator.showModal(screen(screenTypes.CHAT_SUPPORT)).catch((e: unknown) => Logger.warn('[HOME]: the support chat could not be opened', e));
+  return (
+    <Pressable style={s.row} onPress={open} testID="home-support">
+      <Span>Поддержка</Span>
+    </Pressable>
+  );
+}
+
 // A first root of start-up: part of the start bundle.
-export const Home = createPlaceholderScreen('HOME', 'Главная', createOrderAction);
+export function Home(props: ScreenProps<'HOME'>) {
+  return (
+    <View style={s.root}>
+      <MyOrders />
+      <SupportButton />
+      <Placeholder {...props} />
+    </View>
+  );
+}

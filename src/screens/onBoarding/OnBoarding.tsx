@@ -1,5 +1,5 @@
 import { createPlaceholderScreen } from '../Placeholder';
-import { createOrderAction } from '../orderForm/startCreateOrderLater';
+import { onBoardingCreateOrderAction } from '../orderForm/startCreateOrderLater';
 
 // A first root of start-up: part of the start bundle.
-export const OnBoarding = createPlaceholderScreen('ON_BOARDING', 'Добро пожаловать', createOrderAction);
+export const OnBoarding = createPlaceholderScreen('ON_BOARDING', 'Добро пожаловать', onBoardingCreateOrderAction);

@@ -1,13 +1,21 @@
-// For the start screens: the form's model loads with the first press, not at start-up.
+// The start screens' create buttons: each settles once the form is open or the
+// conversation has ended, so the button comes back then.
+import { open, openFromOnBoarding } from './entry';
 
-/** Raises `startCreateOrder`; settles once the form is open. */
-export async function startCreateOrderLater(): Promise<void> {
-  const { startCreateOrder } = await import('./model');
-  await new Promise<void>((resolve) => startCreateOrder({ onFormOpened: resolve }));
+/** `open` with the step form or the chatbot; settles when the opener is told. */
+export function openOrderCreation(): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    open({ onFormOpened: resolve }).catch(reject);
+  });
 }
 
 export const createOrderAction = {
   label: 'Создать заказ',
   testID: 'start-create-order',
-  onPress: startCreateOrderLater,
+  onPress: openOrderCreation,
+};
+
+export const onBoardingCreateOrderAction = {
+  ...createOrderAction,
+  onPress: openFromOnBoarding,
 };

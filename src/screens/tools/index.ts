@@ -1,7 +1,7 @@
 // Prompts, overlays and developer tools: loaded when one of them is first shown.
 import { createPlaceholderScreen as placeholder } from '../Placeholder';
 
-export const PermissionOverlay = placeholder('OVERLAY_PERMISSION', 'Разрешение');
+export { PermissionOverlay } from './PermissionOverlay';
 export const SendFileToEmail = placeholder('OVERLAY_SEND_FILE_TO_EMAIL', 'Отправить файл на почту');
 export const SendBugReport = placeholder('OVERLAY_SEND_BUG_REPORT', 'Сообщить об ошибке');
 export const GradeApp = placeholder('OVERLAY_GRADE_APP', 'Оцените приложение');

@@ -166,7 +166,7 @@ describe('uploads', () => {
 
     const { data } = await getPublicClient().query({ query: getOrderFilesQuery, variables: { id: ORDER_ID }, fetchPolicy: 'network-only' });
     const stored = data?.order?.files?.find((f) => f?.id === entry.fileId);
-    const served = new Uint8Array(await (await fetch(String(stored?.filePath))).arrayBuffer());
+    const served = new Uint8Array(await (await fetch(`${String(stored?.filePath)}?full=1`, { headers: { token: 'sandbox-customer-token' } })).arrayBuffer());
     expect(served).toEqual(bytes);
   });
 

@@ -1,7 +1,4 @@
-// The app's file service: checks and uploads of picked files.
-import { validateFile, validateFileExtension } from './checks';
-import { uploadFileToOffer, uploadFileToOrder } from './upload';
-
+// The app's file service: checks and uploads of picked files, and the files on the server.
 export {
   ALLOWED_EXTENSIONS,
   BAD_EXTENSION_MESSAGE,
@@ -13,11 +10,7 @@ export {
 export { bytesToMegabytes, getFileExtension, getFileNameFromPath, isImage, parseFileName } from './fileNames';
 export { uploadFileToOffer, uploadFileToOrder, type OfferFileUpload, type OrderFileUpload } from './upload';
 export type { PickedFile } from './types';
+export * from './remote';
+export { CROP_TITLE, pickCheckedFile, uploadFailureMessage } from './pickChecked';
 export { UploadStatus, UPLOAD_FAILED_MESSAGE, type UploadProgress } from '@mobile-shared/files';
-
-export const FileService = {
-  uploadFileToOrder,
-  uploadFileToOffer,
-  validateFile,
-  validateFileExtension,
-};
+export { FileService } from './service';

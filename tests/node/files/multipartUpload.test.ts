@@ -56,7 +56,7 @@ describe('multipart upload to the sandbox', () => {
       { kind: 'field', name: 'orderId', value: '30101' },
     ]);
     const { filePath } = JSON.parse(reply.body) as { filePath: string };
-    expect(new Uint8Array(await (await fetch(filePath)).arrayBuffer())).toEqual(FILE);
+    expect(new Uint8Array(await (await fetch(`${filePath}?full=1`, { headers: { token: SANDBOX_CUSTOMER_TOKEN } })).arrayBuffer())).toEqual(FILE);
   });
 
   it.each([

@@ -1,14 +1,12 @@
 // The details step's rules: file rows from the buffer and the attach sequence.
 import dayjs from 'dayjs';
-import { pickFile } from '@mobile-shared/files/pickFile';
 import { Logger } from '@mobile-shared/logger';
 import { error } from '@mobile-shared/ui/toasts';
 import type { FileViewItem } from '@/components/files';
-import { bytesToMegabytes, FileService, type PickedFile } from '@/services/files';
+import { bytesToMegabytes, pickCheckedFile, type PickedFile } from '@/services/files';
 import { addFile } from '../model';
 
 export const ATTACH_FAILED_MESSAGE = 'Не удалось загрузить файл';
-export const CROP_TITLE = 'Выдели область';
 
 let rowCounter = 0;
 
@@ -24,13 +22,8 @@ export function toFileRows(files: readonly PickedFile[]): FileViewItem[] {
 /** Picks a file and buffers it when it passes the checks; every problem is toasted. */
 export async function attachFile(): Promise<void> {
   try {
-    const file = await pickFile({ cropOptions: { cropperToolbarTitle: CROP_TITLE } });
+    const file = await pickCheckedFile();
     if (!file) return;
-    const problems = FileService.validateFile(file);
-    if (problems.length > 0) {
-      for (const message of problems) error(message);
-      return;
-    }
     addFile(file);
   } catch (e) {
     Logger.error('[ORDER_FORM]: attaching a file failed', e);

@@ -1,0 +1,116 @@
+// The auction's control calls: what each changes in the order and what the
+// customer's connection receives, in order.
+import { io, type Socket } from 'socket.io-client';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { AUCTION_AUTHORS, AUCTION_ORDERS } from '../seed/auction';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../seed';
+import { startSandbox, type SandboxHandle } from '../server';
+import { SOCKET_PATH } from '../socket';
+import { socketIdOf } from '../resolvers/session';
+
+let sandbox: SandboxHandle;
+let socket: Socket;
+let received: [string, unknown][] = [];
+
+const control = async (path: string, body: unknown) => {
+  const reply = await fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) });
+  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+};
+
+const gql = async (query: string, variables: Record<string, unknown>) => {
+  const reply = await fetch(`${sandbox.url}/m/api/public`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: SANDBOX_CUSTOMER_TOKEN },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await reply.json()) as { data: { order: OrderReply } }).data;
+};
+
+interface OrderReply {
+  extendedStage: number;
+  isOutdated: boolean;
+  offers: { id: string; bid: number | null; isBestOffer: boolean; user: { id: string } }[];
+  offer: { id: string } | null;
+}
+
+const offersOf = async (id: string) =>
+  (await gql('query($id: ID!) { order(id: $id) { extendedStage isOutdated offers { id bid isBestOffer user { id } } offer { id } } }', { id })).order;
+
+const waitForEvents = async (count: number) => {
+  for (let i = 0; i < 100 && received.length < count; i += 1) await new Promise((done) => setTimeout(done, 20));
+  return received;
+};
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+  socket = io(sandbox.url, { path: SOCKET_PATH, transports: ['websocket'], query: { socketId: socketIdOf({ id: SANDBOX_CUSTOMER_ID }) } });
+  socket.onAny((event: string, data: unknown) => received.push([event, data]));
+  await new Promise<void>((done) => socket.on('connect', () => done()));
+});
+
+afterAll(async () => {
+  socket.disconnect();
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reseed`, { method: 'POST' });
+  received = [];
+});
+
+it('seeds the order without offers and the one with six, with a bid, a zero bid and none among them', async () => {
+  expect((await offersOf(AUCTION_ORDERS.WITHOUT_OFFERS)).offers).toEqual([]);
+  const six = (await offersOf(AUCTION_ORDERS.SIX_OFFERS)).offers;
+  expect(six).toHaveLength(6);
+  expect(six.map((o) => o.bid).slice(0, 4)).toEqual([500, 0, 300, null]);
+});
+
+it('a bid adds the offer, then tells the customer "make_bid" and "orderChanged"', async () => {
+  const reply = await control('orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: AUCTION_AUTHORS.IRINA, bid: 500 });
+  expect(reply.status).toBe(200);
+  const order = await offersOf(AUCTION_ORDERS.WITHOUT_OFFERS);
+  expect(order.offers).toEqual([{ id: reply.body.offerId, bid: 500, isBestOffer: true, user: { id: AUCTION_AUTHORS.IRINA } }]);
+  expect(await waitForEvents(2)).toEqual([
+    ['make_bid', { orderId: 30301, offerId: Number(reply.body.offerId), byUserId: 7101, bid: 500 }],
+    ['orderChanged', { orderId: 30301 }],
+  ]);
+});
+
+it('a second bid of the same author changes the offer instead of adding one', async () => {
+  const first = await control('orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: AUCTION_AUTHORS.OLGA, bid: 300 });
+  const second = await control('orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: AUCTION_AUTHORS.OLGA, noBid: true });
+  expect(second.body.offerId).toBe(first.body.offerId);
+  expect((await offersOf(AUCTION_ORDERS.WITHOUT_OFFERS)).offers.map((o) => o.bid)).toEqual([null]);
+});
+
+it('a withdrawn bid goes with "delete_bid"', async () => {
+  await control('orders/bid/delete', { offerId: '43022' });
+  expect((await offersOf(AUCTION_ORDERS.SIX_OFFERS)).offers.map((o) => o.id)).not.toContain('43022');
+  expect(await waitForEvents(1)).toEqual([['delete_bid', { orderId: 30302, offerId: 43022, byUserId: 7102 }]]);
+});
+
+it('a stage change chooses the first offer for the work stages and emits "change_stage"', async () => {
+  await control('orders/stage', { orderId: AUCTION_ORDERS.SIX_OFFERS, stage: 'WORK' });
+  const order = await offersOf(AUCTION_ORDERS.SIX_OFFERS);
+  expect(order.offer).toEqual({ id: '43021' });
+  expect(await waitForEvents(1)).toEqual([['change_stage', { orderId: 30302 }]]);
+});
+
+it('outdating emits "orderChanged"', async () => {
+  await control('orders/outdated', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS });
+  expect((await offersOf(AUCTION_ORDERS.WITHOUT_OFFERS)).isOutdated).toBe(true);
+  expect(await waitForEvents(1)).toEqual([['orderChanged', { orderId: 30301 }]]);
+});
+
+it.each([
+  ['orders/bid', { orderId: '1', authorId: AUCTION_AUTHORS.IRINA, bid: 5 }, 404],
+  ['orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: 'nobody', bid: 5 }, 404],
+  ['orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: AUCTION_AUTHORS.IRINA, bid: -1 }, 400],
+  ['orders/bid/delete', { offerId: 'none' }, 404],
+  ['orders/stage', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, stage: 'DONE' }, 400],
+  ['orders/stage', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, stage: 'WORK', offerId: '43021' }, 404],
+])('%s %j is refused with %i and emits nothing', async (path, body, status) => {
+  expect((await control(path, body)).status).toBe(status);
+  await new Promise((done) => setTimeout(done, 50));
+  expect(received).toEqual([]);
+});

@@ -1,0 +1,117 @@
+// The authors' and the server's side of an order in the auction: bids made
+// and withdrawn, stage changes and outdating, each emitted to the customer as
+// the real server would.
+import { socketIdOf } from '../resolvers/session';
+import { commentRecord } from '../seed/builders';
+import { STAGE_NAMES, type OfferRecord, type OrderRecord, type StageName } from '../seed/types';
+import type { ControlReply, ControlRequest, DomainControl } from './index';
+
+const ok = (body: Record<string, unknown> = {}): ControlReply => ({ status: 200, body: { ok: true, ...body } });
+const refuse = (status: number, error: string): ControlReply => ({ status, body: { error } });
+
+const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+function orderOf(request: ControlRequest, id: unknown): OrderRecord | undefined {
+  const order = request.state.orders.get(text(id));
+  return order && !order.deleted ? order : undefined;
+}
+
+/** Emits to the order's customer; returns how many connections got it. */
+function emit(request: ControlRequest, order: OrderRecord, event: string, data: Record<string, unknown>): number {
+  return request.sockets.emitToCustomer(socketIdOf({ id: order.customerId }), event, data);
+}
+
+async function makeBid(request: ControlRequest): Promise<ControlReply> {
+  const { orderId, authorId, bid, noBid } = await request.body();
+  const order = orderOf(request, orderId);
+  if (!order) return refuse(404, 'no such order');
+  const author = request.state.authors.get(text(authorId));
+  if (!author) return refuse(404, 'no such author');
+  const price = noBid === true ? 0 : Number(bid ?? 0);
+  if (!Number.isFinite(price) || price < 0) return refuse(400, 'bid is a number of 0 or more');
+
+  const now = new Date().toISOString();
+  let offer = [...request.state.offers.values()].find((o) => o.orderId === order.id && o.authorId === author.id);
+  if (!offer) {
+    const created: OfferRecord = {
+      id: request.state.nextId(),
+      orderId: order.id,
+      authorId: author.id,
+      bid: price,
+      text: 'Готов(а) взяться за работу.',
+      creation: now,
+      isActiveDialog: false,
+      isPriceRequestWasSent: false,
+      comments: [],
+      partPay: null,
+    };
+    request.state.offers.set(created.id, created);
+    offer = created;
+  }
+  offer.bid = price;
+  offer.bidAbsent = noBid === true;
+  offer.comments.push(
+    commentRecord('offerevents', request.state.nextId(), null, price ? `Автор сделал ставку ${price} ₽` : 'Автор откликнулся на заказ', now, {
+      type: 'bid',
+    }),
+  );
+  const data = { orderId: Number(order.id), offerId: Number(offer.id), byUserId: Number(author.id), bid: noBid === true ? null : price };
+  const delivered = emit(request, order, 'make_bid', data);
+  emit(request, order, 'orderChanged', { orderId: Number(order.id) });
+  return ok({ offerId: offer.id, delivered });
+}
+
+async function deleteBid(request: ControlRequest): Promise<ControlReply> {
+  const { offerId } = await request.body();
+  const offer = request.state.offers.get(text(offerId));
+  const order = offer ? orderOf(request, offer.orderId) : undefined;
+  if (!offer || !order) return refuse(404, 'no such offer');
+  request.state.offers.delete(offer.id);
+  if (order.chosenOfferId === offer.id) order.chosenOfferId = null;
+  const delivered = emit(request, order, 'delete_bid', {
+    orderId: Number(order.id),
+    offerId: Number(offer.id),
+    byUserId: Number(offer.authorId),
+  });
+  return ok({ delivered });
+}
+
+async function changeStage(request: ControlRequest): Promise<ControlReply> {
+  const { orderId, stage, offerId } = await request.body();
+  const order = orderOf(request, orderId);
+  if (!order) return refuse(404, 'no such order');
+  if (!(STAGE_NAMES as readonly string[]).includes(text(stage))) return refuse(400, `stage is one of ${STAGE_NAMES.join(', ')}`);
+  const next = text(stage) as StageName;
+  if (offerId !== undefined) {
+    const chosen = request.state.offers.get(text(offerId));
+    if (!chosen || chosen.orderId !== order.id) return refuse(404, 'no such offer of this order');
+    order.chosenOfferId = chosen.id;
+  } else if (next !== 'AUCTION' && next !== 'HIDDEN' && !order.chosenOfferId) {
+    // an author is chosen with the stage: the first offer, when there is one
+    order.chosenOfferId = [...request.state.offers.values()].find((o) => o.orderId === order.id)?.id ?? null;
+  }
+  order.stage = next;
+  const delivered = emit(request, order, 'change_stage', { orderId: Number(order.id) });
+  return ok({ delivered, chosenOfferId: order.chosenOfferId });
+}
+
+async function setOutdated(request: ControlRequest): Promise<ControlReply> {
+  const { orderId, isOutdated = true } = await request.body();
+  const order = orderOf(request, orderId);
+  if (!order) return refuse(404, 'no such order');
+  order.isOutdated = isOutdated === true;
+  const delivered = emit(request, order, 'orderChanged', { orderId: Number(order.id) });
+  return ok({ delivered });
+}
+
+const routes: Record<string, (request: ControlRequest) => Promise<ControlReply>> = {
+  'orders/bid': makeBid,
+  'orders/bid/delete': deleteBid,
+  'orders/stage': changeStage,
+  'orders/outdated': setOutdated,
+};
+
+export const ordersControl: DomainControl = (request) => {
+  const route = request.method === 'POST' ? routes[request.path] : undefined;
+  return route ? route(request) : null;
+};

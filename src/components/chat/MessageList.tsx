@@ -1,0 +1,224 @@
+import { memo, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { View, type ScrollView } from 'react-native';
+import { getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
+import { ScrollViewer, WrapperStretched } from '@mobile-shared/ui/layout';
+import { Logger } from '@mobile-shared/logger';
+import { webLayout } from '@platform/webLayout';
+import dayjs, { type Dayjs } from '@/core/config/dayjs';
+import { DateSeparator, type DateSeparatorProps } from './DateSeparator';
+import type { ChatItem } from './types';
+
+export interface MessageListProps<T extends ChatItem> {
+  messages: readonly (T | null | undefined)[];
+  messageProvider: (item: T) => ReactNode;
+  scrollRef?: RefObject<ScrollView | null>;
+  containerStyle?: StyleInput;
+  DateRenderer?: ComponentType<DateSeparatorProps>;
+}
+
+const s = Style.create({
+  list: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: '1rem' },
+});
+
+// In the browser every view is a flex box, and a flex column lays out all its
+// children again when one is added. The items are stacked in plain blocks
+// instead, so an added item leaves the laid-out ones as they were: the list
+// and its blocks stack their children, and each row stays a flex column of
+// its own, so what a row holds is placed as before and no margins collapse.
+// Layout containment only: paint containment would clip what overflows a block.
+const stacked = webLayout({ display: 'block' });
+const block = webLayout({ display: 'block', contain: 'layout' });
+
+/** Rows in a block on average; a block never holds more than `BLOCK_MAX`. */
+const BLOCK_ROWS = 16;
+const BLOCK_MAX = BLOCK_ROWS * 4;
+
+// What the list reads of an item, worked out once: items are records that do
+// not change in place, and the list goes through all of them on every change.
+interface ItemFacts<T> {
+  id: unknown;
+  creation: string;
+  time: Dayjs;
+  /** Equal for two items of the same local day; NaN (equal to nothing) for a time that cannot be read. */
+  day: number;
+  /** Whether the item is the last of its block. */
+  endsBlock: boolean;
+  /** The item's row, as the first of its day and as not. */
+  opening?: Entry<T>;
+  following?: Entry<T>;
+}
+
+interface Entry<T> {
+  item: T;
+  key: string;
+  /** The day to show above the item, when it opens a day. */
+  day: Dayjs | null;
+}
+
+const known = new WeakMap<object, ItemFacts<unknown>>();
+
+// A block ends after an item whose id says so, whatever comes before it, so an
+// item added or taken away anywhere changes the blocks around it only.
+function endsBlock(key: string): boolean {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < key.length; i++) hash = Math.imul(hash ^ key.charCodeAt(i), 0x01000193);
+  return (hash >>> 0) % BLOCK_ROWS === 0;
+}
+
+function factsOf<T extends ChatItem>(item: T): ItemFacts<T> {
+  const creation = item.creation ?? '';
+  const facts = known.get(item) as ItemFacts<T> | undefined;
+  if (facts?.creation === creation && facts.id === item.id) return facts;
+  const time = dayjs(creation);
+  const fresh: ItemFacts<T> = {
+    id: item.id,
+    creation,
+    time,
+    day: time.year() * 10000 + time.month() * 100 + time.date(),
+    endsBlock: endsBlock(String(item.id)),
+  };
+  known.set(item, fresh);
+  return fresh;
+}
+
+function entryOf<T extends ChatItem>(item: T, facts: ItemFacts<T>, opensDay: boolean): Entry<T> {
+  if (opensDay) return (facts.opening ??= { item, key: String(item.id), day: facts.time });
+  return (facts.following ??= { item, key: String(item.id), day: null });
+}
+
+interface RowProps<T extends ChatItem> {
+  item: T;
+  day: Dayjs | null;
+  messageProvider: (item: T) => ReactNode;
+  DateRenderer: ComponentType<DateSeparatorProps>;
+}
+
+// One item with its separator. Memoised on the item itself, so an item that
+// arrives draws only its own row while the others keep theirs.
+const Row = memo(
+  function Row<T extends ChatItem>({ item, day, messageProvider, DateRenderer }: RowProps<T>) {
+    return (
+      <View>
+        {day ? <DateRenderer value={day} /> : null}
+        {messageProvider(item)}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.item === b.item &&
+    a.messageProvider === b.messageProvider &&
+    a.DateRenderer === b.DateRenderer &&
+    a.day === b.day,
+) as <T extends ChatItem>(props: RowProps<T>) => ReactNode;
+
+interface BlockProps<T extends ChatItem> {
+  entries: readonly Entry<T>[];
+  messageProvider: (item: T) => ReactNode;
+  DateRenderer: ComponentType<DateSeparatorProps>;
+}
+
+const sameEntries = <T,>(a: readonly Entry<T>[], b: readonly Entry<T>[]) =>
+  a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]));
+
+// A run of rows, drawn again only when one of its rows changes.
+const Block = memo(
+  function Block<T extends ChatItem>({ entries, messageProvider, DateRenderer }: BlockProps<T>) {
+    return (
+      <View style={block}>
+        {entries.map(({ item, key, day }) => (
+          <Row key={key} item={item} day={day} messageProvider={messageProvider} DateRenderer={DateRenderer} />
+        ))}
+      </View>
+    );
+  },
+  (a, b) => a.messageProvider === b.messageProvider && a.DateRenderer === b.DateRenderer && sameEntries(a.entries, b.entries),
+) as <T extends ChatItem>(props: BlockProps<T>) => ReactNode;
+
+const hasId = <T extends ChatItem>(item: T | null | undefined): item is T =>
+  !!item && item.id !== undefined && item.id !== null && item.id !== '';
+
+const warnNoId = () => Logger.warn('[CHAT]: no message id provided');
+
+interface Split<T> {
+  messages: readonly (T | null | undefined)[];
+  closed: Entry<T>[][];
+  /** The open last block: where it starts in `messages`, the day just before it and the items skipped before it. */
+  tail: Entry<T>[];
+  tailStart: number;
+  dayBefore: number;
+  skippedBefore: number;
+}
+
+const sharesStart = (a: readonly unknown[], b: readonly unknown[], count: number) => {
+  if (a.length < count || b.length < count) return false;
+  for (let i = 0; i < count; i++) if (a[i] !== b[i]) return false;
+  return true;
+};
+
+// The items cut into blocks. When the list only grew at its end, the closed
+// blocks of the last pass are kept as they were and only the rest is gone through.
+function split<T extends ChatItem>(messages: readonly (T | null | undefined)[], previous: Split<T> | null): Split<T> {
+  const resumes = previous !== null && sharesStart(messages, previous.messages, previous.tailStart);
+  const closed = resumes ? previous.closed.slice() : [];
+  let tailStart = resumes ? previous.tailStart : 0;
+  let previousDay = resumes ? previous.dayBefore : Number.NaN;
+  let skipped = resumes ? previous.skippedBefore : 0;
+  for (let i = 0; i < skipped; i++) warnNoId();
+  let dayBefore = previousDay;
+  let skippedBefore = skipped;
+  let current: Entry<T>[] = [];
+  for (let i = tailStart; i < messages.length; i++) {
+    const item = messages[i];
+    if (!hasId(item)) {
+      warnNoId();
+      skipped += 1;
+      continue;
+    }
+    const facts = factsOf(item);
+    const opensDay = facts.day !== previousDay;
+    previousDay = facts.day;
+    current.push(entryOf(item, facts, opensDay));
+    if (facts.endsBlock || current.length === BLOCK_MAX) {
+      closed.push(current);
+      current = [];
+      tailStart = i + 1;
+      dayBefore = previousDay;
+      skippedBefore = skipped;
+    }
+  }
+  return { messages, closed, tail: current, tailStart, dayBefore, skippedBefore };
+}
+
+// Keeps one list's last pass, so the next one can start from it.
+class Splitter<T extends ChatItem> {
+  private last: Split<T> | null = null;
+
+  blocks(messages: readonly (T | null | undefined)[]): Entry<T>[][] {
+    this.last = split(messages, this.last);
+    return this.last.tail.length > 0 ? [...this.last.closed, this.last.tail] : this.last.closed;
+  }
+}
+
+function MessageListView<T extends ChatItem>({
+  messages,
+  messageProvider,
+  scrollRef,
+  containerStyle,
+  DateRenderer = DateSeparator,
+}: MessageListProps<T>) {
+  const [splitter] = useState(() => new Splitter<T>());
+  const blocks = splitter.blocks(messages);
+  return (
+    <ScrollViewer ref={scrollRef} style={s.list} contentContainerStyle={[s.content, getSingleESS(containerStyle)]} testID="chat-list">
+      <WrapperStretched style={stacked}>
+        {blocks.map((entries) => (
+          <Block key={entries[0].key} entries={entries} messageProvider={messageProvider} DateRenderer={DateRenderer} />
+        ))}
+      </WrapperStretched>
+    </ScrollViewer>
+  );
+}
+
+/** The chat's items in the given order, oldest first, each day opened by a separator. */
+export const MessageList = memo(MessageListView) as typeof MessageListView;

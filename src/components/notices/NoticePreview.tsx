@@ -1,0 +1,88 @@
+// An order's notices, one pressable row each; nothing while it has none.
+import { useQuery } from '@apollo/client/react';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { getOrderNoticesQuery } from '@/api/queries';
+import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { eventData, eventId, subscribe, SocketEventTypes } from '@/core/socket';
+import { Logger } from '@mobile-shared/logger';
+import { DefaultColor, Span, Style } from '@mobile-shared/style';
+import { shadow } from '@mobile-shared/style/shadow';
+import { Pressable } from '@mobile-shared/ui/pressables';
+
+export interface NoticePreviewProps {
+  orderId: string;
+  /** Draws the rows with a shadow (the default). */
+  isShadowed?: boolean;
+}
+
+export const NOTICE_ROW_TEXT = 'Уведомление по заказу';
+
+const s = Style.create({
+  list: { paddingHorizontal: '0.8rem', paddingVertical: '0.4rem' },
+  row: {
+    marginVertical: '0.25rem',
+    padding: '0.8rem',
+    borderRadius: 12,
+    backgroundColor: DefaultColor.white,
+    borderWidth: 1,
+    borderColor: DefaultColor.gray92,
+  },
+});
+
+const REFRESH_EVENTS = [SocketEventTypes.ADD_FILE, SocketEventTypes.MAKE_CORRECTION];
+
+export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps) {
+  const navigator = useNavigator();
+  const { data, refetch } = useQuery(getOrderNoticesQuery, {
+    variables: { orderId },
+    fetchPolicy: 'cache-and-network',
+  });
+  const opening = useRef(false);
+
+  useEffect(() => {
+    const reread = (data: unknown) => {
+      if (eventId(eventData(data).orderId) !== orderId) return;
+      refetch().catch((e: unknown) => Logger.log('[NOTICES]: refetch failed', e));
+    };
+    const removals = REFRESH_EVENTS.map((name) => subscribe(name, reread));
+    return () => removals.forEach((remove) => remove());
+  }, [orderId, refetch]);
+
+  const notices = (data?.order?.notices ?? []).filter((notice) => notice != null);
+  if (notices.length === 0) return null;
+
+  const open = (notice: (typeof notices)[number]) => {
+    // a second tap before the overlay is up would show it twice
+    if (opening.current) return;
+    opening.current = true;
+    const settled = () => {
+      refetch().catch((e: unknown) => Logger.log('[NOTICES]: refetch failed', e));
+    };
+    navigator
+      .showOverlay(
+        screen(screenTypes.OVERLAY_NOTICE, {
+          passProps: { ...notice, parentComponentId: navigator.componentId, resolve: settled, reject: settled },
+        }),
+      )
+      .catch((e: unknown) => Logger.warn('[NOTICES]: the notice could not be shown', e))
+      .finally(() => {
+        opening.current = false;
+      });
+  };
+
+  return (
+    <View style={s.list} testID="notice-preview">
+      {notices.map((notice, index) => (
+        <Pressable
+          key={`${notice.__typename}-${notice.id ?? index}`}
+          onPress={() => open(notice)}
+          style={[s.row, isShadowed ? shadow.commonShadowStyle : null]}
+          testID="notice-row"
+        >
+          <Span>{NOTICE_ROW_TEXT}</Span>
+        </Pressable>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { NoticePreview, NOTICE_ROW_TEXT, type NoticePreviewProps } from './NoticePreview';

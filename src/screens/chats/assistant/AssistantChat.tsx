@@ -1,0 +1,44 @@
+// The customer's conversation with the order's assistant.
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Chat } from '@/components/chat';
+import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { DefaultColor } from '@mobile-shared/style';
+import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
+import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
+import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
+import { ActionProvider } from './ActionProvider';
+import { Header } from './Header';
+import { MessageProvider } from './MessageProvider';
+import { useAssistantChat } from './model';
+import type { AssistantChatItem } from './options';
+
+export function AssistantChat({ orderId }: Pick<ScreenProps<'ORDER_ASSISTANT_CHAT'>, 'orderId'>) {
+  const chat = useAssistantChat(orderId);
+  const messageProvider = useCallback((item: AssistantChatItem) => <MessageProvider orderId={orderId} item={item} />, [orderId]);
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} testID="assistant-chat">
+      <SafeAreaView backgroundColor={DefaultColor.white} bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}>
+        <Header orderId={orderId} />
+        <View style={styles.fill}>
+          {chat.loaded ? (
+            <Chat
+              messages={chat.messages}
+              messageProvider={messageProvider}
+              onSendMessage={chat.send}
+              sendButtonColor={DefaultColor.purple}
+              action={<ActionProvider orderId={orderId} showRecommendedOffer={chat.hasRecommendation} />}
+            />
+          ) : (
+            <SpinnerOverlay />
+          )}
+        </View>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: DefaultColor.white },
+});

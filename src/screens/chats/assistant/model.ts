@@ -1,0 +1,91 @@
+// The assistant chat's data and effects: the order and the chat from the
+// cache, read marks, refreshes on the socket and on return, and the send.
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { deleteUnreadMessagesOrderAssistantMutation } from '@/api/mutations';
+import { getOrderQuery, orderAssistantChatQuery } from '@/api/queries';
+import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { useOrderStage, useProfile } from '@/core/data';
+import { SocketEventTypes, subscribe } from '@/core/socket';
+import { Logger } from '@mobile-shared/logger';
+import { getAddCommentMutationOptions, getAddInitialCommentMutationOptions, type AssistantChatItem } from './options';
+
+/** The order an event names, as text; null when it names none. */
+export function orderIdOfEvent(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { orderId } = data as { orderId?: unknown };
+  return typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : null;
+}
+
+/** Whether a refresh reads the chat again: forced, or the event names this order. */
+export function refreshesChat(orderId: string, data: unknown, force = false): boolean {
+  return force || orderIdOfEvent(data) === orderId;
+}
+
+export class NotReadyToSend extends Error {
+  constructor() {
+    super('[ASSISTANT_CHAT]: the chat or the profile is not loaded yet');
+  }
+}
+
+export function useAssistantChat(orderId: string) {
+  const client = useApolloClient();
+  const [profile] = useProfile();
+  const auction = useOrderStage((stages) => stages.AUCTION);
+  const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const chatQuery = useQuery(orderAssistantChatQuery, { variables: { orderId }, fetchPolicy: 'cache-and-network' });
+  const chat = chatQuery.data?.supportorderchat ?? null;
+
+  const messages = useMemo(() => (chat?.messages ?? []).filter((item): item is AssistantChatItem => item != null), [chat?.messages]);
+
+  // once the customer has written here, later messages are plain ones
+  const writtenHere = useRef(false);
+  const hasUserMessage = messages.some((item) => item.__typename === 'usermessage');
+  useEffect(() => {
+    if (hasUserMessage) writtenHere.current = true;
+  }, [hasUserMessage]);
+  const hasRecommendation = messages.some((item) => item.__typename === 'supportmessage' && item.isRecommendBid === true);
+
+  const { refetch } = chatQuery;
+  useEffect(() => {
+    const fetchAgain = () => void refetch().catch((e: unknown) => Logger.warn('[ASSISTANT_CHAT]: the chat was not read again', e));
+    const refresh = (data: unknown, force = false) => {
+      if (refreshesChat(orderId, data, force)) fetchAgain();
+    };
+    const stops = [
+      // any support message anywhere may be the assistant's
+      subscribe(SocketEventTypes.SUPPORT_MESSAGE, (data) => refresh(data, true)),
+      subscribe(SocketEventTypes.DELETE_UNREAD, (data) => refresh(data)),
+      ForegroundCallbacks.subscribe(fetchAgain),
+    ];
+    return () => stops.forEach((stop) => stop());
+  }, [orderId, refetch]);
+
+  const unread = chat?.countUnreadMessage ?? 0;
+  useEffect(() => {
+    if (!orderId || unread <= 0) return;
+    client
+      .mutate({
+        mutation: deleteUnreadMessagesOrderAssistantMutation,
+        variables: { orderId },
+        optimisticResponse: { readOrderChatSupportMessages: true },
+      })
+      .catch((e: unknown) => Logger.warn('[ASSISTANT_CHAT]: the read mark was not sent', e));
+  }, [client, orderId, unread, chatQuery.data]);
+
+  const chatId = chat?.id ?? null;
+  const hasProfile = profile != null;
+  const send = useCallback(
+    async (text: string) => {
+      // nothing goes before the chat and the profile are there; the text stays
+      if (!hasProfile || chatId == null || chatId === '') throw new NotReadyToSend();
+      if (writtenHere.current) await client.mutate(getAddCommentMutationOptions(text, orderId));
+      else await client.mutate(getAddInitialCommentMutationOptions(text, orderId, String(chatId)));
+    },
+    [client, hasProfile, chatId, orderId],
+  );
+
+  const order = orderQuery.data?.order ?? null;
+  const inAuction = order != null && auction !== null && String(order.extendedStage) === String(auction);
+  return { messages, loaded: chatQuery.data !== undefined, hasRecommendation, inAuction, send };
+}

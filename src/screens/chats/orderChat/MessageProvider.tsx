@@ -1,0 +1,63 @@
+// One conversation item as its bubble, placed by who sent it.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { DefaultColor, MiniSpan } from '@mobile-shared/style';
+import {
+  AdminComment,
+  CorrectionComment,
+  FileComment,
+  getMessageType,
+  Message,
+  MessageContainer,
+  RecommendationComment,
+} from '@/components/chat';
+import type { ConversationItem } from './types';
+
+const noSender = (item: ConversationItem) => item.__typename === 'offerevents' || item.__typename === 'assistant';
+
+function ItemView({ item, profileId }: { item: ConversationItem; profileId: string }) {
+  const senderId = noSender(item) || !('user_id' in item) ? null : item.user_id;
+  const sender = getMessageType(profileId, senderId);
+  const isUserSender = !noSender(item) && senderId != null && String(senderId) === profileId;
+
+  let content: React.ReactNode;
+  switch (item.__typename) {
+    case 'messages':
+      if ((item.files ?? []).some(Boolean)) content = <FileComment message={item} isUserSender={isUserSender} />;
+      else if (item.isAdminComment) content = <AdminComment message={item} isUserSender={isUserSender} />;
+      else content = <Message message={item} isUserSender={isUserSender} />;
+      break;
+    case 'pricerequest':
+      content = <Message message={item} isUserSender={isUserSender} />;
+      break;
+    case 'correctioncomment':
+      content = <CorrectionComment message={item} />;
+      break;
+    case 'recommendationcomment':
+      content = <RecommendationComment promoUrl={item.promoUrl ?? ''} isUserSender={isUserSender} />;
+      break;
+    case 'offerevents':
+      content = <MiniSpan style={styles.event}>{item.text}</MiniSpan>;
+      break;
+    default:
+      return null;
+  }
+  return <MessageContainer sender={sender}>{content}</MessageContainer>;
+}
+
+// drawn again only when the item's JSON text changes
+const MemoItem = memo(
+  ItemView,
+  (before, after) => before.profileId === after.profileId && JSON.stringify(before.item) === JSON.stringify(after.item),
+);
+
+/** The chat view's item renderer for this profile; items draw nothing while no profile is loaded. */
+export function createMessageProvider(profileId: string | null) {
+  return function MessageProvider(item: ConversationItem) {
+    return profileId === null ? null : <MemoItem item={item} profileId={profileId} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  event: { color: DefaultColor.darkgray, textAlign: 'center' },
+});

@@ -1,0 +1,64 @@
+// The conversation with one author about one offer: header, floating banners
+// and the chat view.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Chat, DateProvider } from '@/components/chat';
+import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { DefaultColor } from '@mobile-shared/style';
+import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
+import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
+import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
+import { Banners } from './banners/Banners';
+import { HeaderProvider } from './header/HeaderProvider';
+import { createMessageProvider } from './MessageProvider';
+import type { ConversationItem } from './types';
+import { useOrderChat } from './useOrderChat';
+
+export interface OrderChatProps {
+  orderId: string;
+  offerId: string;
+  showTotalUnreadCounter?: boolean;
+}
+
+const NO_ITEMS: ConversationItem[] = [];
+
+export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: OrderChatProps | ScreenProps<'ORDER_CHAT'>) {
+  const chat = useOrderChat({ orderId, offerId });
+  const [topInset, setTopInset] = useState(0);
+  const messageProvider = useMemo(() => createMessageProvider(chat.profileId), [chat.profileId]);
+  const listStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
+  const messages = useMemo(
+    () => (chat.comments ?? NO_ITEMS).filter((item): item is ConversationItem => item != null),
+    [chat.comments],
+  );
+  const isBestOffer = chat.offer?.isBestOffer === true && chat.order != null && !chat.order.offer;
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
+      <SafeAreaView backgroundColor={DefaultColor.white} bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}>
+        <HeaderProvider orderId={orderId} offerId={offerId} author={chat.offer?.user ?? null} showTotalUnreadCounter={showTotalUnreadCounter} />
+        <View style={styles.fill}>
+          <Banners offerId={offerId} orderId={orderId} isBestOffer={isBestOffer} onAddComment={chat.send} handleHeight={setTopInset} />
+          <View style={styles.fill}>
+            {chat.commentsLoaded ? (
+              <Chat
+                messages={messages}
+                messageProvider={messageProvider}
+                onSendMessage={chat.send}
+                onAttachFile={chat.attach}
+                dateProvider={DateProvider}
+                messageListContainerStyle={listStyle}
+              />
+            ) : (
+              <SpinnerOverlay />
+            )}
+          </View>
+        </View>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: DefaultColor.white },
+});

@@ -1,0 +1,124 @@
+// The order chat's data and effects: the offer, order and conversation from
+// the cache, the opening check, read marks, refreshes, the socket and the send.
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { deleteUnreadMessagesByOfferMutation } from '@/api/mutations';
+import { getOfferCommentsQuery, getOfferQuery, getOrderQuery } from '@/api/queries';
+import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { useOrderStage, useProfile } from '@/core/data';
+import { useNavigator } from '@/core/navigation';
+import { SocketEventTypes, subscribe } from '@/core/socket';
+import { Navigation } from '@platform/navigation';
+import { Logger } from '@mobile-shared/logger';
+import { throttle } from '@mobile-shared/utils';
+import { error as toastError, notify } from '@mobile-shared/ui/toasts';
+import { attachFileToOffer } from './attach';
+import { appendConversationItem } from './comments';
+import { sendComment } from './send';
+import { itemOfFileEvent, itemOfMessageEvent, namesThisOffer, type ChatIds } from './socketItems';
+import type { ConversationItem, SendComment } from './types';
+
+export const OPEN_FAILED_TEXT = 'Не удалось открыть чат с исполнителем';
+export const BID_DELETED_TEXT = 'Автор отменил ставку';
+
+export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: string }) {
+  const client = useApolloClient();
+  const navigator = useNavigator();
+  const [profile] = useProfile();
+  const profileId = profile ? String(profile.id) : null;
+  const auction = useOrderStage((stages) => stages.AUCTION);
+
+  const offerQuery = useQuery(getOfferQuery, { variables: { id: offerId } });
+  const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const commentsQuery = useQuery(getOfferCommentsQuery, { variables: { id: offerId } });
+  const offer = offerQuery.data?.offer ?? null;
+  const order = orderQuery.data?.order ?? null;
+
+  // the chat goes with whatever it pushed over itself, and only once
+  const closing = useRef<Promise<unknown> | null>(null);
+  const close = useCallback(() => {
+    closing.current ??= Navigation.popTo(navigator.componentId)
+      .then(() => navigator.stepBack())
+      .catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the chat did not close', e));
+    return closing.current;
+  }, [navigator]);
+
+  // the offer could not be read: nothing to chat about
+  const offerMissing = !offerQuery.loading && !offerQuery.data?.offer;
+  const closedOnce = useRef(false);
+  useEffect(() => {
+    if (!offerMissing || closedOnce.current) return;
+    closedOnce.current = true;
+    void close();
+    toastError(OPEN_FAILED_TEXT);
+  }, [offerMissing, close]);
+
+  // a cached conversation shows at once and is fetched again
+  const { refetch } = commentsQuery;
+  useEffect(() => {
+    const cached = client.readQuery({ query: getOfferCommentsQuery, variables: { id: offerId } });
+    const fetchAgain = () => refetch().catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the conversation was not fetched', e));
+    if (cached) void fetchAgain();
+    return ForegroundCallbacks.subscribe(fetchAgain);
+    // once per shown offer
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, offerId]);
+
+  // read marks while there is something unread
+  const unread = offer?.countUnreadMessages ?? 0;
+  useEffect(() => {
+    if (!offer || unread <= 0) return;
+    client
+      .mutate({
+        mutation: deleteUnreadMessagesByOfferMutation,
+        variables: { offerId },
+        optimisticResponse: { deleteUnreadMessagesByOffer: true },
+      })
+      .catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
+  }, [client, offer, unread, offerId]);
+
+  // the author's side, live
+  useEffect(() => {
+    if (!profileId) return;
+    const ids: ChatIds = { orderId, offerId, profileId };
+    const append = (item: ConversationItem | null) => {
+      if (item) appendConversationItem(client, offerId, item);
+    };
+    const onMessage = (data: unknown) => append(itemOfMessageEvent(data, ids));
+    const subscriptions = [
+      subscribe(SocketEventTypes.MESSAGE, onMessage),
+      subscribe(SocketEventTypes.MAKE_BID, onMessage),
+      subscribe(SocketEventTypes.ADD_FILE, (data) => append(itemOfFileEvent(data, ids))),
+      subscribe(SocketEventTypes.DELETE_BID, (data) => {
+        if (!namesThisOffer(data, offerId)) return;
+        notify(BID_DELETED_TEXT);
+        void close();
+      }),
+    ];
+    return () => {
+      for (const unSubscribe of subscriptions) unSubscribe();
+    };
+  }, [client, profileId, orderId, offerId, close]);
+
+  const orderCategory = order?.category;
+  const orderType = order?.type;
+  const send: SendComment = useCallback(
+    (text, isPriceRequestComment = false) =>
+      sendComment({ client, offerId, orderId, profileId, order: { category: orderCategory, type: orderType } }, text, isPriceRequestComment),
+    [client, offerId, orderId, profileId, orderCategory, orderType],
+  );
+
+  const attach = useMemo(() => throttle(() => void attachFileToOffer(offerId, () => refetch()), 1000), [offerId, refetch]);
+
+  const inAuction = order != null && auction !== null && String(order.extendedStage) === String(auction);
+  return {
+    offer,
+    order,
+    profileId,
+    inAuction,
+    comments: commentsQuery.data?.offer?.comments ?? null,
+    commentsLoaded: commentsQuery.data !== undefined,
+    send,
+    attach,
+  };
+}

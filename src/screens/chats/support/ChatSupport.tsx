@@ -1,0 +1,53 @@
+// The customer's conversation with support: not tied to an order, refreshed
+// by "supportMessage" and by every return to the front.
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getChatSupportMessagesQuery } from '@/api/queries';
+import { Chat } from '@/components/chat';
+import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { SocketEventTypes, subscribe } from '@/core/socket';
+import { Logger } from '@mobile-shared/logger';
+import { DefaultColor } from '@mobile-shared/style';
+import { NavigatedHeader } from '@mobile-shared/ui/header';
+import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
+import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
+import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
+import { messageProvider } from './MessageProvider';
+import { markSupportRead, refreshSupportChat, sendSupportMessage, supportChatVariables, type SupportChatItem } from './model';
+
+export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
+  const client = useApolloClient();
+  const { data } = useQuery(getChatSupportMessagesQuery, { variables: supportChatVariables, fetchPolicy: 'cache-and-network' });
+
+  useEffect(() => {
+    markSupportRead(client).catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e));
+    const refresh = () =>
+      refreshSupportChat(client).catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the conversation was not read again', e));
+    const stops = [subscribe(SocketEventTypes.SUPPORT_MESSAGE, () => void refresh()), ForegroundCallbacks.subscribe(() => void refresh())];
+    return () => stops.forEach((stop) => stop());
+  }, [client]);
+
+  const send = useCallback((text: string) => sendSupportMessage(client, text), [client]);
+  const close = useCallback(() => onClose?.(), [onClose]);
+  const messages = useMemo(
+    () => (data?.supportchat?.messages ?? []).filter((item): item is SupportChatItem => item != null),
+    [data?.supportchat?.messages],
+  );
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} testID="chat-support">
+      <SafeAreaView backgroundColor={DefaultColor.white} bottomBackgroundColor={DefaultColor.white}>
+        <NavigatedHeader content="Поддержка" onBack={close} onDismiss={close} navigationTestID="chat-support-close" />
+        <View style={styles.fill}>
+          {data === undefined ? <SpinnerOverlay /> : <Chat messages={messages} messageProvider={messageProvider} onSendMessage={send} />}
+        </View>
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: DefaultColor.white },
+});

@@ -1,0 +1,122 @@
+// The auction tab: the order's offers, or the hint and authors to invite
+// while nobody has bid, with the cards around them.
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { getOrderQuery } from '@/api/queries';
+import { NoticePreview } from '@/components/notices';
+import { useProfile } from '@/core/data';
+import { Color } from '@/core/style/Color';
+import { showUserBonus } from '@/services/prompts';
+import { isOrderAssistantChatEnabled } from '@/services/remoteConfig';
+import { KitIconIndex } from '@mobile-shared/icons';
+import { Logger } from '@mobile-shared/logger';
+import { MicroSpan, Span, Style } from '@mobile-shared/style';
+import { NavigatedHeader } from '@mobile-shared/ui/header';
+import { SafeAreaView } from '@mobile-shared/ui/layout';
+import { LoadingView } from '@mobile-shared/ui/widgets';
+import { AssistantCard } from './AssistantCard';
+import { AuthorsToInvite } from './authors';
+import { Instructions, StayTuned } from './cards';
+import { HiddenFromAuction } from './HiddenFromAuction';
+import { INVITE_GRID_OFFER_LIMIT, reportBids, useOrderEvents } from './model';
+import { Offers } from './offers';
+import { OrderInfoCard } from './OrderInfoCard';
+
+export const AUCTION_TITLE = 'Выбери исполнителя';
+export const PREMIUM_BADGE = ['Премиум', 'статус заказа'] as const;
+export const BONUS_PROMPT_DELAY = 5000;
+
+const s = Style.create({
+  root: { flex: 1, backgroundColor: Color.gray97 },
+  title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  badge: { flexDirection: 'row', alignItems: 'center', marginLeft: '0.5rem' },
+  badgeLines: { marginLeft: '0.2rem' },
+  badgeText: { color: Color.purple, lineHeight: 12 },
+  scroll: { flex: 1 },
+  scrollContent: { paddingBottom: '2rem' },
+  block: { marginHorizontal: '1rem', marginTop: '0.8rem' },
+});
+
+function HeaderTitle({ isPremium }: { isPremium: boolean }) {
+  return (
+    <View style={s.title}>
+      <Span fontWeight="semiBold">{AUCTION_TITLE}</Span>
+      {isPremium ? (
+        <View style={s.badge} testID="premium-badge">
+          <KitIconIndex.PremiumBadge />
+          <View style={s.badgeLines}>
+            <MicroSpan style={s.badgeText}>{PREMIUM_BADGE[0]}</MicroSpan>
+            <MicroSpan style={s.badgeText}>{PREMIUM_BADGE[1]}</MicroSpan>
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const navigationIcon = { closeIcon: <KitIconIndex.ArrowBack /> };
+
+export function Auction({ orderId }: { orderId: string }) {
+  const { data, refetch } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const [profile] = useProfile();
+  // the assistant's switch is read once per tab
+  const [assistantEnabled] = useState(() => {
+    try {
+      return isOrderAssistantChatEnabled();
+    } catch (e) {
+      Logger.log('[AUCTION]: assistant switch unreadable', e);
+      return false;
+    }
+  });
+
+  const refetchOrder = useCallback(() => refetch(), [refetch]);
+  const refetchOnEvent = useCallback(() => {
+    refetch().catch((e: unknown) => Logger.log('[AUCTION]: order refetch failed', e));
+  }, [refetch]);
+  useOrderEvents(orderId, refetchOnEvent, profile);
+
+  useEffect(() => {
+    showUserBonus({ delay: BONUS_PROMPT_DELAY, profile }).catch((e: unknown) =>
+      Logger.log('[AUCTION]: bonus prompt failed', e),
+    );
+  }, [profile]);
+
+  const order = data?.order;
+  const cachedOffers = order?.offers;
+  // the same list while the cached one stays, so the cards are not drawn again for nothing
+  const offers = useMemo(() => (cachedOffers ?? []).filter((offer) => offer != null), [cachedOffers]);
+  const offerCount = offers.length;
+  useEffect(() => {
+    if (order) reportBids(orderId, order, offerCount);
+  }, [order, orderId, offerCount]);
+
+  // a refetch keeps what the cache holds on screen
+  if (!order) return <LoadingView />;
+
+  const withAssistant = assistantEnabled && order.isFirstAppOrder === true && profile != null && profile.isTmpUser !== true;
+  return (
+    <SafeAreaView backgroundColor={Color.white} style={s.root}>
+      <View style={s.root} testID="auction">
+        <NavigatedHeader content={<HeaderTitle isPremium={order.isPremium === true} />} navigationIcon={navigationIcon} />
+        {order.id ? <NoticePreview orderId={orderId} isShadowed={false} /> : null}
+        <OrderInfoCard orderId={orderId} />
+        {withAssistant ? <AssistantCard orderId={orderId} borderedTop={offerCount === 0} /> : null}
+        {order.isOutdated ? <HiddenFromAuction orderId={orderId} refetchOrder={refetchOrder} /> : null}
+        <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
+          {offerCount === 0 ? (
+            <View style={s.block}>
+              <StayTuned />
+            </View>
+          ) : (
+            <>
+              <Offers offers={offers} orderId={orderId} profile={profile} />
+              <Instructions style={s.block} fill={Color.violet} />
+            </>
+          )}
+          {offerCount < INVITE_GRID_OFFER_LIMIT ? <AuthorsToInvite orderId={orderId} withOffers={offerCount > 0} /> : null}
+        </ScrollView>
+      </View>
+    </SafeAreaView>
+  );
+}

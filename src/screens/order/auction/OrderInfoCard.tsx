@@ -1,0 +1,45 @@
+// The order's title and subject, with the way to its details.
+import { useQuery } from '@apollo/client/react';
+import { View } from 'react-native';
+import { getOrderQuery } from '@/api/queries';
+import { AppIconIndex } from '@/assets/icons';
+import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { Color } from '@/core/style/Color';
+import { Span, Style, TinySpan } from '@mobile-shared/style';
+import { Pressable } from '@mobile-shared/ui/pressables';
+import { useGuardedPress } from '../main/useGuardedPress';
+
+const s = Style.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Color.white,
+    paddingHorizontal: '1rem',
+    paddingVertical: '0.7rem',
+  },
+  body: { flex: 1, paddingRight: '0.6rem' },
+  category: { marginTop: '0.2rem', color: Color.darkgray },
+});
+
+export function OrderInfoCard({ orderId }: { orderId: string }) {
+  const navigator = useNavigator();
+  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const [busy, openDetails] = useGuardedPress(
+    () => navigator.push(screen(screenTypes.ORDER_DETAILS, { passProps: { orderId } })),
+    'opening the details',
+  );
+  const order = data?.order;
+  return (
+    <View style={s.card} testID="order-info-card">
+      <View style={s.body}>
+        <Span fontWeight="semiBold" numberOfLines={2}>
+          {order?.title ?? ''}
+        </Span>
+        <TinySpan style={s.category}>{order?.category ?? ''}</TinySpan>
+      </View>
+      <Pressable onPress={openDetails} disabled={busy} accessibilityLabel="Детали заказа" testID="order-info-details">
+        <AppIconIndex.Pencil />
+      </Pressable>
+    </View>
+  );
+}

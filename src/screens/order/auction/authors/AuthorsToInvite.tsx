@@ -1,0 +1,121 @@
+import { memo, useCallback, useMemo } from 'react';
+import { Image, View } from 'react-native';
+import { useQuery } from '@apollo/client/react';
+import { isIOS } from '@platform/os';
+import { KitIconIndex } from '@mobile-shared/icons';
+import { Span, Style, TinySpan } from '@mobile-shared/style';
+import { Pressable } from '@mobile-shared/ui/pressables';
+import { Avatar } from '@mobile-shared/ui/widgets';
+import { getOrderQuery } from '@/api/queries';
+import { PictureIndex } from '@/assets/pictures';
+import { screen, useNavigator } from '@/core/navigation';
+import { useGuardedPress } from '../../main/useGuardedPress';
+import { invitedIds, suitedAuthors, type SuitedAuthor } from './model';
+import { Rating } from './Rating';
+import { Status } from './Status';
+
+export interface AuthorsToInviteProps {
+  orderId: string;
+  /** The order already has an offer: the grid gets its heading. */
+  withOffers?: boolean;
+}
+
+const PRESS_THROTTLE_MS = 1000;
+
+interface AuthorCardProps {
+  author: SuitedAuthor;
+  isInvited: boolean;
+  disabled: boolean;
+  onPress: (author: SuitedAuthor, isInvited: boolean) => void;
+}
+
+const AuthorCard = memo(function AuthorCard({ author, isInvited, disabled, onPress }: AuthorCardProps) {
+  const press = useCallback(() => onPress(author, isInvited), [onPress, author, isInvited]);
+  return (
+    <View style={s.cell} testID={`invite-author-${author.id}`}>
+      <Pressable role="button" onPress={press} disabled={disabled} style={s.card}>
+        <View style={s.avatar}>
+          <Avatar url={author.avatar ?? undefined} size={3.5} isOnline={Boolean(author.online)} />
+          <View style={s.rating}>
+            <Rating rating={author.ratingInfo?.grade} />
+          </View>
+        </View>
+        <View style={s.nameLine}>
+          <Span fontWeight="semiBold" numberOfLines={1} ellipsizeMode="tail" style={s.name}>
+            {author.nickName ?? ''}
+          </Span>
+          {author.isUserVerify ? (
+            <View testID="author-verified" style={s.verified}>
+              <KitIconIndex.VerifiedUser size={0.85} />
+            </View>
+          ) : null}
+        </View>
+        <Status estimatedBid={author.estimatedBid} countReview={author.ratingInfo?.countReview ?? 0} isInvited={isInvited} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** Suited authors of the order in two columns; a tap opens the author's profile, where the invitation is sent. */
+export function AuthorsToInvite({ orderId, withOffers = false }: AuthorsToInviteProps) {
+  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const order = data?.order;
+  const authors = useMemo(() => suitedAuthors(order), [order]);
+  const invited = useMemo(() => invitedIds(order), [order]);
+  const navigator = useNavigator();
+  const [opening, openProfile] = useGuardedPress(
+    (author: SuitedAuthor, isInvited: boolean) =>
+      navigator.push(
+        screen('AUTHOR_PROFILE', {
+          passProps: { authorId: String(author.id), orderId, isInvited },
+          options: isIOS() ? { statusBar: { style: 'dark' } } : undefined,
+        }),
+      ),
+    'opening the author profile',
+    PRESS_THROTTLE_MS,
+  );
+
+  if (!authors.length) return null;
+  return (
+    <View style={withOffers ? s.withHeading : s.bare} testID="authors-to-invite">
+      {withOffers ? (
+        <View style={s.heading}>
+          <Image source={{ uri: PictureIndex.mascotHead }} style={s.mascot} />
+          <TinySpan fontWeight="semiBold" style={s.headingText}>
+            Посмотри на
+          </TinySpan>
+          <TinySpan fontWeight="semiBold" style={s.headingText}>
+            рекомендованных экспертов
+          </TinySpan>
+        </View>
+      ) : null}
+      <View style={s.grid}>
+        {authors.map((author) => (
+          <AuthorCard
+            key={author.id}
+            author={author}
+            isInvited={invited.has(String(author.id))}
+            disabled={opening}
+            onPress={openProfile}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const s = Style.create({
+  withHeading: { marginTop: 24 },
+  bare: { marginTop: 8 },
+  heading: { alignItems: 'center', marginBottom: 12 },
+  mascot: { width: 45, height: 45, marginBottom: 6 },
+  headingText: { textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
+  cell: { width: '50%', padding: 4 },
+  card: { alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 12, paddingHorizontal: 8 },
+  avatar: { alignItems: 'center', marginBottom: 14 },
+  rating: { position: 'absolute', bottom: -10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%', marginBottom: 4 },
+  name: { flexShrink: 1 },
+  verified: { marginLeft: 4 },
+});

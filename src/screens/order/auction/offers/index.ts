@@ -1,0 +1,3 @@
+export { Offers, type OffersProps } from './Offers';
+export { OffersScene, type OffersSceneProps } from './OffersScene';
+export { headBestOffer, offerTabs } from './model';

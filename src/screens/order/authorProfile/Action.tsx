@@ -1,0 +1,148 @@
+// The profile's floating button: invite the author, choose the author's offer
+// and pay, or ask the author for a price.
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useRef, useState } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { addCommentMutation, inviteAuthorToOrderMutation } from '@/api/mutations';
+import { getOfferQuery, getOrderQuery } from '@/api/queries';
+import { Amount } from '@/components/Amount';
+import { useOrderStage } from '@/core/data';
+import { useNavigator } from '@/core/navigation';
+import { payForOffer } from '@/core/payments';
+import { EventType, logEvent } from '@/services/analytics';
+import { Logger } from '@mobile-shared/logger';
+import { Style } from '@mobile-shared/style';
+import { Button } from '@mobile-shared/ui/button';
+import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
+import { notify } from '@mobile-shared/ui/toasts';
+
+export const INVITED_TEXT = 'Автор приглашён в заказ';
+
+export interface ActionProps {
+  authorId: string;
+  orderId: string;
+  offerId?: string;
+  isInvited?: boolean;
+  handleHeight?: (height: number) => void;
+}
+
+export type ActionKind = 'invite' | 'choose' | 'priceRequest' | null;
+
+interface OfferFacts {
+  bid?: number | null;
+  isPriceRequestWasSent?: boolean | null;
+}
+interface OrderFacts {
+  offer?: unknown;
+  extendedStage?: string | number | null;
+}
+
+/** Which button the profile shows; the first case that matches wins. */
+export function actionKind(offerId: string | undefined, offer: OfferFacts | null, order: OrderFacts, auctionStage: string | number | null): ActionKind {
+  if (!offerId) return 'invite';
+  const chosen = order.offer != null;
+  if (offer?.bid && !chosen) return 'choose';
+  const inAuction = auctionStage !== null && order.extendedStage != null && String(order.extendedStage) === String(auctionStage);
+  if (!offer?.isPriceRequestWasSent && !chosen && inAuction) return 'priceRequest';
+  return null;
+}
+
+
+const s = Style.create({
+  root: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: '1rem', paddingBottom: '1rem' },
+});
+
+const TWO_REM = () => Style.value('2rem');
+
+export function Action({ authorId, orderId, offerId, isInvited = false, handleHeight }: ActionProps) {
+  const client = useApolloClient();
+  const navigator = useNavigator();
+  const offerQuery = useQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId });
+  const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const auction = useOrderStage((stages) => stages.AUCTION);
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const offer = offerQuery.data?.offer ?? null;
+  const order = orderQuery.data?.order ?? null;
+
+  // one action at a time, the stay on the payment screen included
+  const run = useCallback(async (action: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  }, []);
+
+  const invite = () =>
+    run(async () => {
+      try {
+        await client.mutate({ mutation: inviteAuthorToOrderMutation, variables: { orderId, authorsIds: [authorId] } });
+      } catch (e) {
+        Logger.warn('[AUTHOR_PROFILE]: the invitation was refused', e);
+        return;
+      }
+      notify(INVITED_TEXT);
+      await navigator.stepBack().catch((e: unknown) => Logger.warn('[AUTHOR_PROFILE]: the profile did not close', e));
+    });
+
+  const choose = () =>
+    run(async () => {
+      if (!offer || !order || !offerId) return;
+      logEvent(EventType.ORDER_SELECT_AUTHOR, {
+        authorId: String(offer.user?.id ?? ''),
+        offerId,
+        orderId,
+        orderCategory: String(order.category ?? ''),
+        orderType: String(order.type ?? ''),
+      }).catch((e: unknown) => Logger.warn('[AUTHOR_PROFILE]: select author event failed', e));
+      try {
+        await payForOffer(navigator, orderId, offerId);
+      } catch (e) {
+        Logger.log('[AUTHOR_PROFILE]: the choice ended without a payment', e);
+      }
+    });
+
+  const requestPrice = () =>
+    run(async () => {
+      if (!offerId) return;
+      try {
+        await client.mutate({ mutation: addCommentMutation, variables: { offerId: Number(offerId), text: '', isPriceRequestComment: true } });
+        await offerQuery.refetch();
+      } catch (e) {
+        // the button comes back, so the request can be tried again
+        Logger.warn('[AUTHOR_PROFILE]: the price request failed', e);
+      }
+    });
+
+  const onLayout = (event: LayoutChangeEvent) => handleHeight?.(event.nativeEvent.layout.height + TWO_REM());
+
+  if ((offerId && !offer && offerQuery.loading) || (!order && orderQuery.loading)) return <SpinnerOverlay />;
+  // an offer or order that could not be read offers no action
+  if ((offerId && !offer) || !order) return null;
+
+  const kind = actionKind(offerId, offer, order, auction);
+  if (kind === null) return null;
+  return (
+    <View style={s.root} pointerEvents="box-none" testID="author-profile-action">
+      {kind === 'invite' ? (
+        <Button disabled={isInvited || busy} onLayout={onLayout} onPress={() => void invite()} testID="author-profile-invite">
+          {isInvited ? INVITED_TEXT : 'Пригласить в заказ'}
+        </Button>
+      ) : kind === 'choose' ? (
+        <Button disabled={busy} onLayout={onLayout} onPress={() => void choose()} testID="author-profile-choose">
+          Выбрать исполнителем за{'\u00A0'}
+          <Amount value={offer?.bid ?? ''} />
+        </Button>
+      ) : (
+        <Button disabled={busy} onLayout={onLayout} onPress={() => void requestPrice()} testID="author-profile-price-request">
+          Запросить цену
+        </Button>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,1 @@
+export { AuthorProfile } from './AuthorProfile';

@@ -1,0 +1,1 @@
+export { AuthorChoiceHelp, PerformerChoice, ServiceGuarantees, HELP_TABS, HELP_TITLE } from './AuthorChoiceHelp';

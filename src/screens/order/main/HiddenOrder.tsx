@@ -1,0 +1,46 @@
+// A hidden order: its title, the way to its details, and its notices.
+import { useQuery } from '@apollo/client/react';
+import { View } from 'react-native';
+import { getOrderQuery } from '@/api/queries';
+import { NoticePreview } from '@/components/notices';
+import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { KitIconIndex } from '@mobile-shared/icons';
+import { DefaultColor, Style } from '@mobile-shared/style';
+import { ActionButton, NavigatedHeader } from '@mobile-shared/ui/header';
+import { useGuardedPress } from './useGuardedPress';
+
+const s = Style.create({
+  root: { flex: 1, backgroundColor: DefaultColor.white },
+});
+
+const navigationIcon = { closeIcon: <KitIconIndex.Home /> };
+
+export function HiddenOrder({ orderId }: { orderId: string }) {
+  const navigator = useNavigator();
+  const { data, loading } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const [busy, openDetails] = useGuardedPress(
+    () => navigator.push(screen(screenTypes.ORDER_DETAILS, { passProps: { orderId } })),
+    'opening the details',
+  );
+  const order = data?.order;
+  if (loading || !order) return null;
+  return (
+    <View style={s.root} testID="order-hidden">
+      <NavigatedHeader
+        content={order.title ?? ''}
+        navigationIcon={navigationIcon}
+        navigationTestID="order-hidden-close"
+        rightAction={
+          <ActionButton
+            icon={<KitIconIndex.Order />}
+            onPress={openDetails}
+            disabled={busy}
+            accessibilityLabel="Детали заказа"
+            testID="order-hidden-details"
+          />
+        }
+      />
+      <NoticePreview orderId={orderId} />
+    </View>
+  );
+}

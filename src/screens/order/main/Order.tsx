@@ -1,0 +1,79 @@
+// `ORDER_MAIN`: one order, shown by its stage once the order, the stage
+// dictionary and the profile are known.
+import { useQuery } from '@apollo/client/react';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import { getOrderQuery } from '@/api/queries';
+import type { OrderStages } from '@/api/models';
+import { useDictionaryList, useProfile } from '@/core/data';
+import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { Logger } from '@mobile-shared/logger';
+import { LoadingView } from '@mobile-shared/ui/widgets';
+import { Sentry } from '@platform/vendors';
+import { Auction } from '../auction';
+import { HiddenOrder } from './HiddenOrder';
+import { promptForNotifications } from './notificationPrompt';
+import { Work } from './Work';
+
+export type OrderView = 'auction' | 'hidden' | 'work';
+
+/** The view for a stage value, by equality with the dictionary's values. */
+export function viewOfStage(stage: unknown, stages: OrderStages): OrderView {
+  if (stage === stages.AUCTION) return 'auction';
+  if (stage === stages.HIDDEN) return 'hidden';
+  return 'work';
+}
+
+function addOpenBreadcrumb(id: string, orderStage: unknown): void {
+  try {
+    Sentry.addBreadcrumb({ message: 'Open order', data: { id, orderStage } });
+  } catch (e) {
+    Logger.log('[ORDER]: breadcrumb not added', e);
+  }
+}
+
+const fill = { flex: 1 };
+
+type Account = 'unknown' | 'temporary' | 'customer';
+
+/** The prompt runs once the profile is known, and again when the account kind changes. */
+function useNotificationPrompt(account: Account): void {
+  useEffect(() => {
+    if (account !== 'customer') return;
+    void promptForNotifications();
+  }, [account]);
+}
+
+export function Order({ orderId }: ScreenProps<'ORDER_MAIN'>) {
+  const { data } = useQuery(getOrderQuery, { variables: { id: orderId }, fetchPolicy: 'cache-and-network' });
+  const { processedDictionary } = useDictionaryList();
+  const [profile] = useProfile();
+  useNotificationPrompt(profile == null ? 'unknown' : profile.isTmpUser === true ? 'temporary' : 'customer');
+
+  const order = data?.order;
+  const stages = processedDictionary?.orderstages;
+  const ready = Boolean(order && stages && profile);
+  const id = order?.id ?? orderId;
+  const stage = order?.extendedStage;
+  // every drawing of a known order leaves its trace for error reports
+  useEffect(() => {
+    if (ready) addOpenBreadcrumb(String(id), stage);
+  });
+
+  return (
+    <View style={fill} testID="screen-ORDER_MAIN">
+      {order && stages && profile ? <StageView orderId={orderId} view={viewOfStage(order.extendedStage, stages)} /> : <LoadingView />}
+    </View>
+  );
+}
+
+function StageView({ orderId, view }: { orderId: string; view: OrderView }) {
+  switch (view) {
+    case 'auction':
+      return <Auction orderId={orderId} />;
+    case 'hidden':
+      return <HiddenOrder orderId={orderId} />;
+    default:
+      return <Work orderId={orderId} />;
+  }
+}

@@ -1,0 +1,73 @@
+// The order page in Chromium against the sandbox, tried as a customer would:
+// from the home list to an order without offers, authors bidding live, the
+// offers sorted by price, the author-choice help, and the stage moving on.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { AUCTION_AUTHORS, AUCTION_ORDERS } from '../../sandbox/seed/auction';
+import { waitForLine } from './harness';
+import { visible, walkForFile } from './walk';
+
+const { control, open } = walkForFile();
+const ORDER_ID = AUCTION_ORDERS.WITHOUT_OFFERS;
+
+/** The offer cards drawn, in their order on the page. */
+const drawnOffers = (page: Page) =>
+  page.evaluate(() => {
+    const ids = [...document.querySelectorAll('[data-testid]')]
+      .filter((el) => (el as HTMLElement).offsetParent !== null)
+      .map((el) => el.getAttribute('data-testid') ?? '')
+      .filter((id) => /^offer-\d+$/.test(id));
+    return ids.filter((id, index) => ids.indexOf(id) === index);
+  });
+
+describe('the order page, walked through in the browser', () => {
+  it('from the home list to live bids sorted by price, the help, and the work view', async () => {
+    const { page, lines } = await open({ query: '?os=ios' });
+    await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
+    await visible(page, 'Ищем подходящих');
+    await visible(page, 'тебе исполнителей');
+
+    const bids = [
+      [AUCTION_AUTHORS.PAVEL, 0],
+      [AUCTION_AUTHORS.IRINA, 500],
+      [AUCTION_AUTHORS.OLGA, 300],
+    ] as const;
+    const offerOf: Record<string, string> = {};
+    for (const [authorId, bid] of bids) {
+      const reply = await control('orders/bid', { orderId: ORDER_ID, authorId, bid });
+      offerOf[authorId] = String(reply.offerId);
+    }
+    await page.getByTestId(`offer-${offerOf[AUCTION_AUTHORS.OLGA]}`).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByRole('tab', { name: 'Цене' }).click();
+    await expect
+      .poll(() => drawnOffers(page), { timeout: 10_000 })
+      .toEqual([offerOf[AUCTION_AUTHORS.IRINA], offerOf[AUCTION_AUTHORS.OLGA], offerOf[AUCTION_AUTHORS.PAVEL]].map((id) => `offer-${id}`));
+    expect(await page.getByTestId(`offer-${offerOf[AUCTION_AUTHORS.PAVEL]}`).last().textContent()).toContain('договорная');
+    expect(await page.getByTestId(`offer-${offerOf[AUCTION_AUTHORS.IRINA]}`).last().textContent()).toContain('Рекомендуем');
+
+    await waitForLine(lines, '[ANALYTICS:] register event order_first_bid');
+    const flags = await page.evaluate(() => localStorage.getItem('STORE_ORDER_ANALYTICS'));
+    expect(JSON.parse(flags ?? '{}')[ORDER_ID]).toEqual({ order_first_bid: true });
+
+    await page.getByText('Узнай как лучше', { exact: true }).last().click();
+    await visible(page, 'Как выбрать исполнителя и получить гарантии сервиса');
+    expect(await page.getByRole('tab', { name: 'Выбор исполнителя' }).getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('help-back').last().click();
+    await page.getByText('Как выбрать исполнителя и получить гарантии сервиса').waitFor({ state: 'hidden', timeout: 10_000 });
+    await visible(page, 'Выбери исполнителя');
+
+    await control('orders/stage', { orderId: ORDER_ID, stage: 'WORK', offerId: offerOf[AUCTION_AUTHORS.IRINA] });
+    await page.getByTestId('order-work').first().waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId('auction').count()).toBe(0);
+  });
+
+  it('with notifications denied, opening an order asks for them, and "Понятно" leaves the auction in view', async () => {
+    const { page, lines } = await open({ query: '?os=ios&notifications=denied' });
+    await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
+    await visible(page, 'Это поможет не пропустить отклики и сообщения по заказу');
+    await page.getByText('Понятно', { exact: true }).last().click();
+    await page.getByText('Это поможет не пропустить отклики и сообщения по заказу').waitFor({ state: 'hidden', timeout: 10_000 });
+    await visible(page, 'Ищем подходящих');
+    expect(lines.filter((line) => line.includes('notification'))).toEqual([]);
+  });
+});
