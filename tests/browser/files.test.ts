@@ -1,76 +1,33 @@
 // The file input, the crop step, the IndexedDB file system and the upload
 // client in Chromium, against the sandbox's file endpoint.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type * as Files from '@platform/files';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
-import { startSandbox } from '../../sandbox/server';
+import type * as Files from '@platform/files';
 import type { UploadLogEntry } from '../../sandbox/uploads';
-import { alias, webExtensions } from '../../vite.config';
-import { launchBrowser, type Sandbox } from './harness';
+import { filesPageForFile } from './filesFixture';
 
 declare global {
   interface Window {
-    __files: typeof Files;
     __pick: Promise<unknown>;
   }
 }
 
-let server: Sandbox;
-let browser: Browser;
-let page: Page;
-let dir: string;
+const files = filesPageForFile();
 
 const PDF = Buffer.from('%PDF-1.4\n' + 'Курсовая работа '.repeat(400) + '\n%%EOF\n');
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'files-page-'));
-  await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    resolve: { alias, extensions: webExtensions },
-    build: {
-      outDir: dir,
-      emptyOutDir: false,
-      lib: { entry: resolve('tests/browser/filesPage.ts'), formats: ['es'], fileName: () => 'files.js' },
-    },
-  });
-  await writeFile(join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><body><script type="module" src="/files.js"></script></body>');
-  server = await startSandbox({ port: 0, staticDir: dir });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
-
-afterEach(() => page?.context().close());
-
-beforeEach(async () => {
-  page = await (await browser.newContext()).newPage();
-  await page.goto(`${server.url}/`);
-  await page.waitForSelector('body[data-ready="1"]', { state: 'attached' });
-});
-
 describe('files in Chromium', () => {
   it('picks a document through the file input, keeps it in IndexedDB and uploads the same bytes', async () => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.evaluate(() => {
+    const chooser = files.page.waitForEvent('filechooser');
+    await files.page.evaluate(() => {
       window.__pick = window.__files.DocumentPicker.pickSingle();
     });
     const input = (await chooser).element();
     expect(await input.getAttribute('accept')).toBeNull();
     await input.setInputFiles({ name: 'Курсовая работа.pdf', mimeType: 'application/pdf', buffer: PDF });
 
-    const result = await page.evaluate(async (token) => {
+    const result = await files.page.evaluate(async (token) => {
       const { FileSystem, fromFileUri, uploadMultipart } = window.__files;
       const picked = (await window.__pick) as Files.DocumentPickResult;
       const path = fromFileUri(picked.uri);
@@ -94,7 +51,7 @@ describe('files in Chromium', () => {
     expect(result.left).toBe(0);
     expect(result.status).toBe(200);
     expect(result.progress.at(-1)).toBe(1);
-    const [entry] = (await (await fetch(`${server.url}/__sandbox/uploads/log`)).json()) as UploadLogEntry[];
+    const [entry] = (await (await fetch(`${files.server.url}/__sandbox/uploads/log`)).json()) as UploadLogEntry[];
     expect(entry.headers.token).toBe(SANDBOX_CUSTOMER_TOKEN);
     expect(entry.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(entry.parts.map((part) => part.name)).toEqual(['file0', 'orderId']);
@@ -103,7 +60,7 @@ describe('files in Chromium', () => {
   });
 
   it('treats a dialog closed without a file as a cancel', async () => {
-    const outcome = await page.evaluate(async () => {
+    const outcome = await files.page.evaluate(async () => {
       const pick = window.__files.DocumentPicker.pickSingle().then(
         () => 'file',
         (error: unknown) => (window.__files.isPickCancelled(error) ? 'cancel' : String(error)),
@@ -115,18 +72,18 @@ describe('files in Chromium', () => {
   });
 
   it('asks the camera for a picture from the back camera, shows the crop title and passes the picture on', async () => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.evaluate(() => {
+    const chooser = files.page.waitForEvent('filechooser');
+    await files.page.evaluate(() => {
       window.__pick = window.__files.ImagePicker.openCamera({ cropping: true, cropperToolbarTitle: 'Выдели область' });
     });
     const input = (await chooser).element();
     expect(await input.getAttribute('accept')).toBe('image/*');
     expect(await input.getAttribute('capture')).toBe('environment');
     await input.setInputFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
-    await expect.poll(() => page.locator('[data-testid="crop-title"]').textContent()).toBe('Выдели область');
-    await page.locator('[data-testid="crop-done"]').click();
+    await expect.poll(() => files.page.locator('[data-testid="crop-title"]').textContent()).toBe('Выдели область');
+    await files.page.locator('[data-testid="crop-done"]').click();
 
-    const stored = await page.evaluate(async () => {
+    const stored = await files.page.evaluate(async () => {
       const picked = (await window.__pick) as Files.ImagePickResult;
       const base64 = await window.__files.FileSystem.readFile(window.__files.fromFileUri(picked.path), 'base64');
       return { picked, base64, overlays: document.querySelectorAll('[data-testid="crop-step"]').length };
@@ -137,16 +94,16 @@ describe('files in Chromium', () => {
   });
 
   it('gives up the picture when the crop step is left', async () => {
-    const chooser = page.waitForEvent('filechooser');
-    await page.evaluate(() => {
+    const chooser = files.page.waitForEvent('filechooser');
+    await files.page.evaluate(() => {
       window.__pick = window.__files.ImagePicker.openPicker({ cropping: true, cropperToolbarTitle: 'Выдели область с задачей' });
     });
     const input = (await chooser).element();
     expect(await input.getAttribute('accept')).toBe('image/*');
     expect(await input.getAttribute('capture')).toBeNull();
     await input.setInputFiles({ name: 'scan.png', mimeType: 'image/png', buffer: PNG });
-    await page.locator('[data-testid="crop-cancel"]').click();
-    const outcome = await page.evaluate(() =>
+    await files.page.locator('[data-testid="crop-cancel"]').click();
+    const outcome = await files.page.evaluate(() =>
       window.__pick.then(
         () => 'file',
         (error: unknown) => (window.__files.isPickCancelled(error) ? 'cancel' : String(error)),

@@ -1,70 +1,21 @@
 // Downloads in Chromium against the sandbox: the token header, the reply's
 // length and progress, the copy in IndexedDB, the "documents" copy saved by
 // the browser, a stop, and MIME types through the path shim.
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type * as Files from '@platform/files';
+import { describe, expect, it } from 'vitest';
 import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
 import { LARGE_FILE_ID } from '../../sandbox/seed/files';
-import { startSandbox } from '../../sandbox/server';
-import { alias, webExtensions } from '../../vite.config';
-import { launchBrowser, type Sandbox } from './harness';
+import { filesPageForFile } from './filesFixture';
 
-declare global {
-  interface Window {
-    __files: typeof Files;
-  }
-}
-
-let server: Sandbox;
-let browser: Browser;
-let page: Page;
-let dir: string;
-
-beforeAll(async () => {
-  dir = await mkdtemp(join(tmpdir(), 'remote-files-page-'));
-  await build({
-    configFile: false,
-    mode: 'production',
-    logLevel: 'warn',
-    resolve: { alias, extensions: webExtensions },
-    build: {
-      outDir: dir,
-      emptyOutDir: false,
-      lib: { entry: resolve('tests/browser/filesPage.ts'), formats: ['es'], fileName: () => 'files.js' },
-    },
-  });
-  await writeFile(join(dir, 'index.html'), '<!doctype html><meta charset="utf-8"><body><script type="module" src="/files.js"></script></body>');
-  server = await startSandbox({ port: 0, staticDir: dir });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dir) await rm(dir, { recursive: true, force: true });
-});
-
-afterEach(() => page?.context().close());
-
-beforeEach(async () => {
-  page = await (await browser.newContext({ acceptDownloads: true })).newPage();
-  await page.goto(`${server.url}/`);
-  await page.waitForSelector('body[data-ready="1"]', { state: 'attached' });
-});
+const files = filesPageForFile({ acceptDownloads: true });
 
 const address = () => {
-  const record = server.state.files.get(LARGE_FILE_ID)!;
-  return `${server.url}/__sandbox/static/files/${record.fileHash}/${encodeURIComponent(record.fileName)}?full=1`;
+  const record = files.server.state.files.get(LARGE_FILE_ID)!;
+  return `${files.server.url}/__sandbox/static/files/${record.fileHash}/${encodeURIComponent(record.fileName)}?full=1`;
 };
 
 describe('downloads in the browser', () => {
   it('writes the whole file with the token into the caches folder, reporting progress up to the length', async () => {
-    const result = await page.evaluate(
+    const result = await files.page.evaluate(
       async ({ url, token }) => {
         const files = window.__files;
         const seen: [number, number][] = [];
@@ -76,7 +27,7 @@ describe('downloads in the browser', () => {
       },
       { url: address(), token: SANDBOX_CUSTOMER_TOKEN },
     );
-    const length = Math.round(server.state.files.get(LARGE_FILE_ID)!.fileSizeInMb * 1048576);
+    const length = Math.round(files.server.state.files.get(LARGE_FILE_ID)!.fileSizeInMb * 1048576);
     expect(result.done).toMatchObject({ statusCode: 200, bytesWritten: length });
     expect(result.size).toBe(length);
     expect(result.seen.length).toBeGreaterThan(1);
@@ -85,8 +36,8 @@ describe('downloads in the browser', () => {
   });
 
   it('hands a "documents" copy to the browser under its local name', async () => {
-    const saved = page.waitForEvent('download');
-    await page.evaluate(
+    const saved = files.page.waitForEvent('download');
+    await files.page.evaluate(
       async ({ url, token }) => {
         const files = window.__files;
         await files.downloadFile({
@@ -101,7 +52,7 @@ describe('downloads in the browser', () => {
   });
 
   it('reports the 403 of a request without the token, and a stop fails the job', async () => {
-    const result = await page.evaluate(async (url) => {
+    const result = await files.page.evaluate(async (url) => {
       const files = window.__files;
       const refused = await files.downloadFile({ fromUrl: url, toFile: `${files.FileSystem.CachesDirectoryPath}/a/x.pdf` }).promise;
       const job = files.downloadFile({ fromUrl: url, toFile: `${files.FileSystem.CachesDirectoryPath}/b/y.pdf`, headers: { token: 'sandbox-customer-token' } });
