@@ -1,12 +1,12 @@
 // The profile's floating button: invite the author, choose the author's offer
 // and pay, or ask the author for a price.
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { addCommentMutation, inviteAuthorToOrderMutation } from '@/api/mutations';
 import { getOfferQuery, getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
 import { useOrderStage } from '@/core/data';
+import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
 import { useNavigator } from '@/core/navigation';
 import { payForOffer } from '@/core/payments';
 import { EventType, logEvent } from '@/services/analytics';
@@ -60,23 +60,10 @@ export function Action({ authorId, orderId, offerId, isInvited = false, handleHe
   const offerQuery = useQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId });
   const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
   const auction = useOrderStage((stages) => stages.AUCTION);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  // one action at a time, the stay on the payment screen included
+  const [busy, run] = useExclusiveRun();
   const offer = offerQuery.data?.offer ?? null;
   const order = orderQuery.data?.order ?? null;
-
-  // one action at a time, the stay on the payment screen included
-  const run = useCallback(async (action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
 
   const invite = () =>
     run(async () => {

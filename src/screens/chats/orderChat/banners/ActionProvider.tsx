@@ -1,6 +1,6 @@
 // The auction's action bar: hire the author for the bid (in full or in
 // parts) through the payment screen, or ask an author without a bid for a price.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { Logger } from '@mobile-shared/logger';
@@ -10,6 +10,7 @@ import { getOfferQuery, getOrderQuery } from '@/api/queries';
 import { AppIconIndex } from '@/assets/icons';
 import { Amount } from '@/components/Amount';
 import { useOrderStage } from '@/core/data';
+import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
 import { screen, useNavigator } from '@/core/navigation';
 import { payForOffer } from '@/core/payments';
 import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
@@ -28,9 +29,7 @@ export interface ActionProviderProps {
 
 export function ActionProvider({ offerId, orderId, onAddComment }: ActionProviderProps) {
   const navigator = useNavigator();
-  const [busy, setBusy] = useState(false);
-  // a second press may come before the disabled state is drawn
-  const running = useRef(false);
+  const [busy, run] = useExclusiveRun();
   const { data: orderData } = useQuery(getOrderQuery, { variables: { id: orderId } });
   const { data: offerData } = useQuery(getOfferQuery, { variables: { id: offerId } });
   const auction = useOrderStage((stages) => stages.AUCTION);
@@ -47,18 +46,6 @@ export function ActionProvider({ offerId, orderId, onAddComment }: ActionProvide
     }),
     [offer?.user?.id, offerId, orderId, order?.category, order?.type],
   );
-
-  const run = useCallback(async (task: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await task();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
 
   const hire = useCallback(
     () =>
