@@ -313,6 +313,12 @@ describe('a signed-in start with faults', { timeout: 20_000 }, () => {
         platform.device.appStateControl.setState('active');
       } else network.connectionRestored();
     };
+    // The cabinet reads the same order page: a retry made while that read is
+    // under way shares its request, so the count is taken once it has settled.
+    const { getPublicClient } = await import('@/core/graphql');
+    await expect
+      .poll(() => [...getPublicClient().getObservableQueries('active')].every((query) => !query.getCurrentResult().loading))
+      .toBe(true);
     // the message sound may have asked for the profile meanwhile
     const before = await countOf(failing);
     comeBack();

@@ -1,8 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
 import { connectErrorHandler, connectionRestored, isConnected, onConnectionRestored } from '@/core/network/networkManager';
 
 describe('connection restored', () => {
+  // a disconnection loads the overlay's view: let it finish before the teardown
+  afterAll(async () => {
+    await vi.dynamicImportSettled();
+  });
+
   it('leaves the disconnected state and calls every subscriber, past one that throws, until it unsubscribes', () => {
     vi.spyOn(Logger, 'error').mockImplementation(() => undefined);
     vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
