@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DefaultColor, H2, Span, TinySpan } from '@mobile-shared/style';
 import { Logger } from '@mobile-shared/logger';
 import { Pressable } from '@mobile-shared/ui/pressables';
+import { useNavigator } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import type { ScreenType } from '@/core/navigation/screenTypes';
 
@@ -35,6 +36,16 @@ function ActionButton({ label, testID, onPress }: PlaceholderAction) {
   );
 }
 
+function PlaceholderBody({ screenType, title, action }: { screenType: ScreenType; title: string; action?: PlaceholderAction }) {
+  return (
+    <View style={styles.root} testID={`screen-${screenType}`}>
+      <H2 fontWeight="semiBold">{title}</H2>
+      <TinySpan style={styles.hint}>Этот экран скоро появится</TinySpan>
+      {action ? <ActionButton {...action} /> : null}
+    </View>
+  );
+}
+
 // A plain stand-in for a screen that is not built yet.
 export function createPlaceholderScreen<T extends ScreenType>(
   screenType: T,
@@ -42,16 +53,21 @@ export function createPlaceholderScreen<T extends ScreenType>(
   action?: PlaceholderAction,
 ): ComponentType<ScreenProps<T>> {
   function PlaceholderScreen() {
-    return (
-      <View style={styles.root} testID={`screen-${screenType}`}>
-        <H2 fontWeight="semiBold">{title}</H2>
-        <TinySpan style={styles.hint}>Этот экран скоро появится</TinySpan>
-        {action ? <ActionButton {...action} /> : null}
-      </View>
-    );
+    return <PlaceholderBody screenType={screenType} title={title} action={action} />;
   }
   PlaceholderScreen.displayName = `Placeholder(${screenType})`;
   return PlaceholderScreen;
+}
+
+/** A stand-in for an overlay: it covers the whole app, so it can be closed. */
+export function createOverlayPlaceholder<T extends ScreenType>(screenType: T, title: string): ComponentType<ScreenProps<T>> {
+  function OverlayPlaceholder({ componentId }: { componentId?: string }) {
+    const navigator = useNavigator(componentId);
+    const close = useCallback(() => navigator.dismissOverlay(), [navigator]);
+    return <PlaceholderBody screenType={screenType} title={title} action={{ label: 'Закрыть', testID: 'placeholder-close', onPress: close }} />;
+  }
+  OverlayPlaceholder.displayName = `Placeholder(${screenType})`;
+  return OverlayPlaceholder as ComponentType<ScreenProps<T>>;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
 // Order notices: loaded when one is first shown.
-import { createPlaceholderScreen as placeholder } from '../Placeholder';
+import { createOverlayPlaceholder as overlay } from '../Placeholder';
 
-export const Notice = placeholder('OVERLAY_NOTICE', 'Уведомление по заказу');
+export const Notice = overlay('OVERLAY_NOTICE', 'Уведомление по заказу');
