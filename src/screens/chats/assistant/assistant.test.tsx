@@ -145,12 +145,18 @@ describe('sending', () => {
     expect(sent).toEqual([]);
   });
 
-  it('a refused message disappears and its text comes back', async () => {
+  it('a refused first message disappears, its text comes back, and sent again it still calls support in', async () => {
     await open(RECOMMENDING_ASSISTANT_ORDER);
     await failNext('addInitialCommentToOrderAssistant');
     await send('Не дойдёт');
     await vi.waitFor(() => expect(inputValue()).toBe('Не дойдёт'));
     expect(listText()).not.toContain('Не дойдёт');
+
+    await new Promise((done) => setTimeout(done, 1050));
+    await press(byTestId('chat-send'));
+    await vi.waitFor(async () => expect(await named('addInitialCommentToOrderAssistant')).toHaveLength(2));
+    expect(await named('addCommentToOrderAssistant')).toEqual([]);
+    await vi.waitFor(() => expect(listText()).toContain('Не дойдёт'));
   });
 });
 

@@ -7,6 +7,7 @@ import { getOrderQuery, orderAssistantChatQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { useOrderStage, useProfile } from '@/core/data';
 import { SocketEventTypes, subscribe } from '@/core/socket';
+import type { OrderAssistantChatQuery } from '@/api/generated/graphql';
 import { Logger } from '@mobile-shared/logger';
 import { getAddCommentMutationOptions, getAddInitialCommentMutationOptions, type AssistantChatItem } from './options';
 
@@ -20,6 +21,10 @@ export function orderIdOfEvent(data: unknown): string | null {
 /** Whether a refresh reads the chat again: forced, or the event names this order. */
 export function refreshesChat(orderId: string, data: unknown, force = false): boolean {
   return force || orderIdOfEvent(data) === orderId;
+}
+
+function holdsCustomerMessage(data: OrderAssistantChatQuery | null): boolean {
+  return (data?.supportorderchat?.messages ?? []).some((item) => item?.__typename === 'usermessage');
 }
 
 export class NotReadyToSend extends Error {
@@ -40,7 +45,7 @@ export function useAssistantChat(orderId: string) {
 
   // once the customer has written here, later messages are plain ones
   const writtenHere = useRef(false);
-  const hasUserMessage = messages.some((item) => item.__typename === 'usermessage');
+  const hasUserMessage = holdsCustomerMessage(chatQuery.data ?? null);
   useEffect(() => {
     if (hasUserMessage) writtenHere.current = true;
   }, [hasUserMessage]);
@@ -79,8 +84,17 @@ export function useAssistantChat(orderId: string) {
     async (text: string) => {
       // nothing goes before the chat and the profile are there; the text stays
       if (!hasProfile || chatId == null || chatId === '') throw new NotReadyToSend();
-      if (writtenHere.current) await client.mutate(getAddCommentMutationOptions(text, orderId));
-      else await client.mutate(getAddInitialCommentMutationOptions(text, orderId, String(chatId)));
+      if (writtenHere.current) {
+        await client.mutate(getAddCommentMutationOptions(text, orderId));
+        return;
+      }
+      try {
+        await client.mutate(getAddInitialCommentMutationOptions(text, orderId, String(chatId)));
+      } catch (e) {
+        // its item was only shown: a refused first message called nobody, so the next one is the first again
+        writtenHere.current = holdsCustomerMessage(client.readQuery({ query: orderAssistantChatQuery, variables: { orderId }, optimistic: false }));
+        throw e;
+      }
     },
     [client, hasProfile, chatId, orderId],
   );
