@@ -61,6 +61,23 @@ describe('order chat walk', () => {
     await barButton(page, NO_BID_OFFER_ID).click();
     await visible(page, 'Здравствуйте! Укажите, пожалуйста, цену.');
     await until(async () => (await operations('addComment')).some((e) => e.variables.isPriceRequestComment === true), 'the price request');
+    // opened again, the chat reads the offer with its request sent: the disabled button still shows its label
+    await chat(page, NO_BID_OFFER_ID).getByTestId('order-chat-back').first().click();
+    await chat(page, NO_BID_OFFER_ID).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId(`offer-${NO_BID_OFFER_ID}`).first().click();
+    await expect.poll(() => barButton(page, NO_BID_OFFER_ID).textContent(), { timeout: 10_000 }).toContain('Цена запрошена');
+    await visible(page, 'Дождись ответа эксперта');
+    const label = chat(page, NO_BID_OFFER_ID).getByText('Цена запрошена', { exact: true }).first();
+    // whatever lies over the label at its middle paints nothing
+    const covering = await label.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const stack = document.elementsFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const above = stack.slice(0, stack.findIndex((e) => e === element || element.contains(e)));
+      return above
+        .filter((e) => getComputedStyle(e).opacity !== '0' && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)')
+        .map((e) => e.outerHTML.slice(0, 120));
+    });
+    expect(covering).toEqual([]);
 
     // a PDF from the documents
     await chat(page, NO_BID_OFFER_ID).getByTestId('chat-attach').first().click();

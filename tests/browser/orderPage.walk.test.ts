@@ -49,6 +49,11 @@ describe('the order page, walked through in the browser', () => {
     const flags = await page.evaluate(() => localStorage.getItem('STORE_ORDER_ANALYTICS'));
     expect(JSON.parse(flags ?? '{}')[ORDER_ID]).toEqual({ order_first_bid: true });
 
+    // the tip under the offers stands inside the screen, with the same margins as the hint
+    const tip = await page.getByTestId('instructions').last().boundingBox();
+    const width = page.viewportSize()?.width ?? 0;
+    expect(tip && tip.x > 0 && tip.x + tip.width < width && Math.abs(tip.x - (width - tip.x - tip.width)) < 1).toBe(true);
+
     await page.getByText('Узнай как лучше', { exact: true }).last().click();
     await visible(page, 'Как выбрать исполнителя и получить гарантии сервиса');
     expect(await page.getByRole('tab', { name: 'Выбор исполнителя' }).getAttribute('aria-selected')).toBe('true');

@@ -111,7 +111,9 @@ export function Auction({ orderId }: { orderId: string }) {
           ) : (
             <>
               <Offers offers={offers} orderId={orderId} profile={profile} />
-              <Instructions style={s.block} fill={Color.violet} />
+              <View style={s.block}>
+                <Instructions fill={Color.violet} />
+              </View>
             </>
           )}
           {offerCount < INVITE_GRID_OFFER_LIMIT ? <AuthorsToInvite orderId={orderId} withOffers={offerCount > 0} /> : null}

@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
   },
   description: { flexShrink: 1, marginRight: 12 },
   button: { height: 40, paddingHorizontal: 32, borderRadius: 4 },
-  noOverlay: { opacity: 1 },
+  // the disabled look is the bar's own: white with purple text, not dimmed
+  noOverlay: { opacity: 0 },
 });
