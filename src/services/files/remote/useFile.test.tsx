@@ -59,6 +59,28 @@ describe('useFile', () => {
     expect(result.current.isFileExist).toBe(false);
   });
 
+  it('each download starts its figure from 0.00 MB, not from the last one\'s', async () => {
+    const { result } = await mounted();
+    for (const target of ['documents', 'documents'] as const) {
+      const held = downloadControl.holdNext();
+      let done: Promise<unknown> = Promise.resolve();
+      act(() => {
+        done = result.current.downloadFile(target);
+      });
+      await act(async () => {
+        await held.jobId;
+        held.begin(200, 4);
+      });
+      expect(result.current).toMatchObject({ downloading: true, progress: 0, downloadedProgressSize: '0.00' });
+      await act(async () => {
+        held.send(new Uint8Array([1, 2, 3, 4]));
+        await held.finish();
+        await done;
+      });
+      expect(result.current.downloading).toBe(false);
+    }
+  });
+
   it('a second download replaces the remembered job: a stop ends the later one', async () => {
     const { result } = await mounted();
     const first = downloadControl.holdNext();

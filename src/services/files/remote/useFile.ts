@@ -110,6 +110,8 @@ export function useFile({ file, downloadOptions, viewerOptions, shareOptions }: 
         ...extra,
         begin: (event) => {
           setProgress(0);
+          // nothing written yet; a figure left by an earlier download would be stale
+          setDownloadedSize(event.contentLength > 0 ? (0).toFixed(2) : '');
           setDownloading(true);
           jobId.current = event.jobId;
           extra?.begin?.(event);
