@@ -25,6 +25,10 @@ describe('around the order, in the browser', () => {
     await visible(page, 'В аукционе');
     await visible(page, `№${ORDER_ID}`);
     await visible(page, 'от 25 до 30 страниц');
+    // the two tabs share the bar's width
+    const tabs = await Promise.all(['main', 'files'].map((key) => page.getByTestId(`details-tab-${key}`).first().boundingBox()));
+    const width = page.viewportSize()?.width ?? 0;
+    expect(tabs.map((box) => Math.round(box?.width ?? 0))).toEqual([width / 2, width / 2]);
     await page.getByTestId('details-row-title').last().click();
 
     await visible(page, 'Название работы');
