@@ -26,6 +26,19 @@ const styles = Style.create({
   base: { flexShrink: 1 },
 });
 
+/** A file's name on one line: the base cut at its end when too long, the extension always shown. */
+export function FileNameLine({ name, color }: { name: string; color: string }) {
+  const [base, extension] = parseFileName(name);
+  return (
+    <View style={styles.nameLine}>
+      <Span style={[styles.base, { color }]} numberOfLines={1} ellipsizeMode="tail">
+        {base}
+      </Span>
+      {extension !== undefined ? <Span style={{ color }}>{`.${extension}`}</Span> : null}
+    </View>
+  );
+}
+
 export const FileView = memo(function FileView({
   file,
   headers,
@@ -38,19 +51,13 @@ export const FileView = memo(function FileView({
   secondaryColor = '#93A1C8',
   translations,
 }: FileViewProps) {
-  const [base, extension] = parseFileName(file.name);
   const date = useMemo(() => (showCreationDate ? file.creation.format('L') : ''), [showCreationDate, file.creation]);
   const unit = translations?.sizeMB ?? 'МБ';
   return (
     <Pressable onPress={onPress} disabled={disabled} style={getSingleESS(style)} testID="file-view">
       <View style={[styles.row, getSingleESS(contentContainerStyle)]}>
         <View style={styles.texts}>
-          <View style={styles.nameLine}>
-            <Span style={[styles.base, { color: mainColor }]} numberOfLines={1} ellipsizeMode="tail">
-              {base}
-            </Span>
-            {extension !== undefined ? <Span style={{ color: mainColor }}>{`.${extension}`}</Span> : null}
-          </View>
+          <FileNameLine name={file.name} color={mainColor} />
           <TinySpan style={{ color: secondaryColor }}>{`${file.sizeMB.toFixed(2)} ${unit}`}</TinySpan>
           {showCreationDate ? <TinySpan style={{ color: secondaryColor }}>{date}</TinySpan> : null}
         </View>

@@ -4,10 +4,10 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, View, type ImageStyle, type StyleProp } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
-import { DefaultColor, getSingleESS, MiniSpan, REM_BASE, Span, Style, TinySpan } from '@mobile-shared/style';
+import { DefaultColor, getSingleESS, MiniSpan, REM_BASE, Style, TinySpan } from '@mobile-shared/style';
 import { HeaderImage, type HeaderImageProps } from '@platform/files/HeaderImage';
-import { getFileExtension, isImage, parseFileName } from '@/services/files';
-import type { FileViewProps } from '../FileView';
+import { getFileExtension, isImage } from '@/services/files';
+import { FileNameLine, type FileViewProps } from '../FileView';
 import { LoaderCircle } from './LoaderCircle';
 
 const ICON_SIZE = 4.235 * REM_BASE;
@@ -18,8 +18,6 @@ const styles = Style.create({
   iconBox: { position: 'relative' },
   ring: { position: 'absolute', top: '1.2rem', left: '1.25rem' },
   texts: { flexShrink: 1, justifyContent: 'center', marginLeft: '0.5rem' },
-  nameLine: { flexDirection: 'row', maxWidth: '100%' },
-  base: { flexShrink: 1 },
   badge: { width: ICON_SIZE, height: ICON_SIZE, alignItems: 'center', justifyContent: 'center' },
   badgeText: { position: 'absolute', color: DefaultColor.white, paddingTop: '0.1rem', ...Style.font.family().semiBold },
   preview: { width: '1rem', height: '1rem' },
@@ -99,7 +97,6 @@ export const RemoteFileView = memo(function RemoteFileView({
   downloading = false,
   downloadedProgressSize,
 }: RemoteFileViewProps) {
-  const [base, extension] = parseFileName(file.name ?? '');
   const date = useMemo(() => (showCreationDate ? file.creation.format('L') : ''), [showCreationDate, file.creation]);
   const unit = translations?.sizeMB ?? 'МБ';
   const size = typeof file.sizeMB === 'number' && Number.isFinite(file.sizeMB) ? file.sizeMB : 0;
@@ -113,12 +110,7 @@ export const RemoteFileView = memo(function RemoteFileView({
           {downloading ? <LoaderCircle radius={15} progress={progress} style={styles.ring} /> : null}
         </Pressable>
         <Pressable onPress={onPress} disabled={disabled} style={styles.texts} testID="remote-file-texts">
-          <View style={styles.nameLine}>
-            <Span style={[styles.base, { color: mainColor }]} numberOfLines={1} ellipsizeMode="tail">
-              {base}
-            </Span>
-            {extension !== undefined ? <Span style={{ color: mainColor }}>{`.${extension}`}</Span> : null}
-          </View>
+          <FileNameLine name={file.name ?? ''} color={mainColor} />
           <TinySpan style={{ color: mainColor }} testID="remote-file-size">
             {sizeText}
           </TinySpan>
