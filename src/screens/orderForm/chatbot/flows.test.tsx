@@ -1,17 +1,13 @@
 // The work-class flows and the subject question against the sandbox's
 // dictionary and prediction: which questions each class asks, what it fills.
-import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPublicClient } from '@/core/graphql';
-import { close, start } from '@mobile-shared/models/ChatBot';
+import { close } from '@mobile-shared/models/ChatBot';
 import { pushMessage as pushToast } from '@mobile-shared/ui/toasts';
-import { filePickerControl, resetFiles } from '@platform/files';
-import { Navigation } from '@platform/navigation';
-import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { filePickerControl } from '@platform/files';
+import { sandboxForFile } from '../../../../tests/support/sandboxSession';
 import { CHOOSE_CATEGORY_MESSAGE, predictAndSelectWorkCategory } from './categories';
 import { CHARACTER_COUNT_MESSAGE, runFlowByWorkClass, type FlowResult } from './flows';
-import { answer, answerNo, botLines, nextSelector } from './testing';
+import { answer, answerNo, botLines, nextSelector, startBotForTest, stopBotForTest } from './testing';
 import type { WorkTypeRecord } from './types';
 
 const h = vi.hoisted(() => ({ api: '' }));
@@ -34,23 +30,11 @@ let toasts: string[] = [];
 pushToast.watch(({ text }) => toasts.push(text));
 
 beforeEach(async () => {
-  setPublicClient(null);
-  await resetPublicSession(fixture);
-  resetFiles();
-  for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
-  const harness = renderNavigation();
-  registerTestScreens('HOME');
-  await harness.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
-  start({});
+  await startBotForTest(fixture);
   toasts = [];
 });
 
-afterEach(() => {
-  close();
-  cleanup();
-  vi.restoreAllMocks();
-  setPublicClient(null);
-});
+afterEach(stopBotForTest);
 
 async function workType(id: string): Promise<WorkTypeRecord> {
   const { getDictionaryList } = await import('@/core/data/dictionary');

@@ -1,17 +1,14 @@
 // The common questions against the sandbox's dictionary: the work-type list,
 // and the description question's ways to answer (text, file, refused file,
 // cancelled pick) with its pick menu and countdown.
-import { cleanup, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPublicClient } from '@/core/graphql';
-import { $timer, close, start, type ChatBotTimer } from '@mobile-shared/models/ChatBot';
+import { $timer, type ChatBotTimer } from '@mobile-shared/models/ChatBot';
 import { pushMessage as pushToast } from '@mobile-shared/ui/toasts';
-import { filePickerControl, resetFiles } from '@platform/files';
-import { Navigation } from '@platform/navigation';
-import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { filePickerControl } from '@platform/files';
+import { sandboxForFile } from '../../../../tests/support/sandboxSession';
 import { requestDescriptionWithFiles, requestWorkType, setCounterBeforeRedirect, type DescriptionAnswer } from './questions';
-import { answer, botLines, nextSelector, textOf, userLines } from './testing';
+import { answer, botLines, nextSelector, startBotForTest, stopBotForTest, textOf, userLines } from './testing';
 
 const h = vi.hoisted(() => ({ api: '', waits: [] as number[] }));
 
@@ -36,24 +33,12 @@ let toasts: string[] = [];
 pushToast.watch(({ text }) => toasts.push(text));
 
 beforeEach(async () => {
-  setPublicClient(null);
-  await resetPublicSession(fixture);
-  resetFiles();
-  for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
-  const harness = renderNavigation();
   // the countdown is run here by hand, so the chatbot's own screen stays out
-  registerTestScreens('HOME', '@ORDER_BOT');
-  await harness.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
-  start({});
+  await startBotForTest(fixture, '@ORDER_BOT');
   toasts = [];
 });
 
-afterEach(() => {
-  close();
-  cleanup();
-  vi.restoreAllMocks();
-  setPublicClient(null);
-});
+afterEach(stopBotForTest);
 
 describe('the work type question', () => {
   it('offers the types in the dictionary order as quick choices and alphabetically in the full list', async () => {

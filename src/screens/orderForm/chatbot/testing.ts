@@ -1,7 +1,14 @@
 // Test side of the conversation: waits for the next question and answers it
 // as its widget would, and reads the lines pushed so far.
+import { cleanup } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
-import { $messages, $selector, type ChatBotSelector, type ChatBotSelectorType } from '@mobile-shared/models/ChatBot';
+import { vi } from 'vitest';
+import { setPublicClient } from '@/core/graphql';
+import { $messages, $selector, close, start, type ChatBotSelector, type ChatBotSelectorType } from '@mobile-shared/models/ChatBot';
+import { resetFiles } from '@platform/files';
+import { Navigation } from '@platform/navigation';
+import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
+import { resetPublicSession, type SandboxFixture } from '../../../../tests/support/sandboxSession';
 
 const answered = new WeakSet<ChatBotSelector>();
 
@@ -54,3 +61,23 @@ export const userLines = (): string[] =>
     .getState()
     .filter((m) => m.incoming === false)
     .map((m) => (m.isFile ? '[file]' : textOf(m.component)));
+
+/** A signed-in session on fresh data, a quiet console, `HOME` as the root with `screens` beside it, and the bot started. */
+export async function startBotForTest(fixture: SandboxFixture, ...screens: string[]): Promise<void> {
+  setPublicClient(null);
+  await resetPublicSession(fixture);
+  resetFiles();
+  for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
+  const harness = renderNavigation();
+  registerTestScreens('HOME', ...screens);
+  await harness.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
+  start({});
+}
+
+/** Closes the bot and undoes what `startBotForTest` set. */
+export function stopBotForTest(): void {
+  close();
+  cleanup();
+  vi.restoreAllMocks();
+  setPublicClient(null);
+}
