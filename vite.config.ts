@@ -12,6 +12,8 @@ const sharedAlias = [
   { find: /^@\//, replacement: here('./src/') },
   { find: /^@platform\//, replacement: here('./platform/') },
   { find: /^@mobile-shared\//, replacement: here('./mobile-shared/') },
+  { find: /^@tests\//, replacement: here('./tests/') },
+  { find: /^@sandbox\//, replacement: here('./sandbox/') },
 ];
 
 // node's `path` for browser-bound libraries (mime-types)

@@ -9,8 +9,8 @@ import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../vite.config';
-import { startSandbox } from '../sandbox/server';
-import { launchBrowser } from '../tests/browser/harness';
+import { startSandbox } from '@sandbox/server';
+import { launchBrowser } from '@tests/browser/harness';
 import { median, spread } from './startup';
 
 const SMALL = 50;

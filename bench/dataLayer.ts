@@ -10,8 +10,8 @@ import { createServer, createServerModuleRunner, type Plugin } from 'vite';
 import type { GetMyOrdersQuery as GetMyOrdersResult, GetMyOrdersQueryVariables as GetMyOrdersVariables } from '../src/api/generated/graphql';
 import { getMyOrdersQuery } from '../src/api/queries';
 import { createPublicCache } from '../src/core/graphql/caches';
-import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../sandbox/seed';
-import { startSandbox, type LogEntry, type SandboxHandle } from '../sandbox/server';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox, type LogEntry, type SandboxHandle } from '@sandbox/server';
 import { median } from './startup';
 
 const BURST = 20;

@@ -8,8 +8,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type InlineConfig } from 'vite';
 import viteConfig from '../vite.config';
-import { startSandbox } from '../sandbox/server';
-import { launchBrowser } from '../tests/browser/harness';
+import { startSandbox } from '@sandbox/server';
+import { launchBrowser } from '@tests/browser/harness';
 import type { OffersRun } from './offersPage';
 import { median } from './startup';
 

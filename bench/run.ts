@@ -2,9 +2,9 @@
 // and prints the start-up and data-layer figures.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
-import { SANDBOX_CUSTOMER_TOKEN } from '../sandbox/seed';
-import { startSandbox } from '../sandbox/server';
-import { launchBrowser, startAppServer } from '../tests/browser/harness';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox } from '@sandbox/server';
+import { launchBrowser, startAppServer } from '@tests/browser/harness';
 import { chatFigures } from './chat.bench';
 import { dataLayerFigures } from './dataLayer';
 import { offersFigures } from './offers.bench';

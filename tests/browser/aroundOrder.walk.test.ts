@@ -3,8 +3,8 @@
 // chat from the home screen with a message and support's live reply.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_ID } from '../../sandbox/seed';
-import { AUCTION_AUTHORS, AUCTION_ORDERS } from '../../sandbox/seed/auction';
+import { SANDBOX_CUSTOMER_ID } from '@sandbox/seed';
+import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { visible, walkForFile } from './walk';
 
 const walk = walkForFile();

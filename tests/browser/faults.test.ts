@@ -2,7 +2,7 @@
 // through its control API and the page reloaded.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { appForFile } from './harness';
 
 const app = appForFile();

@@ -1,9 +1,9 @@
 // The file input, the crop step, the IndexedDB file system and the upload
 // client in Chromium, against the sandbox's file endpoint.
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import type * as Files from '@platform/files';
-import type { UploadLogEntry } from '../../sandbox/uploads';
+import type { UploadLogEntry } from '@sandbox/uploads';
 import { filesPageForFile } from './filesFixture';
 
 declare global {

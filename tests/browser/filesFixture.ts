@@ -7,7 +7,7 @@ import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { build } from 'vite';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type * as Files from '@platform/files';
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox } from '@sandbox/server';
 import { alias, webExtensions } from '../../vite.config';
 import { launchBrowser, type Sandbox } from './harness';
 

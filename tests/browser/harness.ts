@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type ConsoleMessage, type Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { startSandbox } from '../../sandbox/server';
+import { startSandbox } from '@sandbox/server';
 
 /** The built app the browser tests serve (`APP_STATIC_DIR` to use another build). */
 export const APP_DIST = process.env.APP_STATIC_DIR ?? 'dist';

@@ -3,7 +3,7 @@
 // request, files both ways, hiring the author, and the chat as the order's view.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { CHAT_ORDER_ID, FULL_PAY_OFFER_ID, NO_BID_OFFER_ID } from '../../sandbox/seed/chats';
+import { CHAT_ORDER_ID, FULL_PAY_OFFER_ID, NO_BID_OFFER_ID } from '@sandbox/seed/chats';
 import { until, visible, walkForFile } from './walk';
 
 const { control, operations, uploads, open } = walkForFile();

@@ -3,7 +3,7 @@
 // offers sorted by price, the author-choice help, and the stage moving on.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { AUCTION_AUTHORS, AUCTION_ORDERS } from '../../sandbox/seed/auction';
+import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { waitForLine } from './harness';
 import { visible, walkForFile } from './walk';
 

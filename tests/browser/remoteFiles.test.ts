@@ -2,8 +2,8 @@
 // length and progress, the copy in IndexedDB, the "documents" copy saved by
 // the browser, a stop, and MIME types through the path shim.
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
-import { LARGE_FILE_ID } from '../../sandbox/seed/files';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { LARGE_FILE_ID } from '@sandbox/seed/files';
 import { filesPageForFile } from './filesFixture';
 
 const files = filesPageForFile({ acceptDownloads: true });

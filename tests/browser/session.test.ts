@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { appForFile, openWithLegacyToken } from './harness';
 
 const app = appForFile();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { appForFile, collectConsole, openWithLegacyToken, waitForLine } from './harness';
 
 const STORE_KEYS = ['STORE_APP', 'STORE_ORDER_ANALYTICS', 'STORE_APP_INSTANCE', 'STORE_APP_SETTINGS', 'STORE_PAYMENT_LOG'];

@@ -2,8 +2,8 @@
 // reset before each test, and a customer's page of the app, closed after it.
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { afterEach, beforeEach } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
-import type { UploadLogEntry } from '../../sandbox/uploads';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import type { UploadLogEntry } from '@sandbox/uploads';
 import { appForFile, collectConsole, waitForLine, type AppFixture } from './harness';
 
 /** An operation the sandbox served, as its log keeps it. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { kitFixture } from './kitFixture';
 
 const app = kitFixture();

@@ -3,8 +3,8 @@ import { afterAll, beforeAll } from 'vitest';
 import { createPublicClient, PublicCache, setPublicClient } from '@/core/graphql';
 import { EncryptedStore, initAppStores } from '@/core/stores';
 import { resetAllStoresForTest } from '@/core/stores/testing';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../sandbox/seed';
-import { startSandbox, type LogEntry, type SandboxHandle } from '../../sandbox/server';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox, type LogEntry, type SandboxHandle } from '@sandbox/server';
 
 export interface SandboxFixture {
   readonly sandbox: SandboxHandle;

@@ -9,9 +9,9 @@ import { renderNavigation, type NavigationHarness } from '@platform/navigation/t
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import type { ScreenInputs } from '@/core/navigation';
 import { logEvent, trackProductEvent } from '@/services/analytics';
-import { bestOfferOf } from '../../../sandbox/resolvers/common';
-import type { PartPayConditionRecord } from '../../../sandbox/seed/types';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { bestOfferOf } from '@sandbox/resolvers/common';
+import type { PartPayConditionRecord } from '@sandbox/seed/types';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { RecommendedOfferComment } from '.';
 
 const h = vi.hoisted(() => ({ api: '' }));

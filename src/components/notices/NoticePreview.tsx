@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { getOrderNoticesQuery } from '@/api/queries';
-import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { screen, useNavigator } from '@/core/navigation';
 import { eventData, eventId, subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
@@ -61,7 +61,7 @@ export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps
     };
     navigator
       .showOverlay(
-        screen(screenTypes.OVERLAY_NOTICE, {
+        screen('OVERLAY_NOTICE', {
           passProps: { ...notice, parentComponentId: navigator.componentId, resolve: settled, reject: settled },
         }),
       )

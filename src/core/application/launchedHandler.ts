@@ -1,7 +1,7 @@
 // The launched routine: runs at every app-launched event, after init.
 import { Constants, dayjs } from '@/core/config';
 import { AuthService } from '@/core/auth/AuthService';
-import { onBoardingLayout, screen, screenTypes, setSingleRoot } from '@/core/navigation';
+import { onBoardingLayout, screen, setSingleRoot } from '@/core/navigation';
 import { setInstanceData } from '@/core/stores';
 import { handleAppLaunchedWithPushNotification } from '@/services/pushActions';
 import { Logger } from '@mobile-shared/logger';
@@ -21,7 +21,7 @@ export async function setInitialActivity(): Promise<void> {
     await setSingleRoot(onBoardingLayout());
     return;
   }
-  await setSingleRoot(screen(screenTypes.HOME));
+  await setSingleRoot(screen('HOME'));
   if (!hasSession()) await setSingleRoot(onBoardingLayout());
 }
 

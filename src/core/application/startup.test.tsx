@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { startCutOffProxy, type CutOffProxy } from '../../../tests/support/cutOffProxy';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import { startCutOffProxy, type CutOffProxy } from '@tests/support/cutOffProxy';
 
 // Start-up against the platform stand-ins and the sandbox server, through the
 // app's real clients; only the socket connection is a stand-in, which records

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { setInstanceData } from '@/core/stores';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { getDictionaryList, processDictionaryList, useDictionaryList, useNewMessagesCount, useOrderGrade, useOrderStage } from '.';
 
 const h = vi.hoisted(() => ({ api: '' }));

@@ -1,7 +1,6 @@
 import { Navigation } from '@platform/navigation';
 import { isIOS } from '@platform/os';
 import { screen, type ScreenLayout } from './screen';
-import { screenTypes } from './screenTypes';
 
 /** Makes one screen the whole root (a stack of one); resolves once it is shown. */
 export function setSingleRoot(layout: ScreenLayout): Promise<string> {
@@ -10,5 +9,5 @@ export function setSingleRoot(layout: ScreenLayout): Promise<string> {
 
 /** The onboarding root (first start without a session, every sign-out): a light status bar on iOS, no options on Android. */
 export function onBoardingLayout(): ScreenLayout {
-  return screen(screenTypes.ON_BOARDING, { options: isIOS() ? { statusBar: { style: 'light' } } : {} });
+  return screen('ON_BOARDING', { options: isIOS() ? { statusBar: { style: 'light' } } : {} });
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getActiveOffersQuery, getMyOrdersQuery } from '@/api/queries';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { pushMessage } from '@mobile-shared/ui/toasts';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Order } from './Order';
 
 const h = vi.hoisted(() => ({ api: '' }));

@@ -4,7 +4,7 @@ import { createEvent, createStore, type Store } from 'effector';
 import { useStoreMap } from 'effector-react';
 import { createElement, type ComponentType } from 'react';
 import { useProfile } from '@/core/data/profile';
-import { screenTypeList, screenTypes, type ScreenType } from '@/core/navigation/screenTypes';
+import { screenTypeList, type ScreenType } from '@/core/navigation/screenTypes';
 import { NavigationProvider } from '@mobile-shared/navigation';
 import { sharedScreenTypes, type SharedScreenType } from '@mobile-shared/navigation/sharedScreenTypes';
 import type { NavigationComponentProps, OnDemandLoad } from '@platform/navigation/types';
@@ -12,25 +12,25 @@ import { RegistrationPrompt } from './RegistrationPrompt';
 
 // The screens a temporary account may see without the registration prompt.
 export const unauthorizedAllowedScreens: readonly (ScreenType | SharedScreenType)[] = [
-  screenTypes.AUTH_EMAIL,
-  screenTypes.AUTH_ACCESS_CODE,
-  screenTypes.AUTH_RECOVERY,
-  screenTypes.AUTH_REGISTRATION,
-  screenTypes.AUTH_MAIN,
-  screenTypes.AUTH_FAST,
-  screenTypes.HOME,
-  screenTypes.HOME_ORDERS,
-  screenTypes.ORDER_FORM_CATEGORY,
-  screenTypes.ORDER_FORM_DEADLINE,
-  screenTypes.ORDER_FORM_DETAILS,
-  screenTypes.ORDER_FORM_TYPE,
-  screenTypes.ORDER_DETAILS,
-  screenTypes.FAQ,
-  screenTypes.CHAT_SUPPORT,
-  screenTypes.QUESTION,
-  screenTypes.ON_BOARDING,
-  screenTypes.DEV_SANDBOX,
-  screenTypes.DEV_USER_AUTH,
+  'AUTH_EMAIL',
+  'AUTH_ACCESS_CODE',
+  'AUTH_RECOVERY',
+  'AUTH_REGISTRATION',
+  'AUTH_MAIN',
+  'AUTH_FAST',
+  'HOME',
+  'HOME_ORDERS',
+  'ORDER_FORM_CATEGORY',
+  'ORDER_FORM_DEADLINE',
+  'ORDER_FORM_DETAILS',
+  'ORDER_FORM_TYPE',
+  'ORDER_DETAILS',
+  'FAQ',
+  'CHAT_SUPPORT',
+  'QUESTION',
+  'ON_BOARDING',
+  'DEV_SANDBOX',
+  'DEV_USER_AUTH',
   sharedScreenTypes.SHARED_WEBVIEW,
 ];
 

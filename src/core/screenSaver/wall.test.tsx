@@ -11,8 +11,8 @@ import { EncryptedStore } from '@/core/stores';
 import { Navigation } from '@platform/navigation';
 import { renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import type { NavigationComponentProps } from '@platform/navigation/types';
-import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '../../../sandbox/seed';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { $ScreenSaver, initScreenSavers, MainContextProvider, Unauthorized, unauthorizedAllowedScreens } from '.';
 
 const h = vi.hoisted(() => ({ api: '' }));

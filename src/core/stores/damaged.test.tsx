@@ -1,14 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { startCutOffProxy } from '../../../tests/support/cutOffProxy';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import { startCutOffProxy } from '@tests/support/cutOffProxy';
 import storedEntries from './fixtures/storedEntries.json';
 
 // Start-up and the session start over damaged stored entries, against the
 // sandbox through the app's real clients; only the socket is a stand-in.
 // The session's socket connections are inert fakes.
-vi.mock('socket.io-client', () => import('../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 
 let sandbox: SandboxHandle;
 const control = (path: string, body: unknown = {}) =>

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { getMyOrdersQuery } from '@/api/queries';
 import { Constants } from '@/core/config';
-import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { screen, useNavigator } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
@@ -37,7 +37,7 @@ function MyOrders() {
     if (opening.current) return;
     opening.current = true;
     navigator
-      .showModal(screen(screenTypes.ORDER_MAIN, { passProps: { orderId } }))
+      .showModal(screen('ORDER_MAIN', { passProps: { orderId } }))
       .catch((e: unknown) => Logger.warn('[HOME]: the order could not be opened', e))
       .finally(() => {
         opening.current = false;
@@ -58,7 +58,7 @@ function MyOrders() {
 function SupportButton() {
   const navigator = useNavigator();
   const open = () =>
-    void navigator.showModal(screen(screenTypes.CHAT_SUPPORT)).catch((e: unknown) => Logger.warn('[HOME]: the support chat could not be opened', e));
+    void navigator.showModal(screen('CHAT_SUPPORT')).catch((e: unknown) => Logger.warn('[HOME]: the support chat could not be opened', e));
   return (
     <Pressable style={s.row} onPress={open} testID="home-support">
       <Span>Поддержка</Span>

@@ -3,7 +3,7 @@ import { fireEvent } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { registerScreen } from '../order/main/testing';
 import { Home } from './Home';
 

@@ -10,14 +10,14 @@ import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
 import { remoteConfigControl } from '@platform/remoteConfig';
 import { resetVendors, vendorControl, type VendorName } from '@platform/vendors';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { botLines, nextSelector } from './chatbot/testing';
 import type { WorkTypeRecord } from './chatbot/types';
 import { open, openFromOnBoarding, openFromSecondStep } from './entry';
 
 const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('socket.io-client', () => import('../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),
   sleep: () => Promise.resolve(),

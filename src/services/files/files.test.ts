@@ -6,7 +6,7 @@ import { EncryptedStore } from '@/core/stores';
 import { UploadStatus, UploadStatusError } from '@mobile-shared/files';
 import { fileSystemControl, resetFiles, toFileUri, uploadControl } from '@platform/files';
 import { setOS } from '@platform/os';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import {
   bytesToMegabytes,
   FileService,

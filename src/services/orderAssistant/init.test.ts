@@ -4,14 +4,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '@/core/auth/AuthService';
 import { setPublicClient } from '@/core/graphql';
-import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
-import { AUCTION_ORDERS } from '../../../sandbox/seed/auction';
-import { resetPublicSession, sandboxForFile } from '../../../tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { init } from '.';
 
 const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('socket.io-client', () => import('../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();
   return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };

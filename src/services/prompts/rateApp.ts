@@ -1,5 +1,5 @@
 // The app-rating prompt: Android only, at most once per 10 days, never once rated.
-import { screen, screenTypes } from '@/core/navigation';
+import { screen } from '@/core/navigation';
 import { $appInstanceStore, setInstanceData, type StoredMoment } from '@/core/stores';
 import { dayjs } from '@/core/config';
 import { sleep } from '@mobile-shared/utils';
@@ -21,5 +21,5 @@ export async function rateApp(delay?: number): Promise<void> {
   if (delay) await sleep(delay);
   if (APP_IS_RATED || !isDue(APP_RATE_MOMENT)) return;
   setInstanceData({ APP_RATE_MOMENT: dayjs() });
-  await Navigation.showOverlay(screen(screenTypes.OVERLAY_GRADE_APP));
+  await Navigation.showOverlay(screen('OVERLAY_GRADE_APP'));
 }

@@ -1,7 +1,7 @@
 // The note about the customer's bonus money: at most once per 5 days.
 import type { Profile } from '@/api/models';
 import { dayjs } from '@/core/config';
-import { screen, screenTypes } from '@/core/navigation';
+import { screen } from '@/core/navigation';
 import { $appInstanceStore, setInstanceData, type StoredMoment } from '@/core/stores';
 import { sleep } from '@mobile-shared/utils';
 import { Navigation } from '@platform/navigation';
@@ -31,7 +31,7 @@ export async function showUserBonus({ delay, profile }: { delay?: number; profil
   setInstanceData({ APP_BONUS_MONEY_MOMENT: dayjs() });
   if (delay) await sleep(delay);
   await Navigation.showOverlay(
-    screen(screenTypes.OVERLAY_MY_BONUS, {
+    screen('OVERLAY_MY_BONUS', {
       passProps: { bonusMoney: balanceVirtual, expiredAt: String(lastVirtualMoneyExpiredAt) },
     }),
   );

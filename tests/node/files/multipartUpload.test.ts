@@ -2,9 +2,9 @@
 // it writes on the wire is what the server reads, byte for byte.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetFiles, uploadMultipart, type MultipartPart } from '@platform/files';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import type { UploadLogEntry } from '../../../sandbox/uploads';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import type { UploadLogEntry } from '@sandbox/uploads';
 
 let sandbox: SandboxHandle;
 

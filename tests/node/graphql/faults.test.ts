@@ -16,9 +16,9 @@ import { EncryptedStore } from '@/core/stores';
 import { resetAllStoresForTest } from '@/core/stores/testing';
 import { Logger } from '@mobile-shared/logger';
 import * as Toasts from '@mobile-shared/ui/toasts';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
-import type { Recorded } from '../../../sandbox/seed';
-import { startSandbox, type LogEntry, type SandboxHandle } from '../../../sandbox/server';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import type { Recorded } from '@sandbox/seed';
+import { startSandbox, type LogEntry, type SandboxHandle } from '@sandbox/server';
 
 const h = vi.hoisted(() => ({ api: '' }));
 

@@ -27,8 +27,8 @@ import { EncryptedStore } from '@/core/stores';
 import { resetAllStoresForTest } from '@/core/stores/testing';
 import { Logger } from '@mobile-shared/logger';
 import packageJson from '../../../package.json';
-import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../../../sandbox/seed';
-import { startSandbox, type LogEntry, type SandboxHandle } from '../../../sandbox/server';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox, type LogEntry, type SandboxHandle } from '@sandbox/server';
 
 const h = vi.hoisted(() => ({ api: '' }));
 

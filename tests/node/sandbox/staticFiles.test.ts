@@ -5,8 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type SandboxHandle } from '../../../sandbox/server';
-import { chooseEncoding } from '../../../sandbox/staticFiles';
+import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import { chooseEncoding } from '@sandbox/staticFiles';
 
 const dist = mkdtempSync(join(tmpdir(), 'static-'));
 const script = `export const screens = [${Array.from({ length: 400 }, (_, i) => `"screen-${i}"`).join(',')}];\n`;

@@ -9,8 +9,8 @@ import { Observable } from 'rxjs';
 import { vi } from 'vitest';
 import { PublicCache } from '@/core/graphql/caches';
 import { Logger, type LogLevel } from '@mobile-shared/logger';
-import { buildSandboxSchema } from '../../../sandbox/schema';
-import { attachSocketServer, SOCKET_PATH, type SocketServerHandle } from '../../../sandbox/socket';
+import { buildSandboxSchema } from '@sandbox/schema';
+import { attachSocketServer, SOCKET_PATH, type SocketServerHandle } from '@sandbox/socket';
 
 export interface TestSocketServer {
   url: string;

@@ -22,8 +22,8 @@ import {
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
 import { setOS } from '@platform/os';
-import { SANDBOX_CUSTOMER_EMAIL, SANDBOX_TEMP_CUSTOMER_TOKEN } from '../../../../sandbox/seed';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_EMAIL, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { RemoteFile } from './RemoteFile';
 
 const h = vi.hoisted(() => ({ api: '' }));

@@ -18,7 +18,7 @@ import {
   startSocketServer,
   type ScriptedClient,
   type TestSocketServer,
-} from '../../../../tests/node/socket/harness';
+} from '@tests/node/socket/harness';
 
 const recorder = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() }));
 vi.mock('@/services/screenRecorder', () => ({ getScreenRecorder: () => recorder }));

@@ -11,10 +11,10 @@ import { connect, destroy, subscribe } from '@/core/socket';
 import { SocketHandlers } from '@/core/socket/handlers';
 import { EncryptedStore } from '@/core/stores';
 import { resetAllStoresForTest } from '@/core/stores/testing';
-import { ORDER_STAGES, SANDBOX_CUSTOMER_TOKEN } from '../../../../sandbox/seed';
-import { startSandbox, type SandboxHandle } from '../../../../sandbox/server';
-import { SOCKET_PATH, type SocketServerHandle } from '../../../../sandbox/socket';
-import { captureLog } from '../../../../tests/node/socket/harness';
+import { ORDER_STAGES, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import { SOCKET_PATH, type SocketServerHandle } from '@sandbox/socket';
+import { captureLog } from '@tests/node/socket/harness';
 
 const ORDER_ID = '30101';
 

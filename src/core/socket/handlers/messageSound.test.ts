@@ -15,7 +15,7 @@ import {
   socketOptions,
   startSocketServer,
   type TestSocketServer,
-} from '../../../../tests/node/socket/harness';
+} from '@tests/node/socket/harness';
 
 const world: { profile: { id: string } | null } = { profile: { id: '1' } };
 

@@ -3,7 +3,6 @@
 import incomingMessageSource from '@/assets/sounds/incoming_message.mp3';
 import { getProfileQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
-import { screenTypes } from '@/core/navigation/screenTypes';
 import { $appSettingsStore } from '@/core/stores';
 import { Logger } from '@mobile-shared/logger';
 import { getRoute } from '@mobile-shared/navigation';
@@ -37,7 +36,7 @@ const asNumber = (value: unknown): number | undefined => {
 /** Whether the event belongs to the offer chat shown on top. */
 export function isCurrentChat(data: unknown): boolean {
   const top = getRoute().getLastStoreItem();
-  if (top?.name !== screenTypes.ORDER_CHAT) return false;
+  if (top?.name !== 'ORDER_CHAT') return false;
   const offerId = asNumber(eventData(data).offerId);
   return offerId !== undefined && offerId === asNumber(top.passProps.offerId);
 }

@@ -9,11 +9,11 @@ import { screen as layout, type ScreenInputs } from '@/core/navigation';
 import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { bestOfferOf } from '../../../../sandbox/resolvers/common';
-import { AUCTION_ORDERS } from '../../../../sandbox/seed/auction';
-import { RECOMMENDING_ASSISTANT_CHAT, RECOMMENDING_ASSISTANT_ORDER } from '../../../../sandbox/seed/profile';
-import { emitSocket, socketHandlers } from '../../../../tests/support/heldSocket';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { bestOfferOf } from '@sandbox/resolvers/common';
+import { AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { RECOMMENDING_ASSISTANT_CHAT, RECOMMENDING_ASSISTANT_ORDER } from '@sandbox/seed/profile';
+import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { AssistantChat } from './AssistantChat';
 
 const h = vi.hoisted(() => {
@@ -24,9 +24,9 @@ const h = vi.hoisted(() => {
   };
 });
 
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/core/socket', async (importOriginal) =>
-  (await import('../../../../tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
+  (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
 );
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();

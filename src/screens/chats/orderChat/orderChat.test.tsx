@@ -9,11 +9,11 @@ import { screen as layout } from '@/core/navigation';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
-import { SANDBOX_CUSTOMER_ID } from '../../../../sandbox/seed';
-import { FULL_PAY_OFFER_ID, NO_BID_OFFER_ID, CHAT_ORDER_ID } from '../../../../sandbox/seed/chats';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_ID } from '@sandbox/seed';
+import { FULL_PAY_OFFER_ID, NO_BID_OFFER_ID, CHAT_ORDER_ID } from '@sandbox/seed/chats';
 import { Payment } from '../../payment';
-import { bestOfferOf } from '../../../../sandbox/resolvers/common';
+import { bestOfferOf } from '@sandbox/resolvers/common';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { getOfferCommentsQuery } from '@/api/queries';
 import { OrderChat } from './OrderChat';
@@ -33,7 +33,7 @@ const h = vi.hoisted(() => {
   };
 });
 
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 // the socket as the screen sees it: handlers the test calls
 vi.mock('@/core/socket', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/socket')>()),

@@ -9,18 +9,18 @@ import { screen as layout } from '@/core/navigation';
 import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { SANDBOX_CUSTOMER_ID } from '../../../../sandbox/seed';
-import { SUPPORT_LINKS } from '../../../../sandbox/seed/profile';
-import { emitSocket, socketHandlers } from '../../../../tests/support/heldSocket';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_ID } from '@sandbox/seed';
+import { SUPPORT_LINKS } from '@sandbox/seed/profile';
+import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { ChatSupport } from './ChatSupport';
 import { SUPPORT_FILE_TEXT } from './MessageProvider';
 
 const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/core/socket', async (importOriginal) =>
-  (await import('../../../../tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
+  (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
 );
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { orderAssistantChatQuery } from '@/api/queries';
 import { PictureIndex } from '@/assets/pictures';
-import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { screen, useNavigator } from '@/core/navigation';
 import { subscribe, SocketEventTypes } from '@/core/socket';
 import { Color } from '@/core/style/Color';
 import { Logger } from '@mobile-shared/logger';
@@ -30,7 +30,7 @@ export function AssistantCard({ orderId, borderedTop = false }: { orderId: strin
   const navigator = useNavigator();
   const { data, refetch } = useQuery(orderAssistantChatQuery, { variables: { orderId } });
   const [busy, openChat] = useGuardedPress(
-    () => navigator.push(screen(screenTypes.ORDER_ASSISTANT_CHAT, { passProps: { orderId } })),
+    () => navigator.push(screen('ORDER_ASSISTANT_CHAT', { passProps: { orderId } })),
     'opening the assistant chat',
   );
 

@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { View } from 'react-native';
 import { getOrderQuery } from '@/api/queries';
 import { AppIconIndex } from '@/assets/icons';
-import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { screen, useNavigator } from '@/core/navigation';
 import { Color } from '@/core/style/Color';
 import { Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
@@ -25,7 +25,7 @@ export function OrderInfoCard({ orderId }: { orderId: string }) {
   const navigator = useNavigator();
   const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
   const [busy, openDetails] = useGuardedPress(
-    () => navigator.push(screen(screenTypes.ORDER_DETAILS, { passProps: { orderId } })),
+    () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
     'opening the details',
   );
   const order = data?.order;

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { PictureIndex } from '@/assets/pictures';
-import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { screen, useNavigator } from '@/core/navigation';
 import { Color } from '@/core/style/Color';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { getSingleESS, Span, Style, TinySpan, type StyleInput } from '@mobile-shared/style';
@@ -92,7 +92,7 @@ export function StayTuned({ fill }: { fill?: string }) {
 export function Instructions({ style, fill }: { style?: StyleInput; fill?: string }) {
   const navigator = useNavigator();
   const [busy, openHelp] = useGuardedPress(
-    () => navigator.push(screen(screenTypes.ORDER_AUTHOR_CHOICE_HELP)),
+    () => navigator.push(screen('ORDER_AUTHOR_CHOICE_HELP')),
     'opening the author-choice help',
   );
   return (

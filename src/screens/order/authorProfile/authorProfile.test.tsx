@@ -12,10 +12,10 @@ import { logEvent, trackProductEvent } from '@/services/analytics';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts/model';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { categoryById, typeById } from '../../../../sandbox/resolvers/orders';
-import { AUCTION_AUTHORS, AUCTION_ORDERS } from '../../../../sandbox/seed/auction';
-import { PROFILE_AUTHORS, PROFILE_AWARD_TEXTS } from '../../../../sandbox/seed/profile';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { categoryById, typeById } from '@sandbox/resolvers/orders';
+import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { PROFILE_AUTHORS, PROFILE_AWARD_TEXTS } from '@sandbox/seed/profile';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { AuthorProfile } from './AuthorProfile';
 import { reviewDate, reviewsCountText } from './model';
 import { useReviews } from './useReviews';
@@ -25,7 +25,7 @@ const h = vi.hoisted(() => ({
   payment: null as null | { onSuccess: () => void; onCancel?: () => void; offerId: string; orderId: string; type: string },
 }));
 
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();
   return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };

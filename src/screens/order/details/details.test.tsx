@@ -12,9 +12,9 @@ import { pushMessage } from '@mobile-shared/ui/toasts';
 import { clipboardControl } from '@platform/device';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { FILES_ORDER_ID, FINAL_ONLY_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '../../../../sandbox/seed/details';
-import { SOCKET_PATH } from '../../../../sandbox/socket';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { FILES_ORDER_ID, FINAL_ONLY_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@sandbox/seed/details';
+import { SOCKET_PATH } from '@sandbox/socket';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Details } from './Details';
 
 /** In the landed seed, the customer's order in the stage HIDDEN. */

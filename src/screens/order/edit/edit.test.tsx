@@ -12,9 +12,9 @@ import { connect, destroy, subscribe } from '@/core/socket';
 import { pushMessage } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { NO_DESCRIPTION_ORDER_ID as ORDER_ID } from '../../../../sandbox/seed/details';
-import { SOCKET_PATH } from '../../../../sandbox/socket';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { NO_DESCRIPTION_ORDER_ID as ORDER_ID } from '@sandbox/seed/details';
+import { SOCKET_PATH } from '@sandbox/socket';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Edit } from './Edit';
 
 const h = vi.hoisted(() => ({ api: '' }));

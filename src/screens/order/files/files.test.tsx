@@ -10,8 +10,8 @@ import { pushMessage } from '@mobile-shared/ui/toasts';
 import { filePickerControl, resetFiles, type QueuedPick } from '@platform/files';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { FILES_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '../../../../sandbox/seed/details';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { FILES_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@sandbox/seed/details';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Files } from './Files';
 
 const h = vi.hoisted(() => ({ api: '' }));

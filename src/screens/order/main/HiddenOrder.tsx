@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { View } from 'react-native';
 import { getOrderQuery } from '@/api/queries';
 import { NoticePreview } from '@/components/notices';
-import { screen, screenTypes, useNavigator } from '@/core/navigation';
+import { screen, useNavigator } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { ActionButton, NavigatedHeader } from '@mobile-shared/ui/header';
@@ -19,7 +19,7 @@ export function HiddenOrder({ orderId }: { orderId: string }) {
   const navigator = useNavigator();
   const { data, loading } = useQuery(getOrderQuery, { variables: { id: orderId } });
   const [busy, openDetails] = useGuardedPress(
-    () => navigator.push(screen(screenTypes.ORDER_DETAILS, { passProps: { orderId } })),
+    () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
     'opening the details',
   );
   const order = data?.order;

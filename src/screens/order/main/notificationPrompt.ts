@@ -1,6 +1,6 @@
 // Asks a customer who has not allowed notifications to allow them.
 import { createElement } from 'react';
-import { screen, screenTypes } from '@/core/navigation';
+import { screen } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
 import { Navigation } from '@platform/navigation';
@@ -37,7 +37,7 @@ export async function promptForNotifications(): Promise<void> {
   if (status !== 'denied') return;
   try {
     await Navigation.showOverlay(
-      screen(screenTypes.OVERLAY_PERMISSION, {
+      screen('OVERLAY_PERMISSION', {
         passProps: { ...NOTIFICATION_PROMPT, Icon: NotificationsPicture, onOk: requestNotifications },
       }),
     );

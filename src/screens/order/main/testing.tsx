@@ -14,8 +14,8 @@ import { NavigationProvider } from '@mobile-shared/navigation';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import type { NavigationComponentProps } from '@platform/navigation/types';
-import { SOCKET_PATH } from '../../../../sandbox/socket';
-import type { SandboxFixture } from '../../../../tests/support/sandboxSession';
+import { SOCKET_PATH } from '@sandbox/socket';
+import type { SandboxFixture } from '@tests/support/sandboxSession';
 
 /** Registers an app screen wrapped with its navigation context and the current public client. */
 export function registerScreen(screenType: ScreenType, Component: ComponentType<never>): void {

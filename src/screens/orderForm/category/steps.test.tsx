@@ -7,7 +7,7 @@ import type { ComponentType } from 'react';
 import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { $orderForm, defaultStore, set, startCreateOrder, startCreateOrderFromSecondStep } from '../model';
 import { OrderType } from '../type';
 import { OrderCategory } from './index';
@@ -15,7 +15,7 @@ import { OrderCategory } from './index';
 const h = vi.hoisted(() => ({ api: '' }));
 
 // The session's socket connections are inert fakes.
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();

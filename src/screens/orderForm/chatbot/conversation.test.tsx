@@ -14,8 +14,8 @@ import { registerTestScreens, renderNavigation } from '@platform/navigation/test
 import { setOS } from '@platform/os';
 import { backButtonControl } from '@platform/backButton';
 import { FirebaseAnalytics, resetVendors, vendorControl } from '@platform/vendors';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../../../sandbox/seed';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import type { PickedFile } from '@/services/files';
 import { BONUS_MESSAGE, startChatBotOrderForm, welcomeMessage } from './conversation';
 import { answer, botLines, nextSelector, userLines } from './testing';
@@ -24,7 +24,7 @@ import type { WorkTypeRecord } from './types';
 // `pauses`, when set, holds every wait of the bot until the test resumes it
 const h = vi.hoisted(() => ({ api: '', pauses: null as (() => void)[] | null }));
 
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 // the bot's typing pauses are the engine's concern: here they pass at once
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),

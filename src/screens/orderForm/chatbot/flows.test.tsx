@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { close } from '@mobile-shared/models/ChatBot';
 import { pushMessage as pushToast } from '@mobile-shared/ui/toasts';
 import { filePickerControl } from '@platform/files';
-import { sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { sandboxForFile } from '@tests/support/sandboxSession';
 import { CHOOSE_CATEGORY_MESSAGE, predictAndSelectWorkCategory } from './categories';
 import { CHARACTER_COUNT_MESSAGE, runFlowByWorkClass, type FlowResult } from './flows';
 import { answer, answerNo, botLines, nextSelector, startBotForTest, stopBotForTest } from './testing';
@@ -12,7 +12,7 @@ import type { WorkTypeRecord } from './types';
 
 const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),
   sleep: () => Promise.resolve(),

@@ -6,13 +6,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $timer, type ChatBotTimer } from '@mobile-shared/models/ChatBot';
 import { pushMessage as pushToast } from '@mobile-shared/ui/toasts';
 import { filePickerControl } from '@platform/files';
-import { sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { sandboxForFile } from '@tests/support/sandboxSession';
 import { requestDescriptionWithFiles, requestWorkType, setCounterBeforeRedirect, type DescriptionAnswer } from './questions';
 import { answer, botLines, nextSelector, startBotForTest, stopBotForTest, textOf, userLines } from './testing';
 
 const h = vi.hoisted(() => ({ api: '', waits: [] as number[] }));
 
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),
   sleep: (ms: number) => {

@@ -8,7 +8,7 @@ import { $messages, $selector, close, start, type ChatBotSelector, type ChatBotS
 import { resetFiles } from '@platform/files';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
-import { resetPublicSession, type SandboxFixture } from '../../../../tests/support/sandboxSession';
+import { resetPublicSession, type SandboxFixture } from '@tests/support/sandboxSession';
 
 const answered = new WeakSet<ChatBotSelector>();
 

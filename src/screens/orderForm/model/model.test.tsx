@@ -12,8 +12,8 @@ import { registerTestScreens, renderNavigation, type NavigationHarness } from '@
 import { setOS } from '@platform/os';
 import { messagingControl } from '@platform/push';
 import { resetVendors, vendorControl, type VendorName } from '@platform/vendors';
-import { SANDBOX_CUSTOMER_TOKEN } from '../../../../sandbox/seed';
-import { resetPublicSession, sandboxForFile } from '../../../../tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { OrderCategory, OrderType } from '../index';
 import {
   $fileBuffer,
@@ -34,7 +34,7 @@ import type { PickedFile } from '@/services/files';
 const h = vi.hoisted(() => ({ api: '' }));
 
 // The session's socket connections are inert fakes.
-vi.mock('socket.io-client', () => import('../../../../tests/support/inertSocketIo'));
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();

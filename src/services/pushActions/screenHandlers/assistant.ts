@@ -1,4 +1,3 @@
-import { screenTypes } from '@/core/navigation';
 import { isShown, requireAuthorized, requireField, screenDataOf, showModal, type ScreenHandler } from './common';
 
 export const openAssistant: ScreenHandler = async (action) => {
@@ -7,6 +6,6 @@ export const openAssistant: ScreenHandler = async (action) => {
   const data = screenDataOf(action);
   requireField(data, 'orderId', action);
   const passProps = { orderId: String(data.orderId) };
-  if (isShown(screenTypes.ORDER_ASSISTANT_CHAT, passProps)) return;
-  await showModal(screenTypes.ORDER_ASSISTANT_CHAT, passProps);
+  if (isShown('ORDER_ASSISTANT_CHAT', passProps)) return;
+  await showModal('ORDER_ASSISTANT_CHAT', passProps);
 };

@@ -1,4 +1,4 @@
-import { HomeView, screen, screenTypes, setSingleRoot } from '@/core/navigation';
+import { HomeView, screen, setSingleRoot } from '@/core/navigation';
 import { isIOS } from '@platform/os';
 import { requireAuthorized, screenDataOf, type ScreenHandler } from './common';
 
@@ -15,8 +15,8 @@ export const openHome: ScreenHandler = async (action) => {
       `Could not open HOME because you pass wrong activeTab prop. Possible values: \n${' '.repeat(12)}${tabs.join(', ')}`,
     );
   }
-  requireAuthorized(screenTypes.HOME);
-  const layout = screen(screenTypes.HOME, {
+  requireAuthorized('HOME');
+  const layout = screen('HOME', {
     passProps: { activeTab },
     options: isIOS() ? { statusBar: { style: 'dark' } } : undefined,
   });
