@@ -8,7 +8,7 @@ import { Navigation, type NavigationComponentProps } from '@platform/navigation'
 import { renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import type { ScreenInputs } from '@/core/navigation';
-import { logEvent, trackProductEvent } from '@/services/analytics';
+import { logEvent, trackProductEvent } from '@/core/analytics';
 import { bestOfferOf } from '@sandbox/resolvers/common';
 import type { PartPayConditionRecord } from '@sandbox/seed/types';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
@@ -21,8 +21,8 @@ vi.mock('@/core/config', async (importOriginal) => {
   return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
 });
 
-vi.mock('@/services/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/services/analytics')>()),
+vi.mock('@/core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: vi.fn(() => Promise.resolve()),
   trackProductEvent: vi.fn(),
 }));

@@ -5,7 +5,7 @@ import { saveMetaInfoMutation } from '@/api/mutations';
 import { FIREBASE_PROJECT_NAME } from '@/core/config';
 import { getPublicClient } from '@/core/graphql';
 import { AppStore } from '@/core/stores';
-import { EventType, logEvent, setCurrentScreen, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, setCurrentScreen, trackProductEvent } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import type { ScreenAppearedEvent } from '@platform/navigation/types';
 import { Messaging } from '@platform/push';

@@ -23,7 +23,7 @@ import {
 } from '@/core/stores';
 import { init as initOrderAssistant } from '@/services/orderAssistant';
 import { sendABGroupToBackend } from '@/services/abTests';
-import { clearUserId, EventType, logEvent, loginMethods, setUserId, trackProductEvent, type LoginMethod } from '@/services/analytics';
+import { clearUserId, EventType, logEvent, loginMethods, setUserId, trackProductEvent, type LoginMethod } from '@/core/analytics';
 import { saveAppsFlyerID } from '@/services/attribution';
 import { EmailAuthService } from '@/services/emailAuth';
 import { rateApp } from '@/services/prompts/rateApp';

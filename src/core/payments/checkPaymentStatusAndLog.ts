@@ -4,7 +4,7 @@
 import { getPaymentStatusesQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import { $paymentLogStore, PaymentStatus, isPaymentId, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
-import { EventType, logEvent } from '@/services/analytics';
+import { EventType, logEvent } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { Sentry } from '@platform/vendors';
 

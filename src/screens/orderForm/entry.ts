@@ -3,7 +3,7 @@
 import { Logger } from '@mobile-shared/logger';
 import { BackendABTestName, isChatBotFormOnlyEnabled, isOrderFormCreatorChatBotEnabled } from '@/services/remoteConfig';
 import { sendABGroupToBackend } from '@/services/abTests';
-import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { bindOrderFormOpener } from '@/services/pushActions';
 import type { WorkTypeRecord } from './chatbot/types';
 

@@ -10,7 +10,7 @@ import { getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
 import { useNavigator } from '@/core/navigation';
 import { payForOffer } from '@/core/payments';
-import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { RatingStatus } from './RatingStatus';
 import { ReadyWorks } from './ReadyWorks';
 import { tint } from './styles';

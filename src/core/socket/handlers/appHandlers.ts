@@ -19,7 +19,7 @@ import { getPublicClient } from '@/core/graphql';
 import { Order } from '@/core/order';
 import { parseErrorMessage } from '@/core/payments';
 import { $paymentLogStore, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
-import { EventType, logEvent, trackProductEvent, type EventName } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
 import { getScreenRecorder } from '@/services/screenRecorder';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';

@@ -44,8 +44,8 @@ vi.mock('@/core/socket', async (importOriginal) => ({
     return () => void list.splice(list.indexOf(handler), 1);
   },
 }));
-vi.mock('@/services/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/services/analytics')>()),
+vi.mock('@/core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: h.logEvent,
   trackProductEvent: h.trackProductEvent,
 }));

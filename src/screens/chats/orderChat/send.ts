@@ -3,7 +3,7 @@
 // rejects, so the input bar can give the text back.
 import type { ApolloClient } from '@apollo/client';
 import { $orderAnalyticStore, setAnalyticState } from '@/core/stores/orderAnalyticStore';
-import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { error as toastError } from '@mobile-shared/ui/toasts';
 import { getAddCommentMutationOptions } from './comments';

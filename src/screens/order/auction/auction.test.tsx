@@ -33,8 +33,8 @@ vi.mock('@/services/remoteConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/remoteConfig')>()),
   isOrderAssistantChatEnabled: () => h.assistant,
 }));
-vi.mock('@/services/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/services/analytics')>()),
+vi.mock('@/core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: async (name: string, data: unknown) => {
     h.sent.push([name, data]);
     if (h.failSends) throw new Error('analytics is down');

@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { eventData, eventId, subscribe, SocketEventTypes } from '@/core/socket';
 import { $orderAnalyticStore, setAnalyticState } from '@/core/stores';
-import { EventType, logEvent, type EventName } from '@/services/analytics';
+import { EventType, logEvent, type EventName } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 
 /** Tabs, tips and grid show below this many offers; from it on the grid goes. */

@@ -9,7 +9,7 @@ import { useOrderStage } from '@/core/data';
 import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
 import { useNavigator } from '@/core/navigation';
 import { payForOffer } from '@/core/payments';
-import { EventType, logEvent } from '@/services/analytics';
+import { EventType, logEvent } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';

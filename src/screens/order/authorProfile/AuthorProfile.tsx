@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getAuthorQuery, getOrderQuery } from '@/api/queries';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
-import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { LoadingView } from '@mobile-shared/ui/widgets';

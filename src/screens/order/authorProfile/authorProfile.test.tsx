@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { screen as layout, type ScreenInputs } from '@/core/navigation';
 import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
-import { logEvent, trackProductEvent } from '@/services/analytics';
+import { logEvent, trackProductEvent } from '@/core/analytics';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts/model';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
@@ -30,8 +30,8 @@ vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();
   return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
 });
-vi.mock('@/services/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/services/analytics')>()),
+vi.mock('@/core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: vi.fn(() => Promise.resolve()),
   trackProductEvent: vi.fn(),
 }));

@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, type ComponentType, type ReactNode } from 'rea
 import { ScrollView, View } from 'react-native';
 import { AppIconIndex } from '@/assets/icons';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
-import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { KitIconIndex, type IconProps } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, H1, MicroSpan, Span, Style, TinySpan } from '@mobile-shared/style';

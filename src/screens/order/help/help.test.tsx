@@ -10,8 +10,8 @@ import { registerTestScreens, renderNavigation, type NavigationHarness } from '@
 import { AuthorChoiceHelp } from './AuthorChoiceHelp';
 
 const h = vi.hoisted(() => ({ sent: [] as unknown[][], fail: false }));
-vi.mock('@/services/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/services/analytics')>()),
+vi.mock('@/core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: async (...args: unknown[]) => {
     h.sent.push(args);
     if (h.fail) throw new Error('analytics is down');

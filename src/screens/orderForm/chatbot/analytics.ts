@@ -1,5 +1,5 @@
 // The conversation's analytics: a failed send is only logged.
-import { logEvent, trackProductEvent, type EventName } from '@/services/analytics';
+import { logEvent, trackProductEvent, type EventName } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 
 /** Sends to the analytics sinks and waits; never fails. */

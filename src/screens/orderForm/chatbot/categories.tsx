@@ -5,7 +5,7 @@ import { DefaultColor, TinySpan } from '@mobile-shared/style';
 import { predictOrderCategoryQuery } from '@/api/queries';
 import { getDictionaryList } from '@/core/data/dictionary';
 import { getPublicClient } from '@/core/graphql';
-import { EventType } from '@/services/analytics';
+import { EventType } from '@/core/analytics';
 import { reportChatBotStep } from './analytics';
 import { BotText, currentConversation, ensureOpen, pushBotElement, pushIncomingMessage, pushUserMessage } from './messages';
 import type { PredictedCategory, WorkCategoryRecord } from './types';

@@ -9,7 +9,7 @@ import { emitEventMutation } from '@/api/mutations';
 import { AuthService, logout } from '@/core/auth/AuthService';
 import { getPublicClient } from '@/core/graphql';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';
-import { EventType } from '@/services/analytics';
+import { EventType } from '@/core/analytics';
 import { getScreenRecorder } from '@/services/screenRecorder';
 import { FILES_NOT_UPLOADED_MESSAGE, ORDER_NOT_CREATED_MESSAGE, START_CREATE_ORDER_EVENT, submit } from '../model';
 import { reportFailure } from '../model/submit';

@@ -12,7 +12,7 @@ import { dayjs } from '@/core/config';
 import { getDictionaryList } from '@/core/data/dictionary';
 import { Color } from '@/core/style/Color';
 import { FileView } from '@/components/files/FileView';
-import { EventType } from '@/services/analytics';
+import { EventType } from '@/core/analytics';
 import { bytesToMegabytes, FileService, type PickedFile } from '@/services/files';
 import { logChatBotEvent, reportChatBotStep } from './analytics';
 import { currentConversation, ensureOpen, pushIncomingMessage, pushUserMessage } from './messages';

@@ -3,7 +3,7 @@ import { emitEventMutation } from '@/api/mutations';
 import { AuthService } from '@/core/auth/AuthService';
 import { getPublicClient } from '@/core/graphql';
 import { screen } from '@/core/navigation';
-import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { Messaging } from '@platform/push';
 import { Navigation } from '@platform/navigation';

@@ -8,7 +8,7 @@ import { getOrderQuery } from '@/api/queries';
 import { AuthService } from '@/core/auth/AuthService';
 import { getPublicClient } from '@/core/graphql';
 import { screen, setSingleRoot } from '@/core/navigation';
-import { EventType, logEvent, trackProductEvent, type EventName } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';

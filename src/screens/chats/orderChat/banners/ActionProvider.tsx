@@ -13,7 +13,7 @@ import { useOrderStage } from '@/core/data';
 import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
 import { screen, useNavigator } from '@/core/navigation';
 import { payForOffer } from '@/core/payments';
-import { EventType, logEvent, trackProductEvent } from '@/services/analytics';
+import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { PRICE_REQUEST_TEXT, type SendComment } from '../types';
 import { chooseAuctionAction } from './actionChoice';
 import { AuctionAction } from './AuctionAction';

@@ -1,6 +1,6 @@
 // AppMetrica (Android only): activation and the six events it is told about.
 import { APPMETRICA_API_KEY } from '@/core/config';
-import { EventType } from '@/services/analytics/EventType';
+import { EventType } from '@/core/analytics/EventType';
 import { isAndroid } from '@platform/os';
 import { AppMetrica } from '@platform/vendors';
 

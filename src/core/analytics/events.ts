@@ -1,7 +1,7 @@
 // The analytics facade: one call hands an event to every sink, with the
 // install-store source added.
 import { isDistFeaturesAllowed } from '@/core/config';
-import { AppMetricaSender } from '@/services/appMetrica';
+import { AppMetricaSender } from '@/core/appMetrica';
 import { Logger } from '@mobile-shared/logger';
 import { DeviceInfo } from '@platform/device';
 import { getOS } from '@platform/os';
