@@ -1,5 +1,6 @@
 // What a socket event hands to its handlers, and readers that take the
 // server's data apart without trusting its shape.
+import { readId } from '@/core/ids';
 import { isRecord } from '@mobile-shared/utils';
 
 /** New-notification counts, indexed by notification group. */
@@ -41,8 +42,4 @@ export function eventData(data: unknown): SocketEventData {
 }
 
 /** An id field as text: a non-empty text or a finite number; anything else is no id. */
-export function eventId(value: unknown): string | undefined {
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+export const eventId = readId;
