@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 import type { GetOrderQuery } from '@/api/generated/graphql';
 import type { NavigationComponentProps } from '@platform/navigation/types';
-import type { ScreenType } from './screenTypes';
+import type { AuthorId, OfferId, OrderId } from '@/core/ids';
 
-// What each app screen takes as its inputs (`passProps`). Ids travel as text.
+// What each app screen takes as its inputs (`passProps`). Ids travel as text
+// (`@/core/ids`).
 // Opening a screen with missing or wrong inputs does not compile, and every
 // screen component receives its inputs typed (`ScreenProps`).
 
@@ -42,71 +43,81 @@ export interface OrderNoticeRecord {
   [field: string]: unknown;
 }
 
-export interface ScreenInputs {
-  ON_BOARDING: NoInputs;
-  HOME: { activeTab?: HomeView };
-  HOME_ORDERS: NoInputs;
-  HOME_NOTIFICATIONS: NoInputs;
-  FAQ: NoInputs;
-  QUESTION: { topic: FaqTopic };
-  ORDER_FORM_TYPE: NoInputs;
-  ORDER_FORM_CATEGORY: NoInputs;
-  ORDER_FORM_DEADLINE: NoInputs;
-  ORDER_FORM_DETAILS: NoInputs;
+/** A row of the table: the screen's inputs, carried by the type alone. */
+interface Row<Inputs> {
+  readonly inputs: Inputs;
+}
+const takes = <Inputs = NoInputs>() => ({}) as Row<Inputs>;
+
+// Every app screen type with its inputs, in registration order: the one place
+// where a screen is named. `ScreenType` and `screenTypeList` are its keys.
+export const screenInputTable = {
+  ON_BOARDING: takes(),
+  HOME: takes<{ activeTab?: HomeView }>(),
+  HOME_ORDERS: takes(),
+  HOME_NOTIFICATIONS: takes(),
+  FAQ: takes(),
+  QUESTION: takes<{ topic: FaqTopic }>(),
+  ORDER_FORM_TYPE: takes(),
+  ORDER_FORM_CATEGORY: takes(),
+  ORDER_FORM_DEADLINE: takes(),
+  ORDER_FORM_DETAILS: takes(),
   /** The whole order as `getOrder` gave it. */
-  ORDER_FORM_SPAM: NonNullable<GetOrderQuery['order']>;
-  ORDER_MAIN: { orderId: string };
-  ORDER_CHAT: { orderId: string; offerId: string; showTotalUnreadCounter?: boolean };
-  ORDER_DETAILS: { orderId: string };
-  ORDER_EDIT: { orderId: string; fieldKey: OrderFieldKey; fieldValue: unknown };
-  ORDER_FILES: { orderId: string };
-  ORDER_ASSISTANT_CHAT: { orderId: string };
-  ORDER_AUTHOR_CHOICE_HELP: { initialTabIndex?: number };
-  AUTH_MAIN: NoInputs;
-  AUTH_FAST: { header: string; onError: (error: unknown) => void; onSuccess: () => void };
-  AUTH_EMAIL: NoInputs;
-  AUTH_RECOVERY: NoInputs;
-  AUTH_REGISTRATION: NoInputs;
-  AUTH_ACCESS_CODE: { email: string; reject: (reason?: unknown) => void };
-  PAYMENT: {
+  ORDER_FORM_SPAM: takes<NonNullable<GetOrderQuery['order']>>(),
+  ORDER_MAIN: takes<{ orderId: OrderId }>(),
+  ORDER_CHAT: takes<{ orderId: OrderId; offerId: OfferId; showTotalUnreadCounter?: boolean }>(),
+  ORDER_DETAILS: takes<{ orderId: OrderId }>(),
+  ORDER_EDIT: takes<{ orderId: OrderId; fieldKey: OrderFieldKey; fieldValue: unknown }>(),
+  ORDER_FILES: takes<{ orderId: OrderId }>(),
+  ORDER_ASSISTANT_CHAT: takes<{ orderId: OrderId }>(),
+  ORDER_AUTHOR_CHOICE_HELP: takes<{ initialTabIndex?: number }>(),
+  AUTH_MAIN: takes(),
+  AUTH_FAST: takes<{ header: string; onError: (error: unknown) => void; onSuccess: () => void }>(),
+  AUTH_EMAIL: takes(),
+  AUTH_RECOVERY: takes(),
+  AUTH_REGISTRATION: takes(),
+  AUTH_ACCESS_CODE: takes<{ email: string; reject: (reason?: unknown) => void }>(),
+  PAYMENT: takes<{
     type: PaymentTypes;
-    orderId: string;
-    offerId: string;
+    orderId: OrderId;
+    offerId: OfferId;
     onSuccess: () => void;
     onCancel?: () => void;
-  };
-  OVERLAY_NOTICE: OrderNoticeRecord & {
-    resolve?: (value?: unknown) => void;
-    reject?: (reason?: unknown) => void;
-    parentComponentId: string;
-  };
-  OVERLAY_PERMISSION: {
+  }>(),
+  OVERLAY_NOTICE: takes<
+    OrderNoticeRecord & {
+      resolve?: (value?: unknown) => void;
+      reject?: (reason?: unknown) => void;
+      parentComponentId: string;
+    }
+  >(),
+  OVERLAY_PERMISSION: takes<{
     onOk: () => void;
     heading: string | readonly string[];
     description: string;
     label: string;
     Icon: ComponentType;
-  };
-  OVERLAY_SEND_FILE_TO_EMAIL: { hash: string };
-  OVERLAY_SEND_BUG_REPORT: NoInputs;
-  OVERLAY_GRADE_APP: NoInputs;
-  OVERLAY_MY_BONUS: { bonusMoney: number; expiredAt: string };
-  AUTHOR_PROFILE: { authorId: string; orderId: string; offerId?: string; isInvited?: boolean };
-  CHAT_SUPPORT: { onClose?: () => void };
-  DEV_SANDBOX: NoInputs;
-  DEV_USER_AUTH: NoInputs;
-  ANIMATED_SPLASH: { duration: number };
-}
+  }>(),
+  OVERLAY_SEND_FILE_TO_EMAIL: takes<{ hash: string }>(),
+  OVERLAY_SEND_BUG_REPORT: takes(),
+  OVERLAY_GRADE_APP: takes(),
+  OVERLAY_MY_BONUS: takes<{ bonusMoney: number; expiredAt: string }>(),
+  AUTHOR_PROFILE: takes<{ authorId: AuthorId; orderId: OrderId; offerId?: OfferId; isInvited?: boolean }>(),
+  CHAT_SUPPORT: takes<{ onClose?: () => void }>(),
+  DEV_SANDBOX: takes(),
+  DEV_USER_AUTH: takes(),
+  ANIMATED_SPLASH: takes<{ duration: number }>(),
+};
+
+type ScreenInputTable = typeof screenInputTable;
+
+/** What each screen takes as its inputs, by screen type. */
+export type ScreenInputs = { [K in keyof ScreenInputTable]: ScreenInputTable[K]['inputs'] };
 
 /** What a screen component receives: its component id and its inputs. */
-export type ScreenProps<T extends ScreenType> = NavigationComponentProps & ScreenInputs[T];
+export type ScreenProps<T extends keyof ScreenInputs> = NavigationComponentProps & ScreenInputs[T];
 
 /** Screens whose inputs may all be left out. */
 export type ScreenWithOptionalInputs = {
-  [K in ScreenType]: NoInputs extends ScreenInputs[K] ? K : never;
-}[ScreenType];
-
-// Every screen type has its row, and no row names an unknown screen.
-type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
-const everyScreenHasInputs: Exact<keyof ScreenInputs, ScreenType> = true;
-void everyScreenHasInputs;
+  [K in keyof ScreenInputs]: NoInputs extends ScreenInputs[K] ? K : never;
+}[keyof ScreenInputs];
