@@ -5,7 +5,7 @@ import { buildLayout, NavigationProvider } from '@mobile-shared/navigation';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens, renderNavigation } from '@platform/navigation/testing';
 import type { ScreenLayout } from './screen';
-import { useNavigator } from './useNavigator';
+import { useNavigator, type Navigator } from './useNavigator';
 import { useRoute } from './useRoute';
 
 beforeEach(() => {
@@ -59,13 +59,25 @@ describe('stepBack', () => {
 });
 
 describe('useNavigator', () => {
-  it('popTo pops the stack that holds the given screen back to its root', async () => {
+  it('popToRoot pops the stack that holds the given screen back to its root', async () => {
     const nav = renderNavigation();
     const ids = await showTree(nav);
     const c = ids.C;
     const { result } = renderHook(() => useNavigator(), { wrapper: inScreen(c) });
-    await nav.run(() => result.current.popTo(ids.B));
+    await nav.run(() => result.current.popToRoot(ids.B));
     expect(nav.names()).toEqual({ root: ['A'], modals: [['C', 'D']], overlays: [] });
+  });
+
+  it.each([
+    ['popTo keeps the given screen on top', (n: Navigator, ids: Record<string, string>) => n.popTo(ids.B), ['A', 'B']],
+    ['popToRoot without an id pops its own stack', (n: Navigator) => n.popToRoot(), ['A']],
+  ])('%s, as the navigation layer does', async (_, call, root) => {
+    const nav = renderNavigation();
+    const ids = await showTree(nav);
+    await nav.run(() => Navigation.push(ids.B, screen('C')));
+    const { result } = renderHook(() => useNavigator(), { wrapper: inScreen(ids.A) });
+    await nav.run(() => call(result.current, ids));
+    expect(nav.names()).toEqual({ root, modals: [['C', 'D']], overlays: [] });
   });
 
   it('acts on an explicit component id even inside another screen', async () => {

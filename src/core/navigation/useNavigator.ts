@@ -10,9 +10,10 @@ export interface Navigator {
   push(layout: ScreenLayout): Promise<string>;
   /** Pops the top screen of the stack that holds `componentId`. */
   pop(): Promise<string>;
-  /** Pops the stack that holds the given screen back to that stack's root. */
+  /** Pops the stack that holds the given screen until that screen is on top. */
   popTo(componentId: string): Promise<string>;
-  popToRoot(): Promise<string>;
+  /** Pops the stack that holds the given screen (`componentId` when left out) back to that stack's root. */
+  popToRoot(of?: string): Promise<string>;
   showModal(layout: ScreenLayout | ScreenLayout[]): Promise<string>;
   showOverlay(layout: ScreenLayout): Promise<string>;
   prepareOverlay(layout: ScreenLayout): PreparedOverlayHandle;
@@ -30,8 +31,8 @@ export function createNavigator(componentId: string): Navigator {
     componentId,
     push: (layout) => Navigation.push(componentId, layout),
     pop,
-    popTo: (id) => Navigation.popToRoot(id),
-    popToRoot: () => Navigation.popToRoot(componentId),
+    popTo: (id) => Navigation.popTo(id),
+    popToRoot: (of = componentId) => Navigation.popToRoot(of),
     showModal: (layout) => Navigation.showModal(Array.isArray(layout) ? { stack: { children: layout } } : layout),
     showOverlay: (layout) => Navigation.showOverlay(layout),
     prepareOverlay: (layout) => Navigation.prepareOverlay(layout),
