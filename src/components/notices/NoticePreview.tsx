@@ -3,7 +3,7 @@ import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { getOrderNoticesQuery } from '@/api/queries';
-import { screen, useNavigator } from '@/core/navigation';
+import { showForResult, useNavigator, type ScreenLayout } from '@/core/navigation';
 import { eventData, eventId, subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
@@ -56,19 +56,21 @@ export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps
     // a second tap before the overlay is up would show it twice
     if (opening.current) return;
     opening.current = true;
+    let shown = false;
+    const show = (layout: ScreenLayout) =>
+      navigator
+        .showOverlay(layout)
+        .then(() => void (shown = true))
+        .finally(() => {
+          opening.current = false;
+        });
     const settled = () => {
       refetch().catch((e: unknown) => Logger.log('[NOTICES]: refetch failed', e));
     };
-    navigator
-      .showOverlay(
-        screen('OVERLAY_NOTICE', {
-          passProps: { ...notice, parentComponentId: navigator.componentId, resolve: settled, reject: settled },
-        }),
-      )
-      .catch((e: unknown) => Logger.warn('[NOTICES]: the notice could not be shown', e))
-      .finally(() => {
-        opening.current = false;
-      });
+    showForResult(show, 'OVERLAY_NOTICE', { passProps: { ...notice, parentComponentId: navigator.componentId } }).then(
+      settled,
+      (e: unknown) => (shown ? settled() : Logger.warn('[NOTICES]: the notice could not be shown', e)),
+    );
   };
 
   return (

@@ -12,6 +12,14 @@ export {
 } from './screenInputs';
 export { onBoardingLayout, setSingleRoot } from './roots';
 export { useNavigator, createNavigator, type Navigator } from './useNavigator';
+export {
+  ScreenCancelled,
+  showForResult,
+  type ResultInputs,
+  type ResultParams,
+  type ScreenResult,
+  type ScreenWithResult,
+} from './screenResult';
 export { useRoute, type RouteView } from './useRoute';
 export * from './screenTypes';
 export {

@@ -1,6 +1,6 @@
 // Asks a customer who has not allowed notifications to allow them.
 import { createElement } from 'react';
-import { screen } from '@/core/navigation';
+import { showForResult } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
 import { Navigation } from '@platform/navigation';
@@ -24,7 +24,8 @@ function requestNotifications(): void {
 
 /**
  * Shows the permission prompt while notifications are denied and can still be
- * requested; granted or blocked for good, nothing. Never rejects.
+ * requested, and settles once it is answered; granted or blocked for good,
+ * nothing. Never rejects.
  */
 export async function promptForNotifications(): Promise<void> {
   let status: string;
@@ -36,11 +37,9 @@ export async function promptForNotifications(): Promise<void> {
   }
   if (status !== 'denied') return;
   try {
-    await Navigation.showOverlay(
-      screen('OVERLAY_PERMISSION', {
-        passProps: { ...NOTIFICATION_PROMPT, Icon: NotificationsPicture, onOk: requestNotifications },
-      }),
-    );
+    await showForResult((layout) => Navigation.showOverlay(layout), 'OVERLAY_PERMISSION', {
+      passProps: { ...NOTIFICATION_PROMPT, Icon: NotificationsPicture, onOk: requestNotifications },
+    });
   } catch (e) {
     Logger.log('[ORDER]: the notification prompt could not be shown', e);
   }
