@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
 import type { SenderKind } from './types';
+import { sameId } from '@/core/ids';
 
 export interface MessageContainerProps {
   sender: SenderKind;
@@ -31,5 +32,5 @@ export function MessageContainer({ sender, children, contentContainerStyles }: M
 /** The order chat's placement: no sender id is the chat's own event, the profile's id the customer. */
 export function getMessageType(profileId: string | number | null | undefined, senderId: string | number | null | undefined): SenderKind {
   if (senderId === undefined || senderId === null || senderId === '' || senderId === 0 || senderId === '0') return 'system';
-  return String(senderId) === String(profileId) ? 'user' : 'sender';
+  return sameId(senderId, profileId) ? 'user' : 'sender';
 }

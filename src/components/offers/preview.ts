@@ -1,4 +1,5 @@
 import type { CardLastMessage, OfferCardProfile } from './types';
+import { sameId } from '@/core/ids';
 
 export interface PreviewTexts {
   youSendFile: string;
@@ -16,6 +17,6 @@ export function previewText(
   if (lastMessage.__typename !== 'messages') return lastMessage.text ?? undefined;
   const files = lastMessage.files?.filter((f) => f != null) ?? [];
   if (!files.length) return lastMessage.text ?? undefined;
-  if (profile.id != null && lastMessage.user_id != null && String(lastMessage.user_id) === String(profile.id)) return texts.youSendFile;
+  if (sameId(lastMessage.user_id, profile.id)) return texts.youSendFile;
   return files[0].isFinal ? texts.finalFile : texts.draftFile;
 }

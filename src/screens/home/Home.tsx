@@ -46,7 +46,7 @@ function MyOrders() {
   return (
     <ScrollView style={s.list} contentContainerStyle={s.listContent} testID="home-orders">
       {orders.map((order) => (
-        <Pressable key={order.id} style={s.row} onPress={() => open(String(order.id))} testID={`home-order-${order.id}`}>
+        <Pressable key={order.id} style={s.row} onPress={() => open(order.id)} testID={`home-order-${order.id}`}>
           <Span numberOfLines={2}>{order.title ?? ''}</Span>
         </Pressable>
       ))}

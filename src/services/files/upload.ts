@@ -1,5 +1,6 @@
 // Uploads of picked files to an order or to an offer.
 import { getEnvironment } from '@/core/config';
+import type { OfferId, OrderId } from '@/core/ids';
 import { $encryptedStore } from '@/core/stores';
 import { uploadFile, type UploadProgress, type UploadStatus } from '@mobile-shared/files';
 import { validateFileExtension } from './checks';
@@ -11,12 +12,12 @@ interface UploadCallbacks {
 }
 
 export interface OrderFileUpload extends UploadCallbacks {
-  orderId: string;
+  orderId: OrderId;
   file: PickedFile;
 }
 
 export interface OfferFileUpload extends UploadCallbacks {
-  offerId: string;
+  offerId: OfferId;
   file: PickedFile;
 }
 
@@ -34,10 +35,10 @@ async function uploadTo(path: string, field: { name: string; data: string }, fil
 
 /** Completes once the server has taken the file as one of the order's files. */
 export async function uploadFileToOrder({ orderId, file, ...callbacks }: OrderFileUpload): Promise<void> {
-  await uploadTo('/fileapi/upload/order', { name: 'orderId', data: String(orderId) }, file, callbacks);
+  await uploadTo('/fileapi/upload/order', { name: 'orderId', data: orderId }, file, callbacks);
 }
 
 /** Completes once the server has taken the file as an attachment to the offer. */
 export async function uploadFileToOffer({ offerId, file, ...callbacks }: OfferFileUpload): Promise<void> {
-  await uploadTo('/fileapi/upload/offer', { name: 'offerId', data: String(offerId) }, file, callbacks);
+  await uploadTo('/fileapi/upload/offer', { name: 'offerId', data: offerId }, file, callbacks);
 }

@@ -14,7 +14,7 @@ export async function init(): Promise<void> {
   });
   const orders = data?.myorders?.orders ?? [];
   if (orders.length !== 1 || orders[0]?.isFirstAppOrder !== true) return;
-  const orderId = String(orders[0].id);
+  const orderId = orders[0].id;
   const readChat = () =>
     client.query({ query: orderAssistantChatQuery, variables: { orderId }, fetchPolicy: 'network-only' });
   const chat = await readChat();

@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { $appInstanceStore, AppInstanceDefaultState, EncryptedStore, setInstanceData } from '@/core/stores';
+import { Logger } from '@mobile-shared/logger';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';
 import { resetPlatform, vendorControl, type PushMessage } from '@platform/index';
@@ -58,6 +59,18 @@ describe('push handlers', () => {
     await handleAppLaunchedWithPushNotification(push([{ typename: 'openScreen', name: 'order', payload: { orderId: 5 } }], 'm-1'));
     await vi.waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
     expect(showModal.mock.calls[0][0]).toMatchObject({ component: { name: 'ORDER_MAIN', passProps: { orderId: '5' } } });
+  });
+
+  it.each([
+    ['blank', ' '],
+    ['a flag', true],
+  ])('refuses an order push whose id is %s', async (_, orderId) => {
+    EncryptedStore.setData({ USER_TOKEN: 'token' });
+    const showModal = vi.spyOn(Navigation, 'showModal').mockResolvedValue('id');
+    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    await handleUserOpenPushNotification(push([{ typename: 'openScreen', payload: { screenName: 'order', screenData: { orderId } } }]));
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith('[openScreen]: order was not opened', expect.objectContaining({ message: 'no orderId provided in action: openScreen.' })));
+    expect(showModal).not.toHaveBeenCalled();
   });
 
   it.each([

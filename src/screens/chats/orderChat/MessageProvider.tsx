@@ -12,13 +12,14 @@ import {
   RecommendationComment,
 } from '@/components/chat';
 import type { ConversationItem } from './types';
+import { sameId } from '@/core/ids';
 
 const noSender = (item: ConversationItem) => item.__typename === 'offerevents' || item.__typename === 'assistant';
 
 function ItemView({ item, profileId }: { item: ConversationItem; profileId: string }) {
   const senderId = noSender(item) || !('user_id' in item) ? null : item.user_id;
   const sender = getMessageType(profileId, senderId);
-  const isUserSender = !noSender(item) && senderId != null && String(senderId) === profileId;
+  const isUserSender = !noSender(item) && sameId(senderId, profileId);
 
   let content: React.ReactNode;
   switch (item.__typename) {

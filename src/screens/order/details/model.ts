@@ -10,6 +10,7 @@ import { confirm } from '@mobile-shared/ui/dialogs';
 import { notify } from '@mobile-shared/ui/toasts';
 import { declensionsOfNumbers } from '@mobile-shared/utils';
 import { Clipboard } from '@platform/device';
+import { sameId } from '@/core/ids';
 
 export const COPIED_MESSAGE = 'Скопировано в буфер обмена';
 export const COPIED_TOAST_MS = 1000;
@@ -50,13 +51,13 @@ type ServerFile = FileFragment | null | undefined;
  */
 export function authorFilesOf(files: readonly ServerFile[] | null | undefined, customerId: string | null | undefined): FileFragment[] {
   if (customerId == null || customerId === '') return [];
-  return (files ?? []).filter((file): file is FileFragment => file != null && String(file.user_id) !== String(customerId));
+  return (files ?? []).filter((file): file is FileFragment => file != null && !sameId(file.user_id, customerId));
 }
 
 /** The customer's own files, in the server's order; none while the profile is unknown. */
 export function customerFilesOf(files: readonly ServerFile[] | null | undefined, customerId: string | null | undefined): FileFragment[] {
   if (customerId == null || customerId === '') return [];
-  return (files ?? []).filter((file): file is FileFragment => file != null && String(file.user_id) === String(customerId));
+  return (files ?? []).filter((file): file is FileFragment => file != null && sameId(file.user_id, customerId));
 }
 
 /** The order's number goes on the clipboard; the notice follows only a write that worked. */

@@ -57,7 +57,7 @@ export function Order({ orderId }: ScreenProps<'ORDER_MAIN'>) {
   const stage = order?.extendedStage;
   // every drawing of a known order leaves its trace for error reports
   useEffect(() => {
-    if (ready) addOpenBreadcrumb(String(id), stage);
+    if (ready) addOpenBreadcrumb(id, stage);
   });
 
   return (

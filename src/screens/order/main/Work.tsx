@@ -26,7 +26,7 @@ export function Work({ orderId }: WorkProps) {
 
   return (
     <View style={fill} testID="order-work" dataSet={{ orderId }}>
-      {offerId ? <OrderChat orderId={orderId} offerId={String(offerId)} /> : <LoadingView />}
+      {offerId ? <OrderChat orderId={orderId} offerId={offerId} /> : <LoadingView />}
     </View>
   );
 }

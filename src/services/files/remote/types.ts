@@ -1,4 +1,5 @@
 // A server file as the file rows and downloads take it.
+import { readId } from '@/core/ids';
 
 export interface RemoteFileSettings {
   /** The customer may open, download, share or mail the file. */
@@ -50,7 +51,7 @@ function creationValue(value: string | number | null | undefined): number {
 
 export function toRemoteFileRecord(entry: ServerFileEntry): RemoteFileRecord {
   return {
-    id: String(entry.id ?? ''),
+    id: readId(entry.id) ?? '',
     creation: creationValue(entry.creation),
     fileSizeInMb: typeof entry.fileSizeInMb === 'number' && Number.isFinite(entry.fileSizeInMb) ? entry.fileSizeInMb : 0,
     filePath: entry.filePath ?? '',

@@ -1,19 +1,16 @@
 import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
-import { type ScreenInputs } from '@/core/navigation';
-import { isShown, requireAuthorized, requireField, screenDataOf, showModal, type ScreenHandler } from './common';
+import { isShown, requireAuthorized, requireId, screenDataOf, showModal, type ScreenHandler } from './common';
 import { openOrder } from './order';
 
 /** The chat with an offer's author; once an author is chosen, the order page instead. */
 export const openChat: ScreenHandler = async (action) => {
   requireAuthorized('ORDER_CHAT');
   const data = screenDataOf(action);
-  requireField(data, 'orderId', action);
-  requireField(data, 'offerId', action);
-  // the ids go on as the action gave them (text from a push, perhaps numbers from an older sender)
-  const passProps = { orderId: data.orderId, offerId: data.offerId } as ScreenInputs['ORDER_CHAT'];
+  // text from a push, perhaps numbers from an older sender
+  const passProps = { orderId: requireId(data, 'orderId', action), offerId: requireId(data, 'offerId', action) };
   const alreadyShown = isShown('ORDER_CHAT', passProps);
-  const { data: result } = await getPublicClient().query({ query: getOrderQuery, variables: { id: String(data.orderId) } });
+  const { data: result } = await getPublicClient().query({ query: getOrderQuery, variables: { id: passProps.orderId } });
   if (alreadyShown) return;
   if (result?.order?.offer) {
     await openOrder(action);

@@ -1,4 +1,5 @@
 import { AuthService } from '@/core/auth/AuthService';
+import { readId } from '@/core/ids';
 import { screen, type ScreenInputs, type ScreenType, type ScreenWithOptionalInputs } from '@/core/navigation';
 import type { RemoteAction } from '@mobile-shared/actions';
 import { Logger } from '@mobile-shared/logger';
@@ -19,14 +20,15 @@ export function screenDataOf(action: OpenScreenAction): ScreenData {
   return isRecord(screenData) ? screenData : {};
 }
 
-export const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
 export function requireAuthorized(screenName: string): void {
   if (!AuthService.isAuthorized()) throw new Error(`Could not open ${screenName} because user is not authorized.`);
 }
 
-export function requireField(data: ScreenData, field: 'orderId' | 'offerId', action: OpenScreenAction): void {
-  if (!isPresent(data[field])) throw new Error(`no ${field} provided in action: ${action.typename}.`);
+/** The action's id field as the app holds ids (text or a number in the action); throws when it holds none. */
+export function requireId(data: ScreenData, field: 'orderId' | 'offerId', action: OpenScreenAction): string {
+  const id = readId(data[field]);
+  if (id === undefined) throw new Error(`no ${field} provided in action: ${action.typename}.`);
+  return id;
 }
 
 export const isShown = <T extends ScreenType>(screenType: T, passProps: ScreenInputs[T]): boolean =>

@@ -31,7 +31,7 @@ export function BaseHeader({
 }: BaseHeaderProps) {
   const navigator = useNavigator();
   const openDetails = () => {
-    void navigator.push(screen('ORDER_DETAILS', { passProps: { orderId: String(order.id) } }));
+    void navigator.push(screen('ORDER_DETAILS', { passProps: { orderId: order.id } }));
   };
   return (
     <View style={styles.root}>

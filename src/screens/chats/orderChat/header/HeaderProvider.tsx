@@ -38,7 +38,7 @@ export function HeaderProvider({ orderId, offerId, author, showTotalUnreadCounte
     navigator
       .push(
         screen('AUTHOR_PROFILE', {
-          passProps: { authorId: String(author.id), offerId, orderId },
+          passProps: { authorId: author.id, offerId, orderId },
           options: isIOS() ? { statusBar: { style: 'dark' } } : undefined,
         }),
       )

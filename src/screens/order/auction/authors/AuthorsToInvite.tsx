@@ -67,7 +67,7 @@ export function AuthorsToInvite({ orderId, withOffers = false }: AuthorsToInvite
     (author: SuitedAuthor, isInvited: boolean) =>
       navigator.push(
         screen('AUTHOR_PROFILE', {
-          passProps: { authorId: String(author.id), orderId, isInvited },
+          passProps: { authorId: author.id, orderId, isInvited },
           options: isIOS() ? { statusBar: { style: 'dark' } } : undefined,
         }),
       ),
@@ -94,7 +94,7 @@ export function AuthorsToInvite({ orderId, withOffers = false }: AuthorsToInvite
           <AuthorCard
             key={author.id}
             author={author}
-            isInvited={invited.has(String(author.id))}
+            isInvited={invited.has(author.id)}
             disabled={opening}
             onPress={openProfile}
           />

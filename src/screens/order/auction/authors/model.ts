@@ -8,8 +8,8 @@ type InviteSource = Pick<CachedOrder, 'invitedAuthors' | 'offers'>;
 /** Ids (as text) of the authors the order already reached: invited, or bidding with an offer. */
 export function invitedIds(order: InviteSource | null | undefined): ReadonlySet<string> {
   const ids = new Set<string>();
-  for (const author of order?.invitedAuthors ?? []) if (author?.id != null) ids.add(String(author.id));
-  for (const offer of order?.offers ?? []) if (offer?.user?.id != null) ids.add(String(offer.user.id));
+  for (const author of order?.invitedAuthors ?? []) if (author?.id != null) ids.add(author.id);
+  for (const offer of order?.offers ?? []) if (offer?.user?.id != null) ids.add(offer.user.id);
   return ids;
 }
 
