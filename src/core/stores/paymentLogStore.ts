@@ -1,5 +1,6 @@
 // Pending order payments: payment id → JSON text of the payment's analytics record.
 import { createEvent } from 'effector';
+import type { OfferId, OrderId } from '@/core/ids';
 import { Logger } from '@mobile-shared/logger';
 import { fieldChecks } from '@mobile-shared/store-persistence';
 import { StoreNames } from './StoreNames';
@@ -10,8 +11,8 @@ export interface PaymentLogData {
   orderPart: 'first-part' | 'final-part';
   fromBalance: boolean;
   isPartPay: boolean;
-  offerId: string;
-  orderId: string;
+  offerId: OfferId;
+  orderId: OrderId;
   orderCategory: string;
   orderType: string;
   paymentMethodId: string;
