@@ -28,6 +28,9 @@ import { rateApp } from '@/services/prompts/rateApp';
 import { Logger } from '@mobile-shared/logger';
 import { start as startRateAuthor } from '@mobile-shared/rateAuthor';
 import * as Toasts from '@mobile-shared/ui/toasts';
+import { hire, invite, makeActual, markOfferRead, reportAuthorProfileOpened, requestPrice } from './actions';
+import { sendComment } from './comments';
+import { reportBids } from './events';
 
 type OrderId = string | number;
 
@@ -66,6 +69,15 @@ function removeFromOrderLists(cache: ApolloCache, orderId: OrderId): void {
 
 
 export class Order {
+  static hire = hire;
+  static requestPrice = requestPrice;
+  static invite = invite;
+  static makeActual = makeActual;
+  static markOfferRead = markOfferRead;
+  static sendComment = sendComment;
+  static reportBids = reportBids;
+  static reportAuthorProfileOpened = reportAuthorProfileOpened;
+
   static keepOrderInWork(orderId: number) {
     return getPublicClient().mutate({ mutation: keepOrderInWorkMutation, variables: { orderId } });
   }

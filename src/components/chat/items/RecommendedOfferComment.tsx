@@ -9,8 +9,7 @@ import { Avatar } from '@mobile-shared/ui/widgets';
 import { getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
 import { useNavigator } from '@/core/navigation';
-import { payForOffer } from '@/core/payments';
-import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
+import { Order } from '@/core/order';
 import { RatingStatus } from './RatingStatus';
 import { ReadyWorks } from './ReadyWorks';
 import { tint } from './styles';
@@ -61,31 +60,10 @@ export const RecommendedOfferComment = memo(function RecommendedOfferComment({ o
     if (running.current || !order || !offer) return;
     running.current = true;
     setBusy(true);
-    try {
-      const eventData = {
-        authorId: String(offer.user?.id ?? ''),
-        offerId: offer.id ?? '',
-        orderId,
-        orderCategory: String(order.category ?? ''),
-        orderType: String(order.type ?? ''),
-      };
-      logEvent(EventType.ORDER_SELECT_AUTHOR, eventData).catch((error: unknown) =>
-        Logger.warn('[ASSISTANT_CHAT]: select author event failed', error),
-      );
-      try {
-        trackProductEvent(EventType.ORDER_SELECT_AUTHOR, eventData);
-      } catch (error) {
-        Logger.warn('[ASSISTANT_CHAT]: select author product event failed', error);
-      }
-      await payForOffer(navigator, orderId, offer.id ?? '');
-      running.current = false;
-      setBusy(false);
-      await navigator.stepBack().catch((error: unknown) => Logger.warn('[ASSISTANT_CHAT]: the chat did not close', error));
-    } catch (error) {
-      Logger.log('[ASSISTANT_CHAT]: hiring ended without a payment', error);
-      running.current = false;
-      setBusy(false);
-    }
+    const paid = await Order.hire(navigator, { orderId, offerId: offer.id, order, authorId: offer.user?.id }, { toProductAnalytics: true });
+    running.current = false;
+    setBusy(false);
+    if (paid) await navigator.stepBack().catch((error: unknown) => Logger.warn('[ASSISTANT_CHAT]: the chat did not close', error));
   }, [navigator, order, offer, orderId]);
 
   // shown only while the order has a best offer

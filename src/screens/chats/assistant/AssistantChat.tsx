@@ -11,7 +11,7 @@ import { ActionProvider } from './ActionProvider';
 import { Header } from './Header';
 import { MessageProvider } from './MessageProvider';
 import { useAssistantChat } from './model';
-import type { AssistantChatItem } from './options';
+import type { AssistantChatItem } from '@/core/order';
 
 export function AssistantChat({ orderId }: Pick<ScreenProps<'ORDER_ASSISTANT_CHAT'>, 'orderId'>) {
   const chat = useAssistantChat(orderId);

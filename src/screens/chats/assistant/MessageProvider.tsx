@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Message, MessageContainer, RecommendedOfferComment } from '@/components/chat';
-import type { AssistantChatItem } from './options';
+import type { AssistantChatItem } from '@/core/order';
 
 function Content({ orderId, item }: { orderId: string; item: AssistantChatItem }) {
   switch (item.__typename) {

@@ -2,14 +2,13 @@
 // cache, read marks, refreshes on the socket and on return, and the send.
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { deleteUnreadMessagesOrderAssistantMutation } from '@/api/mutations';
 import { getOrderQuery, orderAssistantChatQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { useOrderStage, useProfile } from '@/core/data';
+import { AssistantMessages, type AssistantChatItem } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import type { OrderAssistantChatQuery } from '@/api/generated/graphql';
 import { Logger } from '@mobile-shared/logger';
-import { getAddCommentMutationOptions, getAddInitialCommentMutationOptions, type AssistantChatItem } from './options';
 
 /** The order an event names, as text; null when it names none. */
 export function orderIdOfEvent(data: unknown): string | null {
@@ -69,14 +68,8 @@ export function useAssistantChat(orderId: string) {
   const unread = chat?.countUnreadMessage ?? 0;
   useEffect(() => {
     if (!orderId || unread <= 0) return;
-    client
-      .mutate({
-        mutation: deleteUnreadMessagesOrderAssistantMutation,
-        variables: { orderId },
-        optimisticResponse: { readOrderChatSupportMessages: true },
-      })
-      .catch((e: unknown) => Logger.warn('[ASSISTANT_CHAT]: the read mark was not sent', e));
-  }, [client, orderId, unread, chatQuery.data]);
+    AssistantMessages.markRead(orderId).catch((e: unknown) => Logger.warn('[ASSISTANT_CHAT]: the read mark was not sent', e));
+  }, [orderId, unread, chatQuery.data]);
 
   const chatId = chat?.id ?? null;
   const hasProfile = profile != null;
@@ -85,11 +78,11 @@ export function useAssistantChat(orderId: string) {
       // nothing goes before the chat and the profile are there; the text stays
       if (!hasProfile || chatId == null || chatId === '') throw new NotReadyToSend();
       if (writtenHere.current) {
-        await client.mutate(getAddCommentMutationOptions(text, orderId));
+        await AssistantMessages.send(orderId, text, null);
         return;
       }
       try {
-        await client.mutate(getAddInitialCommentMutationOptions(text, orderId, String(chatId)));
+        await AssistantMessages.send(orderId, text, String(chatId));
       } catch (e) {
         // its item was only shown: a refused first message called nobody, so the next one is the first again
         writtenHere.current = holdsCustomerMessage(client.readQuery({ query: orderAssistantChatQuery, variables: { orderId }, optimistic: false }));

@@ -1,5 +1,4 @@
 export { OrderChat, type OrderChatProps } from './OrderChat';
-export { getAddCommentMutationOptions } from './comments';
 export { HeaderProvider } from './header/HeaderProvider';
 export { BaseHeader } from './header/BaseHeader';
 export { Banners } from './banners/Banners';

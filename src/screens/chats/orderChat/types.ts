@@ -8,8 +8,4 @@ type CommentsItem = NonNullable<NonNullable<NonNullable<GetOfferCommentsQuery['o
 /** One item of the conversation, as the chat view lists it. */
 export type ConversationItem = CommentsItem & ChatItem;
 
-/** The chat's send routine: resolves once the server has the comment, rejects when it was not sent. */
-export type SendComment = (text: string, isPriceRequestComment?: boolean) => Promise<void>;
-
-export const PRICE_REQUEST_TEXT = 'Здравствуйте! Укажите, пожалуйста, цену.';
-export const SEND_FAILED_TEXT = 'Не удалось отправить сообщение';
+export type { SendComment } from '@/core/order';

@@ -2,11 +2,11 @@
 // the cache, the opening check, read marks, refreshes, the socket and the send.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { deleteUnreadMessagesByOfferMutation } from '@/api/mutations';
 import { getOfferCommentsQuery, getOfferQuery, getOrderQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { useOrderStage, useProfile } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
+import { Order } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import { Navigation } from '@platform/navigation';
 import { Logger } from '@mobile-shared/logger';
@@ -14,7 +14,6 @@ import { throttle } from '@mobile-shared/utils';
 import { error as toastError, notify } from '@mobile-shared/ui/toasts';
 import { attachFileToOffer } from './attach';
 import { appendConversationItem } from './comments';
-import { sendComment } from './send';
 import { itemOfFileEvent, itemOfMessageEvent, namesThisOffer, type ChatIds } from './socketItems';
 import type { ConversationItem, SendComment } from './types';
 
@@ -68,14 +67,8 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
   const unread = offer?.countUnreadMessages ?? 0;
   useEffect(() => {
     if (!offer || unread <= 0) return;
-    client
-      .mutate({
-        mutation: deleteUnreadMessagesByOfferMutation,
-        variables: { offerId },
-        optimisticResponse: { deleteUnreadMessagesByOffer: true },
-      })
-      .catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
-  }, [client, offer, unread, offerId]);
+    Order.markOfferRead(offerId).catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
+  }, [offer, unread, offerId]);
 
   // the author's side, live
   useEffect(() => {
@@ -104,8 +97,8 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
   const orderType = order?.type;
   const send: SendComment = useCallback(
     (text, isPriceRequestComment = false) =>
-      sendComment({ client, offerId, orderId, profileId, order: { category: orderCategory, type: orderType } }, text, isPriceRequestComment),
-    [client, offerId, orderId, profileId, orderCategory, orderType],
+      Order.sendComment({ offerId, orderId, profileId, order: { category: orderCategory, type: orderType } }, text, isPriceRequestComment),
+    [offerId, orderId, profileId, orderCategory, orderType],
   );
 
   const attach = useMemo(() => throttle(() => void attachFileToOffer(offerId, () => refetch()), 1000), [offerId, refetch]);

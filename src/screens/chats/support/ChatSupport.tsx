@@ -7,6 +7,7 @@ import { getChatSupportMessagesQuery } from '@/api/queries';
 import { Chat } from '@/components/chat';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { SupportMessages } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor } from '@mobile-shared/style';
@@ -15,21 +16,21 @@ import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
 import { messageProvider } from './MessageProvider';
-import { markSupportRead, refreshSupportChat, sendSupportMessage, supportChatVariables, type SupportChatItem } from './model';
+import { refreshSupportChat, supportChatVariables, type SupportChatItem } from './model';
 
 export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
   const client = useApolloClient();
   const { data } = useQuery(getChatSupportMessagesQuery, { variables: supportChatVariables, fetchPolicy: 'cache-and-network' });
 
   useEffect(() => {
-    markSupportRead(client).catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e));
+    SupportMessages.markRead().catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e));
     const refresh = () =>
       refreshSupportChat(client).catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the conversation was not read again', e));
     const stops = [subscribe(SocketEventTypes.SUPPORT_MESSAGE, () => void refresh()), ForegroundCallbacks.subscribe(() => void refresh())];
     return () => stops.forEach((stop) => stop());
   }, [client]);
 
-  const send = useCallback((text: string) => sendSupportMessage(client, text), [client]);
+  const send = useCallback((text: string) => SupportMessages.send(text), []);
   const close = useCallback(() => onClose?.(), [onClose]);
   const messages = useMemo(
     () => (data?.supportchat?.messages ?? []).filter((item): item is SupportChatItem => item != null),

@@ -6,6 +6,7 @@ import { ScrollView, View } from 'react-native';
 import { getOrderQuery } from '@/api/queries';
 import { NoticePreview } from '@/components/notices';
 import { useProfile } from '@/core/data';
+import { Order } from '@/core/order';
 import { Color } from '@/core/style/Color';
 import { showUserBonus } from '@/services/prompts';
 import { isOrderAssistantChatEnabled } from '@/services/remoteConfig';
@@ -19,7 +20,7 @@ import { AssistantCard } from './AssistantCard';
 import { AuthorsToInvite } from './authors';
 import { Instructions, StayTuned } from './cards';
 import { HiddenFromAuction } from './HiddenFromAuction';
-import { INVITE_GRID_OFFER_LIMIT, reportBids, useOrderEvents } from './model';
+import { INVITE_GRID_OFFER_LIMIT, useOrderEvents } from './model';
 import { Offers } from './offers';
 import { OrderInfoCard } from './OrderInfoCard';
 
@@ -88,7 +89,7 @@ export function Auction({ orderId }: { orderId: string }) {
   const offers = useMemo(() => (cachedOffers ?? []).filter((offer) => offer != null), [cachedOffers]);
   const offerCount = offers.length;
   useEffect(() => {
-    if (order) reportBids(orderId, order, offerCount);
+    if (order) Order.reportBids(orderId, order, offerCount);
   }, [order, orderId, offerCount]);
 
   // a refetch keeps what the cache holds on screen

@@ -1,8 +1,7 @@
 // An outdated order: the card that brings it back to the auction.
-import { useMutation } from '@apollo/client/react';
 import { View } from 'react-native';
-import { makeOrderActualMutation } from '@/api/mutations';
 import { AppIconIndex } from '@/assets/icons';
+import { Order } from '@/core/order';
 import { Color } from '@/core/style/Color';
 import { Logger } from '@mobile-shared/logger';
 import { Span, Style, TinySpan } from '@mobile-shared/style';
@@ -36,11 +35,10 @@ export interface HiddenFromAuctionProps {
 }
 
 export function HiddenFromAuction({ orderId, refetchOrder }: HiddenFromAuctionProps) {
-  const [makeActual] = useMutation(makeOrderActualMutation);
   // The order is read again once the server has answered, either way, so the
   // reading sees the renewed order; every tap sends its own request.
   const press = () => {
-    makeActual({ variables: { orderId } })
+    Order.makeActual(orderId)
       .catch((e: unknown) => Logger.log('[AUCTION]: makeOrderActual failed', e))
       .then(() => refetchOrder())
       .catch((e: unknown) => Logger.log('[AUCTION]: order refetch failed', e));

@@ -1,15 +1,13 @@
 // The profile's floating button: invite the author, choose the author's offer
 // and pay, or ask the author for a price.
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useQuery } from '@apollo/client/react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { addCommentMutation, inviteAuthorToOrderMutation } from '@/api/mutations';
 import { getOfferQuery, getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
 import { useOrderStage } from '@/core/data';
 import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
 import { useNavigator } from '@/core/navigation';
-import { payForOffer } from '@/core/payments';
-import { EventType, logEvent } from '@/core/analytics';
+import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 import { Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
@@ -55,7 +53,6 @@ const s = Style.create({
 const TWO_REM = () => Style.value('2rem');
 
 export function Action({ authorId, orderId, offerId, isInvited = false, handleHeight }: ActionProps) {
-  const client = useApolloClient();
   const navigator = useNavigator();
   const offerQuery = useQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId });
   const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
@@ -68,7 +65,7 @@ export function Action({ authorId, orderId, offerId, isInvited = false, handleHe
   const invite = () =>
     run(async () => {
       try {
-        await client.mutate({ mutation: inviteAuthorToOrderMutation, variables: { orderId, authorsIds: [authorId] } });
+        await Order.invite(orderId, authorId);
       } catch (e) {
         Logger.warn('[AUTHOR_PROFILE]: the invitation was refused', e);
         return;
@@ -80,25 +77,14 @@ export function Action({ authorId, orderId, offerId, isInvited = false, handleHe
   const choose = () =>
     run(async () => {
       if (!offer || !order || !offerId) return;
-      logEvent(EventType.ORDER_SELECT_AUTHOR, {
-        authorId: String(offer.user?.id ?? ''),
-        offerId,
-        orderId,
-        orderCategory: String(order.category ?? ''),
-        orderType: String(order.type ?? ''),
-      }).catch((e: unknown) => Logger.warn('[AUTHOR_PROFILE]: select author event failed', e));
-      try {
-        await payForOffer(navigator, orderId, offerId);
-      } catch (e) {
-        Logger.log('[AUTHOR_PROFILE]: the choice ended without a payment', e);
-      }
+      await Order.hire(navigator, { orderId, offerId, order, authorId: offer.user?.id });
     });
 
   const requestPrice = () =>
     run(async () => {
       if (!offerId) return;
       try {
-        await client.mutate({ mutation: addCommentMutation, variables: { offerId: Number(offerId), text: '', isPriceRequestComment: true } });
+        await Order.requestPrice(offerId);
         await offerQuery.refetch();
       } catch (e) {
         // the button comes back, so the request can be tried again

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { getAuthorQuery, getOrderQuery } from '@/api/queries';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
-import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
+import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { LoadingView } from '@mobile-shared/ui/widgets';
@@ -30,19 +30,7 @@ function useOpeningEvent({ authorId, orderId, offerId }: Props) {
   useEffect(() => {
     if (!order || sent.current) return;
     sent.current = true;
-    const eventData = {
-      authorId,
-      orderId,
-      ...(offerId ? { offerId } : {}),
-      orderCategory: String(order.category ?? ''),
-      orderType: String(order.type ?? ''),
-    };
-    logEvent(EventType.ORDER_OPEN_AUTHOR_PROFILE, eventData).catch((e: unknown) => Logger.warn('[AUTHOR_PROFILE]: opening event failed', e));
-    try {
-      trackProductEvent(EventType.ORDER_OPEN_AUTHOR_PROFILE, eventData);
-    } catch (e) {
-      Logger.warn('[AUTHOR_PROFILE]: opening product event failed', e);
-    }
+    Order.reportAuthorProfileOpened(orderId, order, authorId, offerId);
   }, [order, authorId, orderId, offerId]);
 }
 

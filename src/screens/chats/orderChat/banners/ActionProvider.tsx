@@ -12,9 +12,8 @@ import { Amount } from '@/components/Amount';
 import { useOrderStage } from '@/core/data';
 import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
 import { screen, useNavigator } from '@/core/navigation';
-import { payForOffer } from '@/core/payments';
-import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
-import { PRICE_REQUEST_TEXT, type SendComment } from '../types';
+import { Order } from '@/core/order';
+import type { SendComment } from '../types';
 import { chooseAuctionAction } from './actionChoice';
 import { AuctionAction } from './AuctionAction';
 
@@ -36,49 +35,24 @@ export function ActionProvider({ offerId, orderId, onAddComment }: ActionProvide
   const order = orderData?.order;
   const offer = offerData?.offer;
 
-  const eventData = useCallback(
-    () => ({
-      authorId: String(offer?.user?.id ?? ''),
-      offerId,
-      orderId,
-      orderCategory: String(order?.category ?? ''),
-      orderType: String(order?.type ?? ''),
-    }),
-    [offer?.user?.id, offerId, orderId, order?.category, order?.type],
-  );
-
+  const authorId = offer?.user?.id;
   const hire = useCallback(
     () =>
       run(async () => {
-        logEvent(EventType.ORDER_SELECT_AUTHOR, eventData()).catch((e: unknown) =>
-          Logger.warn('[ORDER_CHAT]: select author event failed', e),
-        );
-        try {
-          await payForOffer(navigator, orderId, offerId);
-        } catch (e) {
-          Logger.log('[ORDER_CHAT]: hiring ended without a payment', e);
-          return;
-        }
+        const paid = await Order.hire(navigator, { orderId, offerId, order, authorId });
         // paid: the chat has done its part
-        await navigator.stepBack().catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the chat did not close', e));
+        if (paid) await navigator.stepBack().catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the chat did not close', e));
       }),
-    [run, eventData, navigator, orderId, offerId],
+    [run, navigator, orderId, offerId, order, authorId],
   );
 
   const requestPrice = useCallback(
     () =>
       run(async () => {
-        const data = eventData();
-        logEvent(EventType.PRICE_REQUEST, data).catch((e: unknown) => Logger.warn('[ORDER_CHAT]: price request event failed', e));
-        try {
-          trackProductEvent(EventType.PRICE_REQUEST, data);
-        } catch (e) {
-          Logger.warn('[ORDER_CHAT]: price request product event failed', e);
-        }
         // the chat's send routine shows what a failed send needs
-        await onAddComment(PRICE_REQUEST_TEXT, true).catch(() => undefined);
+        await Order.requestPrice(offerId, { orderId, order, authorId, send: onAddComment }).catch(() => undefined);
       }),
-    [run, eventData, onAddComment],
+    [run, orderId, offerId, order, authorId, onAddComment],
   );
 
   if (!order || auction === null) return null;
