@@ -30,7 +30,9 @@ import { start as startRateAuthor } from '@mobile-shared/rateAuthor';
 import * as Toasts from '@mobile-shared/ui/toasts';
 import { hire, invite, makeActual, markOfferRead, reportAuthorProfileOpened, requestPrice } from './actions';
 import { sendComment } from './comments';
+import { announceCreationStart, create } from './creation';
 import { reportBids } from './events';
+import { dropOrderLists, MY_ORDERS } from './orderLists';
 
 type OrderId = string | number;
 
@@ -38,14 +40,6 @@ export interface InvitedAuthor {
   __typename?: 'author';
   id: string | number;
   [field: string]: unknown;
-}
-
-const MY_ORDERS = 'myorders';
-
-/** Drops every cached order list and its counts, so each is fetched again when next shown. */
-function dropOrderLists(cache: ApolloCache): void {
-  cache.evict({ id: 'ROOT_QUERY', fieldName: MY_ORDERS });
-  cache.gc();
 }
 
 /** Removes one order from every cached `orders` list; the page counts stay as cached. */
@@ -77,6 +71,8 @@ export class Order {
   static sendComment = sendComment;
   static reportBids = reportBids;
   static reportAuthorProfileOpened = reportAuthorProfileOpened;
+  static create = create;
+  static announceCreationStart = announceCreationStart;
 
   static keepOrderInWork(orderId: number) {
     return getPublicClient().mutate({ mutation: keepOrderInWorkMutation, variables: { orderId } });

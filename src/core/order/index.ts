@@ -10,3 +10,4 @@ export {
   type SupportChatItem,
 } from './chats';
 export { eventText, oncePerOrder, orderEventData, type EventOrder, type OrderEventData } from './events';
+export { START_CREATE_ORDER_EVENT } from './creation';

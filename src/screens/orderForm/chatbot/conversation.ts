@@ -4,14 +4,12 @@ import { close, DeadlineType, hideSelector, isChatBotCancelled, setFrozenNavigat
 import { Logger } from '@mobile-shared/logger';
 import { error } from '@mobile-shared/ui/toasts';
 import { isIOS } from '@platform/os';
-import { Messaging } from '@platform/push';
-import { emitEventMutation } from '@/api/mutations';
 import { AuthService, logout } from '@/core/auth/AuthService';
-import { getPublicClient } from '@/core/graphql';
+import { Order } from '@/core/order';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';
 import { EventType } from '@/core/analytics';
 import { getScreenRecorder } from '@/services/screenRecorder';
-import { FILES_NOT_UPLOADED_MESSAGE, ORDER_NOT_CREATED_MESSAGE, START_CREATE_ORDER_EVENT, submit } from '../model';
+import { FILES_NOT_UPLOADED_MESSAGE, ORDER_NOT_CREATED_MESSAGE, submit } from '../model';
 import { reportFailure } from '../model/submit';
 import { reportChatBotStep } from './analytics';
 import { runFlowByWorkClass } from './flows';
@@ -38,8 +36,7 @@ export interface ChatBotOrderFormOptions {
 
 async function announceStart(): Promise<void> {
   try {
-    const firebaseToken = await Messaging.getToken();
-    await getPublicClient().mutate({ mutation: emitEventMutation, variables: { name: START_CREATE_ORDER_EVENT, firebaseToken } });
+    await Order.announceCreationStart();
   } catch (e) {
     Logger.error('[CHATBOT]: start notice failed', e);
   }

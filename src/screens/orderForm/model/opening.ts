@@ -1,15 +1,13 @@
 // Opening the step form: the start events, the server's notice, then the first screen.
-import { emitEventMutation } from '@/api/mutations';
 import { AuthService } from '@/core/auth/AuthService';
-import { getPublicClient } from '@/core/graphql';
 import { screen } from '@/core/navigation';
+import { Order } from '@/core/order';
 import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
-import { Messaging } from '@platform/push';
 import { Navigation } from '@platform/navigation';
 import { isIOS } from '@platform/os';
 
-export const START_CREATE_ORDER_EVENT = 'start_create_order';
+export { START_CREATE_ORDER_EVENT } from '@/core/order';
 
 type OpenedFrom = 'base' | 'popularWorks';
 
@@ -26,8 +24,7 @@ async function announceStart(from: OpenedFrom): Promise<void> {
     logFailure('[ORDER_FORM]: start event failed')(e);
   }
   try {
-    const firebaseToken = await Messaging.getToken();
-    await getPublicClient().mutate({ mutation: emitEventMutation, variables: { name: START_CREATE_ORDER_EVENT, firebaseToken } });
+    await Order.announceCreationStart();
   } catch (e) {
     logFailure('[ORDER_FORM]: start notice failed')(e);
   }

@@ -1,13 +1,12 @@
 // The one submit both ways of creation end in: a temporary account when
 // nobody is signed in, the order, the success events, the creation screens
 // closed, the new order (or the spam screen) shown.
-import type { ApolloCache } from '@apollo/client';
 import type { CreateOrderMutationVariables } from '@/api/generated/graphql';
-import { createOrderMutation } from '@/api/mutations';
 import { getOrderQuery } from '@/api/queries';
 import { AuthService } from '@/core/auth/AuthService';
 import { getPublicClient } from '@/core/graphql';
 import { screen, setSingleRoot } from '@/core/navigation';
+import { Order } from '@/core/order';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
@@ -62,12 +61,6 @@ export function createOrderVariables(state: OrderFormState): CreateOrderMutation
   return variables;
 }
 
-/** Every cached order list is fetched again when next read. */
-function dropOrderLists(cache: ApolloCache): void {
-  cache.evict({ id: 'ROOT_QUERY', fieldName: 'myorders' });
-  cache.gc();
-}
-
 function sendSuccess(name: EventName, data: Record<string, string>): void {
   logEvent(name, data).catch((e: unknown) => Logger.error(`[ORDER_FORM]: ${name} event failed`, e));
   try {
@@ -113,14 +106,7 @@ export async function submit({ state, orderCreator, onCloseFormCreator }: Submit
     await AuthService.login(token);
   }
 
-  const { data } = await getPublicClient().mutate({
-    mutation: createOrderMutation,
-    variables: createOrderVariables(state),
-    update: dropOrderLists,
-  });
-  const created = data?.createOrder?.id;
-  if (created == null) throw new Error('[ORDER_FORM]: createOrder gave no order');
-  const id = String(created);
+  const id = await Order.create(createOrderVariables(state));
 
   const eventData = { id, orderCreator };
   if (!wasAuthorized) sendSuccess(EventType.ORDER_CREATE_SUCCESS_FROM_ONBOARDING, eventData);
