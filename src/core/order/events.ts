@@ -55,7 +55,7 @@ export function sendOrderEvent(name: EventName, data: object, productName?: Even
 }
 
 /** Whether the once-only event has gone for the order (since the last sign-out). */
-export function sentForOrder(orderId: OrderId, name: string): boolean {
+function sentForOrder(orderId: OrderId, name: string): boolean {
   return $orderAnalyticStore.getState()[orderId]?.[name] === true;
 }
 

@@ -16,7 +16,6 @@ export {
   submitFormFx,
 } from './model';
 export { createOrderVariables, FALLBACK_ID, NoTempTokenError, ORDER_PLACED_MESSAGE, submit } from './submit';
-export { START_CREATE_ORDER_EVENT } from './opening';
 export type {
   CreatedOrder,
   OrderCreator,

@@ -7,8 +7,6 @@ import { Logger } from '@mobile-shared/logger';
 import { Navigation } from '@platform/navigation';
 import { isIOS } from '@platform/os';
 
-export { START_CREATE_ORDER_EVENT } from '@/core/order';
-
 type OpenedFrom = 'base' | 'popularWorks';
 
 const logFailure = (context: string) => (e: unknown) => Logger.error(context, e);
