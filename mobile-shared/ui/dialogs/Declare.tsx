@@ -4,7 +4,8 @@ import { useNavigationComponentId } from '@mobile-shared/navigation';
 import { H1, Span, Style, type StyleInput } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { OverlayWrapper } from '@mobile-shared/ui/overlays/OverlayWrapper';
-import { dismissOverlayLater, OVERLAY_CLOSE_DELAY, useThrottled } from './launch';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
+import { dismissOverlayLater, OVERLAY_CLOSE_DELAY } from './launch';
 
 export interface DeclareOptions {
   heading?: string;
@@ -35,11 +36,11 @@ export function Declare({ heading, description, Icon, label, buttonStyle, onConf
   const componentId = useNavigationComponentId();
   const [visible, setVisible] = useState(true);
 
-  const confirm = useThrottled(() => {
+  const [, confirm] = useGuardedPress(() => {
     onConfirm();
     setVisible(false);
     dismissOverlayLater(componentId, OVERLAY_CLOSE_DELAY);
-  }, 400);
+  }, { throttleMs: 400 });
 
   return (
     <OverlayWrapper visible={visible} animationDuration={OVERLAY_CLOSE_DELAY} isClosable={false} accessibilityLabel={heading}>

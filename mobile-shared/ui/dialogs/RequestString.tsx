@@ -5,7 +5,8 @@ import { H2, Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { InputText } from '@mobile-shared/ui/inputs';
 import { OverlayWrapper } from '@mobile-shared/ui/overlays/OverlayWrapper';
-import { dismissOverlayLater, OVERLAY_CLOSE_DELAY, useThrottled } from './launch';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
+import { dismissOverlayLater, OVERLAY_CLOSE_DELAY } from './launch';
 
 export interface RequestStringOptions {
   defaultValue?: string;
@@ -32,11 +33,11 @@ export function RequestString({ defaultValue = '', keyboardType = 'default', tex
   const [visible, setVisible] = useState(true);
   const [text, setText] = useState(defaultValue);
 
-  const closeOnce = useThrottled((settle: () => void) => {
+  const [, closeOnce] = useGuardedPress((settle: () => void) => {
     settle();
     setVisible(false);
     dismissOverlayLater(componentId, OVERLAY_CLOSE_DELAY);
-  }, 400);
+  }, { throttleMs: 400 });
 
   return (
     <OverlayWrapper

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Logger } from '@mobile-shared/logger';
 import { buildLayout } from '@mobile-shared/navigation';
 import { BackHandler, type BackPressHandler } from '@platform/backButton';
@@ -67,22 +67,4 @@ export function useBackPress(handler: BackPressHandler): void {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => latest.current());
     return () => subscription.remove();
   });
-}
-
-/** A function that runs `fn` at most once per `ms`, stable for the component's life. */
-export function useThrottled<A extends unknown[]>(fn: (...args: A) => void, ms: number): (...args: A) => void {
-  const latest = useRef(fn);
-  useEffect(() => {
-    latest.current = fn;
-  });
-  const [throttled] = useState(() => {
-    let last: number | null = null;
-    return (...args: A) => {
-      const now = Date.now();
-      if (last !== null && now - last < ms) return;
-      last = now;
-      latest.current(...args);
-    };
-  });
-  return throttled;
 }

@@ -1,3 +1,3 @@
-export { useThrottle } from './useThrottle';
+export { useGuardedPress, type PressGuardOptions } from './useGuardedPress';
 export { useDebounce } from './useDebounce';
 export { usePrevious } from './usePrevious';

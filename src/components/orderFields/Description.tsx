@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import type { ButtonProps } from '@mobile-shared/ui/button';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { InputText, type InputProps } from '@mobile-shared/ui/inputs';
 import { isIOS } from '@platform/os';
 import { CONFIRM_THROTTLE_MS, FieldFrame } from './FieldFrame';
@@ -46,7 +46,7 @@ export function Description({
   childProps,
 }: DescriptionProps) {
   const t = { ...DESCRIPTION_TEXTS, ...text };
-  const finish = useThrottle(onFinish, CONFIRM_THROTTLE_MS);
+  const [, finish] = useGuardedPress(() => onFinish(), { throttleMs: CONFIRM_THROTTLE_MS });
   const input = useRef<TextInput>(null);
   const emptyAtStart = useRef(descriptionInputValue === '');
 

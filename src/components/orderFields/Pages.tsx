@@ -5,7 +5,7 @@ import { View, type TextInput } from 'react-native';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import type { ButtonProps } from '@mobile-shared/ui/button';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { InputNumber } from '@mobile-shared/ui/inputs';
 import { error } from '@mobile-shared/ui/toasts';
 import { isIOS } from '@platform/os';
@@ -56,7 +56,7 @@ export function Pages({ value, handleChange, onValidate, onConfirm, disable = fa
     if (isIOS()) first.current?.focus();
   }, []);
 
-  const confirm = useThrottle(async () => {
+  const [, confirm] = useGuardedPress(async () => {
     const pair: [number, number] = [from, to];
     try {
       await onValidate(pair);
@@ -65,7 +65,7 @@ export function Pages({ value, handleChange, onValidate, onConfirm, disable = fa
       Logger.error('[ORDER_FIELDS]: pages not confirmed', reason);
       for (const message of refusalMessages(reason)) error(message);
     }
-  }, CONFIRM_THROTTLE_MS);
+  }, { throttleMs: CONFIRM_THROTTLE_MS });
 
   return (
     <FieldFrame heading={t.heading} testID="field-pages" confirm={{ text: t.confirmText, onPress: confirm, disabled: disable, buttonProps: childProps?.nextButtonProps }}>

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { TextInput } from 'react-native';
 import { DefaultColor, Style, TinySpan } from '@mobile-shared/style';
 import type { ButtonProps } from '@mobile-shared/ui/button';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { InputText } from '@mobile-shared/ui/inputs';
 import { isIOS } from '@platform/os';
 import { CONFIRM_THROTTLE_MS, FieldFrame } from './FieldFrame';
@@ -41,7 +41,7 @@ const styles = Style.create({
 
 export function Title({ titleInputValue, onTitleChange, onFinish, disable = false, text, childProps }: TitleProps) {
   const t = { ...TITLE_TEXTS, ...text };
-  const finish = useThrottle(onFinish, CONFIRM_THROTTLE_MS);
+  const [, finish] = useGuardedPress(() => onFinish(), { throttleMs: CONFIRM_THROTTLE_MS });
   const input = useRef<TextInput>(null);
   const emptyAtStart = useRef(titleInputValue === '');
 

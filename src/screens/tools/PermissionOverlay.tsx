@@ -6,7 +6,7 @@ import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
 import { H1, Span, Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { OverlayWrapper } from '@mobile-shared/ui/overlays';
 
 export const PERMISSION_PRESS_THROTTLE_MS = 400;
@@ -26,7 +26,7 @@ export function PermissionOverlay({ componentId, heading, description, label, Ic
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const press = useThrottle(() => {
+  const [, press] = useGuardedPress(() => {
     try {
       onOk();
     } catch (e) {
@@ -37,7 +37,7 @@ export function PermissionOverlay({ componentId, heading, description, label, Ic
     timer.current = setTimeout(() => {
       navigator.dismissOverlay().catch((e: unknown) => Logger.warn('[PERMISSION]: dismiss failed', e));
     }, PERMISSION_CLOSE_DELAY_MS);
-  }, PERMISSION_PRESS_THROTTLE_MS);
+  }, { throttleMs: PERMISSION_PRESS_THROTTLE_MS });
 
   const lines = typeof heading === 'string' ? [heading] : heading;
   return (

@@ -2,7 +2,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { dayjs } from '@/core/config';
 import { $encryptedStore } from '@/core/stores';
-import { useThrottle } from '@/core/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { Logger } from '@mobile-shared/logger';
 import { fileRequestHeaders, interactRemoteFile, useFile, type RemoteFileRecord } from '@/services/files';
 import type { FileViewItem } from '../types';
@@ -32,7 +32,7 @@ export const RemoteFile = memo(function RemoteFile({ file, disabled = false }: R
       { label: 'Поделиться', value: () => shareFile() },
     ]).catch((error: unknown) => Logger.warn('[FILES]: the file action failed', error));
   }, [file, openFile, downloadFile, shareFile]);
-  const onPress = useThrottle(interact, 1000);
+  const [, onPress] = useGuardedPress(() => interact(), { throttleMs: 1000 });
 
   return (
     <RemoteFileView

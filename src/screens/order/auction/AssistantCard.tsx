@@ -11,7 +11,7 @@ import { Logger } from '@mobile-shared/logger';
 import { Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { Avatar, MessageCounter } from '@mobile-shared/ui/widgets';
-import { useGuardedPress } from '../main/useGuardedPress';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 
 export const ASSISTANT_TITLE = 'Ассистент зорбикс';
 
@@ -31,7 +31,7 @@ export function AssistantCard({ orderId, borderedTop = false }: { orderId: strin
   const { data, refetch } = useQuery(orderAssistantChatQuery, { variables: { orderId } });
   const [busy, openChat] = useGuardedPress(
     () => navigator.push(screen('ORDER_ASSISTANT_CHAT', { passProps: { orderId } })),
-    'opening the assistant chat',
+    { exclusive: true, failure: '[ORDER]: opening the assistant chat failed' },
   );
 
   // The events name no chat here: every one of them reads the chat again.

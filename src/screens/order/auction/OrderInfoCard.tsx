@@ -7,7 +7,7 @@ import { screen, useNavigator } from '@/core/navigation';
 import { Color } from '@/core/style/Color';
 import { Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
-import { useGuardedPress } from '../main/useGuardedPress';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 
 const s = Style.create({
   card: {
@@ -26,7 +26,7 @@ export function OrderInfoCard({ orderId }: { orderId: string }) {
   const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
   const [busy, openDetails] = useGuardedPress(
     () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
-    'opening the details',
+    { exclusive: true, failure: '[ORDER]: opening the details failed' },
   );
   const order = data?.order;
   return (

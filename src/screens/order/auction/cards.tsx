@@ -9,7 +9,7 @@ import { KitIconIndex } from '@mobile-shared/icons';
 import { getSingleESS, Span, Style, TinySpan, type StyleInput } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { Pressable } from '@mobile-shared/ui/pressables';
-import { useGuardedPress } from '../main/useGuardedPress';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 
 export const STAY_TUNED_TEXTS = {
   title: ['Ищем подходящих ', 'тебе исполнителей'],
@@ -93,7 +93,7 @@ export function Instructions({ style, fill }: { style?: StyleInput; fill?: strin
   const navigator = useNavigator();
   const [busy, openHelp] = useGuardedPress(
     () => navigator.push(screen('ORDER_AUTHOR_CHOICE_HELP')),
-    'opening the author-choice help',
+    { exclusive: true, failure: '[ORDER]: opening the author-choice help failed' },
   );
   return (
     <Container

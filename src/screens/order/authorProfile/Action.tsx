@@ -5,7 +5,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { getOfferQuery, getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
 import { useOrderStage } from '@/core/data';
-import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
@@ -58,7 +58,7 @@ export function Action({ authorId, orderId, offerId, isInvited = false, handleHe
   const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
   const auction = useOrderStage((stages) => stages.AUCTION);
   // one action at a time, the stay on the payment screen included
-  const [busy, run] = useExclusiveRun();
+  const [busy, run] = useGuardedPress((task: () => Promise<void>) => task(), { exclusive: true });
   const offer = offerQuery.data?.offer ?? null;
   const order = orderQuery.data?.order ?? null;
 

@@ -12,7 +12,7 @@ import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, MiniSpan, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { ScrollViewer } from '@mobile-shared/ui/layout';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { Spinner } from '@mobile-shared/ui/spinner';
@@ -95,7 +95,7 @@ export function Main({ orderId, navigator }: MainProps) {
     setBlocking(false);
   };
 
-  const copy = useThrottle(() => void copyOrderNumber(orderId), 1000);
+  const [, copy] = useGuardedPress(() => void copyOrderNumber(orderId), { throttleMs: 1000 });
 
   const edit = (fieldKey: OrderFieldKey, fieldValue: unknown) => {
     if (!editable || !begin()) return;
@@ -107,7 +107,7 @@ export function Main({ orderId, navigator }: MainProps) {
 
   const [openingFiles, setOpeningFiles] = useState(false);
   // the button itself stays enabled while a row's editor is being pushed
-  const openFiles = useThrottle(() => {
+  const [, openFiles] = useGuardedPress(() => {
     if (!begin()) return;
     setOpeningFiles(true);
     navigator
@@ -117,7 +117,7 @@ export function Main({ orderId, navigator }: MainProps) {
         setOpeningFiles(false);
         end();
       });
-  }, 1000);
+  }, { throttleMs: 1000 });
 
   const remove = async () => {
     if (!begin()) return;

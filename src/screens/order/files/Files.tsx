@@ -10,7 +10,7 @@ import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { SafeAreaView, ScrollViewer } from '@mobile-shared/ui/layout';
 import { LoadingView } from '@mobile-shared/ui/widgets';
 import { customerFilesOf } from '../details/model';
@@ -40,7 +40,7 @@ export function Files({ orderId }: ScreenProps<'ORDER_FILES'>) {
   const { data, loading, refetch } = useQuery(getOrderFilesQuery, { variables: { id: orderId }, fetchPolicy: 'cache-and-network' });
   const [profile] = useProfile();
   const files = useMemo(() => customerFilesOf(data?.order?.files, profile?.id), [data, profile]);
-  const attach = useThrottle(() => void attachFileToOrder(orderId, () => refetch()), 1000);
+  const [, attach] = useGuardedPress(() => void attachFileToOrder(orderId, () => refetch()), { throttleMs: 1000 });
 
   if (loading && files.length === 0) return <LoadingView headerStyle={{ backgroundColor: DefaultColor.white }} />;
 

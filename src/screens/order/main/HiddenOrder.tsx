@@ -7,7 +7,7 @@ import { screen, useNavigator } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { ActionButton, NavigatedHeader } from '@mobile-shared/ui/header';
-import { useGuardedPress } from './useGuardedPress';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 
 const s = Style.create({
   root: { flex: 1, backgroundColor: DefaultColor.white },
@@ -20,7 +20,7 @@ export function HiddenOrder({ orderId }: { orderId: string }) {
   const { data, loading } = useQuery(getOrderQuery, { variables: { id: orderId } });
   const [busy, openDetails] = useGuardedPress(
     () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
-    'opening the details',
+    { exclusive: true, failure: '[ORDER]: opening the details failed' },
   );
   const order = data?.order;
   if (loading || !order) return null;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, H1, Span, Style } from '@mobile-shared/style';
 import { NavigatedHeader, ActionButton } from '@mobile-shared/ui/header';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { InputText } from '@mobile-shared/ui/inputs';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SafeAreaView, Wrapper } from '@mobile-shared/ui/layout';
@@ -50,12 +50,12 @@ export function Category({ topCategories, categories, onSelect, disable = false,
   );
 
   const pressed = useRef<StepItem | null>(null);
-  const choose = useThrottle(() => {
+  const [, choose] = useGuardedPress(() => {
     const item = pressed.current;
     if (!item) return;
     setSearch(item.name);
     if (!disable) onSelect(item);
-  });
+  }, { throttleMs: 1000 });
   const onPress = (item: StepItem) => {
     pressed.current = item;
     choose();

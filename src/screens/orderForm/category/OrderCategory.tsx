@@ -2,7 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useUnit } from 'effector-react';
 import { useMemo, useRef, useState } from 'react';
 import { Logger } from '@mobile-shared/logger';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { getTopCategoriesByTypeQuery } from '@/api/queries';
 import { useDictionaryList } from '@/core/data';
 import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
@@ -22,7 +22,7 @@ function OrderCategoryScreen({ componentId }: ScreenProps<'ORDER_FORM_CATEGORY'>
   const [busy, setBusy] = useState(false);
   const chosen = useRef<StepItem | null>(null);
 
-  const choose = useThrottle(async () => {
+  const [, choose] = useGuardedPress(async () => {
     const item = chosen.current;
     if (!item) return;
     set({ categoryId: item.id });
@@ -34,7 +34,7 @@ function OrderCategoryScreen({ componentId }: ScreenProps<'ORDER_FORM_CATEGORY'>
     } finally {
       setBusy(false);
     }
-  });
+  }, { throttleMs: 1000 });
 
   const onSelect = (item: StepItem) => {
     chosen.current = item;

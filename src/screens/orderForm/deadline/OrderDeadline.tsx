@@ -5,7 +5,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { defaultDeadlineQuery } from '@/api/queries';
 import { Constants } from '@/core/config';
 import { useNavigator, type ScreenProps } from '@/core/navigation';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { $orderForm, set, submitFormFx } from '../model';
 import { withPublicClient } from '../type/withPublicClient';
 import { Deadline } from './Deadline';
@@ -36,7 +36,7 @@ function OrderDeadlineScreen({ componentId }: ScreenProps<'ORDER_FORM_DEADLINE'>
     set({ deadline: toDeadlineText(date), doNotModifyDeadline: hasTime });
   }, [date, hasTime]);
 
-  const confirm = useThrottle(async () => {
+  const [, confirm] = useGuardedPress(async () => {
     setBusy(true);
     const orderId = await submitFormFx({
       onCloseFormCreator: () => navigator.dismissModal(),
@@ -45,7 +45,7 @@ function OrderDeadlineScreen({ componentId }: ScreenProps<'ORDER_FORM_DEADLINE'>
     });
     // on success the form is already gone
     if (!orderId) setBusy(false);
-  });
+  }, { throttleMs: 1000 });
 
   const { getMinDate, getMaxDate } = Constants.datePicker.deadline;
   return (

@@ -5,7 +5,7 @@ import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, ModalHeading, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Button, type ButtonProps } from '@mobile-shared/ui/button';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { InputText, type InputProps } from '@mobile-shared/ui/inputs';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SafeAreaView, ScrollViewer } from '@mobile-shared/ui/layout';
@@ -85,7 +85,7 @@ export function Details({
   titleInputRef,
 }: DetailsProps) {
   const t = { ...DETAILS_TEXTS, ...text };
-  const finish = useThrottle(onFinish, 1000);
+  const [, finish] = useGuardedPress(() => onFinish(), { throttleMs: 1000 });
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : 'height'}>
       <SafeAreaView backgroundColor={DefaultColor.gray98} style={styles.fill}>

@@ -3,7 +3,7 @@ import { useUnit } from 'effector-react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { Logger } from '@mobile-shared/logger';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { isIOS } from '@platform/os';
 import { screen, useComponentDidAppear, useNavigator } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
@@ -25,9 +25,9 @@ export function OrderDetails({ componentId }: ScreenProps<'ORDER_FORM_DETAILS'>)
     if (isIOS() && title === '') titleRef.current?.focus();
   }, componentId);
 
-  const attach = useThrottle(() => void attachFile(), 1000);
+  const [, attach] = useGuardedPress(() => void attachFile(), { throttleMs: 1000 });
   const removeAt = useRef(0);
-  const remove = useThrottle(() => removeFile(removeAt.current), 1000);
+  const [, remove] = useGuardedPress(() => removeFile(removeAt.current), { throttleMs: 1000 });
   const onRemoveFile = useCallback(
     (position: number) => {
       removeAt.current = position;

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useMemo, useRef, useState } from 'react';
-import { useThrottle } from '@mobile-shared/ui/hooks';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { defaultDeadlineQuery } from '@/api/queries';
 import { useDictionaryList } from '@/core/data';
 import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
@@ -21,7 +21,7 @@ function OrderTypeScreen({ componentId }: ScreenProps<'ORDER_FORM_TYPE'>) {
   const [busy, setBusy] = useState(false);
   const tapped = useRef<StepItem | null>(null);
 
-  const choose = useThrottle(async () => {
+  const [, choose] = useGuardedPress(async () => {
     const item = tapped.current;
     if (!item) return;
     set({ typeId: item.id });
@@ -37,7 +37,7 @@ function OrderTypeScreen({ componentId }: ScreenProps<'ORDER_FORM_TYPE'>) {
     } finally {
       setBusy(false);
     }
-  });
+  }, { throttleMs: 1000 });
 
   const onSelect = (item: StepItem) => {
     tapped.current = item;

@@ -1,16 +1,16 @@
 // The auction's action bar: hire the author for the bid (in full or in
 // parts) through the payment screen, or ask an author without a bid for a price.
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { Logger } from '@mobile-shared/logger';
-import { DefaultColor, MiniSpan, NanoSpan } from '@mobile-shared/style';
+import { DefaultColor, MiniSpan, NanoSpan, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { getOfferQuery, getOrderQuery } from '@/api/queries';
 import { AppIconIndex } from '@/assets/icons';
 import { Amount } from '@/components/Amount';
 import { useOrderStage } from '@/core/data';
-import { useExclusiveRun } from '@/core/hooks/useExclusiveRun';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { screen, useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import type { SendComment } from '../types';
@@ -28,7 +28,7 @@ export interface ActionProviderProps {
 
 export function ActionProvider({ offerId, orderId, onAddComment }: ActionProviderProps) {
   const navigator = useNavigator();
-  const [busy, run] = useExclusiveRun();
+  const [busy, run] = useGuardedPress((task: () => Promise<void>) => task(), { exclusive: true });
   const { data: orderData } = useQuery(getOrderQuery, { variables: { id: orderId } });
   const { data: offerData } = useQuery(getOfferQuery, { variables: { id: offerId } });
   const auction = useOrderStage((stages) => stages.AUCTION);
@@ -119,7 +119,7 @@ export function ActionProvider({ offerId, orderId, onAddComment }: ActionProvide
   }
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   purple: { color: DefaultColor.purple },
   whiteMini: { color: DefaultColor.white, fontSize: 14 },
   purpleMini: { color: DefaultColor.purple, fontSize: 14 },

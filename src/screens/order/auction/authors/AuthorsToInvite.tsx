@@ -9,7 +9,7 @@ import { Avatar } from '@mobile-shared/ui/widgets';
 import { getOrderQuery } from '@/api/queries';
 import { PictureIndex } from '@/assets/pictures';
 import { screen, useNavigator } from '@/core/navigation';
-import { useGuardedPress } from '../../main/useGuardedPress';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { invitedIds, suitedAuthors, type SuitedAuthor } from './model';
 import { Rating } from './Rating';
 import { Status } from './Status';
@@ -71,8 +71,7 @@ export function AuthorsToInvite({ orderId, withOffers = false }: AuthorsToInvite
           options: isIOS() ? { statusBar: { style: 'dark' } } : undefined,
         }),
       ),
-    'opening the author profile',
-    PRESS_THROTTLE_MS,
+    { exclusive: true, throttleMs: PRESS_THROTTLE_MS, failure: '[ORDER]: opening the author profile failed' },
   );
 
   if (!authors.length) return null;

@@ -10,7 +10,7 @@ import {
   type OfferSortType,
 } from '@/components/offers';
 import { screen, useNavigator } from '@/core/navigation';
-import { useGuardedPress } from '../../main/useGuardedPress';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { headBestOffer } from './model';
 
 export interface OffersSceneProps {
@@ -61,8 +61,7 @@ export const OffersScene = memo(function OffersScene({ offers, sortType, orderId
   );
   const [opening, openChat] = useGuardedPress(
     (offerId: string) => navigator.push(screen('ORDER_CHAT', { passProps: { offerId, orderId } })),
-    'opening the chat',
-    PRESS_THROTTLE_MS,
+    { exclusive: true, throttleMs: PRESS_THROTTLE_MS, failure: '[ORDER]: opening the chat failed' },
   );
 
   return (
