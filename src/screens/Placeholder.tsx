@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { DefaultColor, H2, Span, TinySpan } from '@mobile-shared/style';
+import { View } from 'react-native';
+import { DefaultColor, H2, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Logger } from '@mobile-shared/logger';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { useNavigator } from '@/core/navigation';
@@ -70,7 +70,7 @@ export function createOverlayPlaceholder<T extends ScreenType>(screenType: T, ti
   return OverlayPlaceholder as ComponentType<ScreenProps<T>>;
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: DefaultColor.white, padding: 24 },
   hint: { marginTop: 12, color: DefaultColor.darkgray, textAlign: 'center' },
   button: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8, backgroundColor: DefaultColor.yellow },

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { DefaultColor, H2, TinySpan } from '@mobile-shared/style';
+import { View } from 'react-native';
+import { DefaultColor, H2, Style, TinySpan } from '@mobile-shared/style';
 
 /** Stands in for the registration prompt until the account screens draw their own. */
 export function RegistrationPrompt() {
@@ -17,7 +17,7 @@ export function RegistrationPrompt() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   backdrop: {
     position: 'absolute',
     top: 0,

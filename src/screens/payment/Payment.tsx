@@ -1,8 +1,8 @@
 // A stand-in for the payment screen until payments are built: the cross
 // cancels, one plain button reports the payment as made.
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { DefaultColor, H2, Span, TinySpan } from '@mobile-shared/style';
+import { View } from 'react-native';
+import { DefaultColor, H2, Span, Style, TinySpan } from '@mobile-shared/style';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { KitIconIndex } from '@mobile-shared/icons';
@@ -61,7 +61,7 @@ export function Payment({ componentId, orderId, offerId, onSuccess, onCancel }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   root: { flex: 1, backgroundColor: DefaultColor.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   close: { padding: 12 },

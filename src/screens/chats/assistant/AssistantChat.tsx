@@ -1,9 +1,9 @@
 // The customer's conversation with the order's assistant.
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Chat } from '@/components/chat';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
-import { DefaultColor } from '@mobile-shared/style';
+import { DefaultColor, Style } from '@mobile-shared/style';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
@@ -39,6 +39,6 @@ export function AssistantChat({ orderId }: Pick<ScreenProps<'ORDER_ASSISTANT_CHA
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   fill: { flex: 1, backgroundColor: DefaultColor.white },
 });

@@ -1,7 +1,6 @@
 // One conversation item as its bubble, placed by who sent it.
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { DefaultColor, MiniSpan } from '@mobile-shared/style';
+import { DefaultColor, MiniSpan, Style } from '@mobile-shared/style';
 import {
   AdminComment,
   CorrectionComment,
@@ -59,6 +58,6 @@ export function createMessageProvider(profileId: string | null) {
   };
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   event: { color: DefaultColor.darkgray, textAlign: 'center' },
 });

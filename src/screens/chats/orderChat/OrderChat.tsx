@@ -1,10 +1,10 @@
 // The conversation with one author about one offer: header, floating banners
 // and the chat view.
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { Chat, DateProvider } from '@/components/chat';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
-import { DefaultColor } from '@mobile-shared/style';
+import { DefaultColor, Style } from '@mobile-shared/style';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
@@ -59,6 +59,6 @@ export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   fill: { flex: 1, backgroundColor: DefaultColor.white },
 });

@@ -2,7 +2,7 @@
 // by "supportMessage" and by every return to the front.
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { getChatSupportMessagesQuery } from '@/api/queries';
 import { Chat } from '@/components/chat';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
@@ -10,7 +10,7 @@ import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { SupportMessages } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
-import { DefaultColor } from '@mobile-shared/style';
+import { DefaultColor, Style } from '@mobile-shared/style';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
@@ -49,6 +49,6 @@ export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   fill: { flex: 1, backgroundColor: DefaultColor.white },
 });

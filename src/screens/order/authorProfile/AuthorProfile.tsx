@@ -2,7 +2,7 @@
 // and paging, and the floating action.
 import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { getAuthorQuery, getOrderQuery } from '@/api/queries';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Order } from '@/core/order';
@@ -111,6 +111,6 @@ export function AuthorProfile({ authorId, orderId, offerId, isInvited = false }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   root: { flex: 1, backgroundColor: DefaultColor.white },
 });

@@ -1,7 +1,7 @@
 // A white bar: a description on the left, one button on the right.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { DefaultColor, MiniSpan } from '@mobile-shared/style';
+import { View } from 'react-native';
+import { DefaultColor, MiniSpan, Style } from '@mobile-shared/style';
 import { Button, type ButtonProps } from '@mobile-shared/ui/button';
 
 export interface AuctionActionProps {
@@ -34,7 +34,7 @@ export function AuctionAction({ onAction, buttonText = '', description, disabled
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,6 +1,7 @@
 // The block that floats over the top of the conversation: the action bar, the
 // best-offer strip and the order's notices; it reports its height.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
+import { Style } from '@mobile-shared/style';
 import { NoticePreview } from '@/components/notices';
 import type { SendComment } from '../types';
 import { ActionProvider } from './ActionProvider';
@@ -28,6 +29,6 @@ export function Banners({ offerId, orderId, isBestOffer = false, onAddComment, h
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   root: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, overflow: 'hidden', paddingBottom: 12, pointerEvents: 'box-none' },
 });

@@ -1,8 +1,8 @@
 // The best-offer strip; a tap on it or on "Почему" explains the choice.
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { openInfo } from '@mobile-shared/models/BottomMenu';
-import { DefaultColor, MiniSpan, Span } from '@mobile-shared/style';
+import { DefaultColor, MiniSpan, Span, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { AppIconIndex } from '@/assets/icons';
 
@@ -36,7 +36,7 @@ export function BestOfferInfo() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   strip: { flexDirection: 'row', alignItems: 'center', backgroundColor: DefaultColor.yellow, paddingHorizontal: 16, paddingVertical: 8 },
   label: { flex: 1, marginLeft: 8 },
   why: { flexDirection: 'row', alignItems: 'center', backgroundColor: DefaultColor.white, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 4 },

@@ -1,9 +1,9 @@
 // The order chat's header row: back or close, the unread counter, the author
 // with the order's title, and the profile and details buttons.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
-import { DefaultColor, Span, TinySpan } from '@mobile-shared/style';
+import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { ActionButton, CloseBackIcon, NavigatedHeader } from '@mobile-shared/ui/header';
 import { Avatar, MessageCounter } from '@mobile-shared/ui/widgets';
 import { AppIconIndex } from '@/assets/icons';
@@ -95,7 +95,7 @@ export function BaseHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = Style.create({
   root: { backgroundColor: DefaultColor.white },
   left: { flexDirection: 'row', alignItems: 'center' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
