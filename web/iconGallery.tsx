@@ -5,11 +5,11 @@ import { AppRegistry, Image as PictureView, Text, View } from 'react-native';
 import { KitIconIndex, DirectionFill, type IconProps } from '@mobile-shared/icons';
 import { GoogleColored } from '@mobile-shared/icons/social';
 import { BadSmile } from '@mobile-shared/icons/smiles';
+import { DefaultColor } from '@mobile-shared/style';
 import { AppIconIndex } from '@/assets/icons';
 import { PeopleHeight } from '@/assets/icons/illustrations/People';
 import { PictureIndex } from '@/assets/pictures';
 import { AuthorHonors } from '@/components/offers';
-import { Color } from '@/core/style/Color';
 
 type AnyIcon = ComponentType<IconProps & Record<string, unknown>>;
 
@@ -51,12 +51,12 @@ const icon = (Component: unknown, props: Record<string, unknown> = {}) => create
 
 // Drawings that are white (or nearly) by default lie on the backing their users give them.
 const kitBackings: Record<string, string> = {
-  Plus: Color.purple,
-  ActiveOffers: Color.purple,
+  Plus: DefaultColor.purple,
+  ActiveOffers: DefaultColor.purple,
   Facebook: '#6850FF',
-  Google: Color.red,
-  GooglePlus: Color.red,
-  Linkedin: Color.blue,
+  Google: DefaultColor.red,
+  GooglePlus: DefaultColor.red,
+  Linkedin: DefaultColor.blue,
   Vkontakte: '#64A6E2',
   Instagram: '#F85DB9',
   Telegram: '#3FB2F2',
@@ -65,11 +65,11 @@ const kitBackings: Record<string, string> = {
   MessageBell: '#F75DB8',
 };
 const appBackings: Record<string, string> = {
-  ZbxLogoWithText: Color.blacklight,
-  ZbxLogoWithoutTextColorless: Color.blacklight,
-  ActiveOffers: Color.purple,
-  BlinkMask: Color.blacklight,
-  Repeat: Color.purple,
+  ZbxLogoWithText: DefaultColor.blacklight,
+  ZbxLogoWithoutTextColorless: DefaultColor.blacklight,
+  ActiveOffers: DefaultColor.purple,
+  BlinkMask: DefaultColor.blacklight,
+  Repeat: DefaultColor.purple,
 };
 
 const KitSection = () => (
@@ -213,10 +213,10 @@ const cases: Case[] = [
   {
     id: 'colorless-30',
     label: 'ZbxLogoWithoutTextColorless 30 × 30',
-    node: <App.ZbxLogoWithoutTextColorless width={30} height={30} color={Color.purple} />,
+    node: <App.ZbxLogoWithoutTextColorless width={30} height={30} color={DefaultColor.purple} />,
   },
-  { id: 'blink-wide', label: 'BlinkMask 220 × 173', node: <App.BlinkMask width={220} />, backing: Color.blacklight },
-  { id: 'arrow-gray', label: 'ArrowRight Color.gray', node: icon(ArrowRight, { color: Color.gray }) },
+  { id: 'blink-wide', label: 'BlinkMask 220 × 173', node: <App.BlinkMask width={220} />, backing: DefaultColor.blacklight },
+  { id: 'arrow-gray', label: 'ArrowRight DefaultColor.gray', node: icon(ArrowRight, { color: DefaultColor.gray }) },
   { id: 'arrow-down-15', label: 'ArrowDown 15 × 15', node: icon(KitIconIndex.ArrowDown, { width: 15, height: 15 }) },
   // boxes
   { id: 'box-15-08', label: 'ArrowRight 15 × 15, size 0.8', node: icon(Box24, { width: 15, height: 15, size: 0.8 }) },
@@ -233,23 +233,23 @@ const cases: Case[] = [
   { id: 'mcvisa-color', label: 'MasterCardAndVisa color red', node: icon(MasterCardAndVisa, { color: 'red' }) },
   // badges
   { id: 'verified-color', label: 'VerifiedUserCircled color red', node: icon(VerifiedUserCircled, { color: 'red', size: 2 }) },
-  { id: 'verified-star', label: 'VerifiedUserCircled starColor pink', node: icon(VerifiedUserCircled, { starColor: Color.pink, size: 2 }) },
+  { id: 'verified-star', label: 'VerifiedUserCircled starColor pink', node: icon(VerifiedUserCircled, { starColor: DefaultColor.pink, size: 2 }) },
   { id: 'recommended-style', label: 'RecommendedAuthor style', node: icon(RecommendedAuthor, { size: 3, style: { opacity: 0.1 } }) },
   // the app's logos
   { id: 'colorful', label: 'ZbxLogoWithoutTextColorful', node: <App.ZbxLogoWithoutTextColorful /> },
   { id: 'colorful-049', label: 'ZbxLogoWithoutTextColorful size 0.49', node: <App.ZbxLogoWithoutTextColorful size={0.49} /> },
   { id: 'colorful-color', label: 'ZbxLogoWithoutTextColorful color red', node: <App.ZbxLogoWithoutTextColorful color="red" /> },
-  { id: 'withtext', label: 'ZbxLogoWithText', node: <App.ZbxLogoWithText />, backing: Color.blacklight },
+  { id: 'withtext', label: 'ZbxLogoWithText', node: <App.ZbxLogoWithText />, backing: DefaultColor.blacklight },
   { id: 'withtext-black', label: 'ZbxLogoWithText 124 × 30 black', node: <App.ZbxLogoWithText width={124} height={30} color="black" /> },
   { id: 'text-75-2', label: 'ZbxLogoText width 75, size 2', node: <App.ZbxLogoText width={75} size={2} /> },
   // the app's pictograms and honours
-  { id: 'honor-bubble', label: 'InTimeHonor bubbleColor yellow', node: <App.InTimeHonor bubbleColor={Color.yellow} size={2} /> },
-  { id: 'active-22', label: 'ActiveOffers 22 × 22', node: <App.ActiveOffers width={22} height={22} color={Color.purple} /> },
+  { id: 'honor-bubble', label: 'InTimeHonor bubbleColor yellow', node: <App.InTimeHonor bubbleColor={DefaultColor.yellow} size={2} /> },
+  { id: 'active-22', label: 'ActiveOffers 22 × 22', node: <App.ActiveOffers width={22} height={22} color={DefaultColor.purple} /> },
   { id: 'bonus-color', label: 'Bonus color black', node: <App.Bonus color="black" /> },
   { id: 'writing-none', label: 'Writing без color ×3', node: <App.Writing size={3} /> },
   { id: 'other-none', label: 'Other без color ×3', node: <App.Other size={3} /> },
   { id: 'solving-12', label: 'Solving #93A1C8, 1.2', node: <App.Solving color="#93A1C8" size={1.2} /> },
-  { id: 'tablet-color', label: 'Tablet color pink', node: <App.NoticeIcon.Tablet color={Color.pink} size={2} /> },
+  { id: 'tablet-color', label: 'Tablet color pink', node: <App.NoticeIcon.Tablet color={DefaultColor.pink} size={2} /> },
   { id: 'checkincircle-size-2', label: 'CheckInCircle size 2', node: <App.NoticeIcon.CheckInCircle size={2} /> },
   { id: 'honors-none', label: 'AuthorHonors: нет наград', node: <AuthorHonors awards={[]} isFamiliar={false} /> },
   {
@@ -262,7 +262,7 @@ const cases: Case[] = [
   { id: 'people-100', label: `People width 100 (PeopleHeight ${PeopleHeight})`, node: <App.People width={100} /> },
   { id: 'shakehand', label: 'ShakeHand size 0.6666', node: <App.ShakeHand size={0.6666} /> },
   { id: 'starstroke-14', label: 'StarStroke 14 × 14', node: <App.StarStroke width={14} height={14} /> },
-  { id: 'pencil-black', label: 'Pencil black, 0.9', node: <App.Pencil color={Color.black} size={0.9} /> },
+  { id: 'pencil-black', label: 'Pencil black, 0.9', node: <App.Pencil color={DefaultColor.black} size={0.9} /> },
   { id: 'spinner', label: 'Spinner', node: <App.Spinner /> },
   { id: 'spinner-2', label: 'Spinner size 2', node: <App.Spinner size={2} /> },
   // bad input

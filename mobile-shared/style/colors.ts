@@ -1,4 +1,4 @@
-// The kit's colour table.
+// The colour table of the kit and the app.
 export const DefaultColor = Object.freeze({
   skyblue: '#5CB1FF',
   blue: '#6877FF',
@@ -36,6 +36,11 @@ export const DefaultColor = Object.freeze({
   separator: '#E2E6EE',
   lightgolden: '#FFF5C9',
   golden: '#FFD304',
+  violet: '#7D2AEB',
+  gray68: '#93a1c8',
+  graylight: '#F1F4F9',
+  vkontakte: '#2F8AF2',
+  facebook: '#227AEE',
 });
 
 export type DefaultColorName = keyof typeof DefaultColor;

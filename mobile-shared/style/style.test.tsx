@@ -124,11 +124,12 @@ describe('fonts', () => {
 });
 
 describe('tables', () => {
-  it('keeps its colour table', async () => {
+  it('keeps its colour table, the app\'s colours included', async () => {
     const { DefaultColor } = await loadKit();
-    expect(Object.keys(DefaultColor)).toHaveLength(36);
+    expect(Object.keys(DefaultColor)).toHaveLength(41);
     expect(DefaultColor.white).toBe('#ffffff');
     expect(DefaultColor.meduimyellow).toBe('#FFF6C9');
+    expect([DefaultColor.violet, DefaultColor.gray68, DefaultColor.graylight]).toEqual(['#7D2AEB', '#93a1c8', '#F1F4F9']);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { DefaultColor } from '@mobile-shared/style';
 import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
-import { Color } from '@/core/style/Color';
 import { arcPoints, stroke } from '../geometry';
 
 // a thick three-quarter ring, open at its lower left
@@ -17,9 +17,9 @@ export const Spinner = memo(function Spinner(props: IconProps) {
     <IconRoot props={props} box={[25, 24]} viewBox="0 0 25 24">
       <Defs>
         <LinearGradient id={gradient} x1="3.55936" y1="2.50349" x2="21.416" y2="24" gradientUnits="userSpaceOnUse">
-          <Stop offset="0.00520833" stopColor={Color.purple} />
-          <Stop offset="0.479167" stopColor={Color.pink} />
-          <Stop offset="1" stopColor={Color.yellow} />
+          <Stop offset="0.00520833" stopColor={DefaultColor.purple} />
+          <Stop offset="0.479167" stopColor={DefaultColor.pink} />
+          <Stop offset="1" stopColor={DefaultColor.yellow} />
         </LinearGradient>
       </Defs>
       <Path d={ring} fill={`url(#${gradient})`} fillRule="evenodd" clipRule="evenodd" />

@@ -1,7 +1,7 @@
 // The app's small one-colour icons.
 import { Path } from 'react-native-svg';
+import { DefaultColor } from '@mobile-shared/style';
 import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
-import { Color } from '@/core/style/Color';
 import { arcPoints, disc, place, polygon, ring, starPoints, stroke, type Point } from '../geometry';
 
 const ink = '#0D1D4A';
@@ -67,14 +67,14 @@ export function QuestionInCircle(props: IconProps) {
 export function Repeat(props: IconProps) {
   return (
     <IconRoot props={props} box={[12, 13]} viewBox="0 0 12 13">
-      <Path d={repeat} fill={props.color ?? Color.white} />
+      <Path d={repeat} fill={props.color ?? '#fff'} />
     </IconRoot>
   );
 }
 
 /** A handshake, 24 × 24, yellow by default. */
 export function ShakeHand(props: IconProps) {
-  return <Glyph props={props} box={[24, 24]} d={handshake} color={Color.yellow} />;
+  return <Glyph props={props} box={[24, 24]} d={handshake} color={DefaultColor.yellow} />;
 }
 
 /** A star inside a diamond (the best offer), 24 × 24. */
@@ -86,7 +86,7 @@ export function StarInDiamond(props: IconProps) {
 export function StarStroke(props: IconProps) {
   return (
     <IconRoot props={props} box={[17, 17]} viewBox="0 0 17 17">
-      <Path d={polygon(starPoints(8.5, 9, 7.6, 3.4))} stroke={props.color ?? Color.yellow} strokeWidth="1" strokeLinejoin="round" />
+      <Path d={polygon(starPoints(8.5, 9, 7.6, 3.4))} stroke={props.color ?? DefaultColor.yellow} strokeWidth="1" strokeLinejoin="round" />
     </IconRoot>
   );
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Path } from 'react-native-svg';
+import { DefaultColor } from '@mobile-shared/style';
 import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
-import { Color } from '@/core/style/Color';
 import { lettering, letteringWidth } from '../lettering';
 
 const caption = 'помощь в учёбе';
@@ -13,7 +13,7 @@ const shape = lettering(caption, 127 - letteringWidth(caption) * scale, 11.3, sc
 export const ZbxLogoDesc = memo(function ZbxLogoDesc(props: IconProps) {
   return (
     <IconRoot props={props} box={[128, 16]} viewBox="0 0 128 16">
-      <Path d={shape} fill={props.color ?? Color.blacklight} />
+      <Path d={shape} fill={props.color ?? DefaultColor.blacklight} />
     </IconRoot>
   );
 });

@@ -1,7 +1,6 @@
 // The product's mark: a "Z" folded of four ribbons, in colour or in one colour.
 import { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
-import { Color } from '@/core/style/Color';
 import { polygon, type Point } from '../geometry';
 import { wordMarkShapes } from './wordMark';
 
@@ -68,7 +67,7 @@ export function ZbxLogoWithoutTextColorful(props: IconProps) {
 
 /** The colour mark with the word mark to its right, 169 × 41; the word mark is white by default. */
 export function ZbxLogoWithText(props: IconProps) {
-  const color = props.color ?? Color.white;
+  const color = props.color ?? '#fff';
   return (
     <IconRoot props={props} box={[169, 41]} viewBox="0 0 169 41">
       <ColourMark transform={`scale(${41 / 56})`} />

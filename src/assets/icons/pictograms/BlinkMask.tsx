@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
 import { IconRoot, useSvgId, type IconProps } from '@mobile-shared/icons/props';
-import { Color } from '@/core/style/Color';
 
 /** The splash's glint: a slanted band, half-transparent; what lies beyond the view box is never drawn. */
 export const BlinkMask = memo(function BlinkMask(props: IconProps) {
@@ -14,7 +13,7 @@ export const BlinkMask = memo(function BlinkMask(props: IconProps) {
         </ClipPath>
       </Defs>
       <G clipPath={`url(#${clip})`}>
-        <Path d="M56 0H110V8L24 173H-34Z" fill={props.color ?? Color.white} opacity="0.5" />
+        <Path d="M56 0H110V8L24 173H-34Z" fill={props.color ?? '#fff'} opacity="0.5" />
       </G>
     </IconRoot>
   );

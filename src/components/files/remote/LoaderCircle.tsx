@@ -3,8 +3,7 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
-import { Color } from '@/core/style/Color';
-import { getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
+import { DefaultColor, getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
 
 export interface LoaderCircleProps {
   radius?: number;
@@ -30,8 +29,8 @@ export function arcOffset(radius: number, progress: number): number {
 export const LoaderCircle = memo(function LoaderCircle({
   radius = 20,
   strokeWidth = 4,
-  stroke = Color.purple,
-  animatedCircleStroke = Color.gray92,
+  stroke = DefaultColor.purple,
+  animatedCircleStroke = DefaultColor.gray92,
   progress = 0,
   children,
   style,

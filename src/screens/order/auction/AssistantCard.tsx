@@ -6,9 +6,8 @@ import { orderAssistantChatQuery } from '@/api/queries';
 import { PictureIndex } from '@/assets/pictures';
 import { screen, useNavigator } from '@/core/navigation';
 import { subscribe, SocketEventTypes } from '@/core/socket';
-import { Color } from '@/core/style/Color';
 import { Logger } from '@mobile-shared/logger';
-import { Span, Style, TinySpan } from '@mobile-shared/style';
+import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { Avatar, MessageCounter } from '@mobile-shared/ui/widgets';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
@@ -16,11 +15,11 @@ import { useGuardedPress } from '@mobile-shared/ui/hooks';
 export const ASSISTANT_TITLE = 'Ассистент зорбикс';
 
 const s = Style.create({
-  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: Color.white, paddingHorizontal: '1rem', paddingVertical: '0.6rem' },
-  line: { height: 1, backgroundColor: Color.gray92 },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: DefaultColor.white, paddingHorizontal: '1rem', paddingVertical: '0.6rem' },
+  line: { height: 1, backgroundColor: DefaultColor.gray92 },
   body: { flex: 1, marginLeft: '0.7rem' },
   lastLine: { flexDirection: 'row', alignItems: 'center', marginTop: '0.15rem' },
-  text: { flex: 1, color: Color.darkgray },
+  text: { flex: 1, color: DefaultColor.darkgray },
   counter: { marginLeft: '0.4rem' },
 });
 

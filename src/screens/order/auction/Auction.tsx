@@ -7,12 +7,11 @@ import { getOrderQuery } from '@/api/queries';
 import { NoticePreview } from '@/components/notices';
 import { useProfile } from '@/core/data';
 import { Order } from '@/core/order';
-import { Color } from '@/core/style/Color';
 import { showUserBonus } from '@/services/prompts';
 import { isOrderAssistantChatEnabled } from '@/services/remoteConfig';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
-import { MicroSpan, Span, Style } from '@mobile-shared/style';
+import { DefaultColor, MicroSpan, Span, Style } from '@mobile-shared/style';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { SafeAreaView } from '@mobile-shared/ui/layout';
 import { LoadingView } from '@mobile-shared/ui/widgets';
@@ -29,11 +28,11 @@ export const PREMIUM_BADGE = ['Премиум', 'статус заказа'] as 
 export const BONUS_PROMPT_DELAY = 5000;
 
 const s = Style.create({
-  root: { flex: 1, backgroundColor: Color.gray97 },
+  root: { flex: 1, backgroundColor: DefaultColor.gray97 },
   title: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   badge: { flexDirection: 'row', alignItems: 'center', marginLeft: '0.5rem' },
   badgeLines: { marginLeft: '0.2rem' },
-  badgeText: { color: Color.purple, lineHeight: 12 },
+  badgeText: { color: DefaultColor.purple, lineHeight: 12 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: '2rem' },
   block: { marginHorizontal: '1rem', marginTop: '0.8rem' },
@@ -97,7 +96,7 @@ export function Auction({ orderId }: { orderId: string }) {
 
   const withAssistant = assistantEnabled && order.isFirstAppOrder === true && profile != null && profile.isTmpUser !== true;
   return (
-    <SafeAreaView backgroundColor={Color.white} style={s.root}>
+    <SafeAreaView backgroundColor={DefaultColor.white} style={s.root}>
       <View style={s.root} testID="auction">
         <NavigatedHeader content={<HeaderTitle isPremium={order.isPremium === true} />} navigationIcon={navigationIcon} />
         {order.id ? <NoticePreview orderId={orderId} isShadowed={false} /> : null}
@@ -113,7 +112,7 @@ export function Auction({ orderId }: { orderId: string }) {
             <>
               <Offers offers={offers} orderId={orderId} profile={profile} />
               <View style={s.block}>
-                <Instructions fill={Color.violet} />
+                <Instructions fill={DefaultColor.violet} />
               </View>
             </>
           )}

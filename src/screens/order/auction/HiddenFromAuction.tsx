@@ -2,9 +2,8 @@
 import { View } from 'react-native';
 import { AppIconIndex } from '@/assets/icons';
 import { Order } from '@/core/order';
-import { Color } from '@/core/style/Color';
 import { Logger } from '@mobile-shared/logger';
-import { Span, Style, TinySpan } from '@mobile-shared/style';
+import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 
 export const HIDDEN_FROM_AUCTION_TEXTS = {
@@ -17,16 +16,16 @@ const s = Style.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Color.white,
+    backgroundColor: DefaultColor.white,
     paddingHorizontal: '1rem',
     paddingVertical: '0.7rem',
     borderTopWidth: 1,
-    borderTopColor: Color.gray92,
+    borderTopColor: DefaultColor.gray92,
   },
   body: { flex: 1, paddingRight: '0.6rem' },
-  text: { marginTop: '0.2rem', color: Color.darkgray },
+  text: { marginTop: '0.2rem', color: DefaultColor.darkgray },
   button: { borderRadius: 20, paddingHorizontal: '0.7rem' },
-  label: { color: Color.white },
+  label: { color: DefaultColor.white },
 });
 
 export interface HiddenFromAuctionProps {
@@ -51,11 +50,11 @@ export function HiddenFromAuction({ orderId, refetchOrder }: HiddenFromAuctionPr
       </View>
       <Button
         size="small"
-        fill={Color.purple}
-        border={Color.purple}
+        fill={DefaultColor.purple}
+        border={DefaultColor.purple}
         style={s.button}
         textStyle={s.label}
-        iconLeft={<AppIconIndex.Repeat color={Color.white} />}
+        iconLeft={<AppIconIndex.Repeat color={DefaultColor.white} />}
         onPress={press}
         testID="hidden-from-auction-return"
       >

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 import { getOrderQuery } from '@/api/queries';
 import { AppIconIndex } from '@/assets/icons';
 import { screen, useNavigator } from '@/core/navigation';
-import { Color } from '@/core/style/Color';
-import { Span, Style, TinySpan } from '@mobile-shared/style';
+import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 
@@ -13,12 +12,12 @@ const s = Style.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Color.white,
+    backgroundColor: DefaultColor.white,
     paddingHorizontal: '1rem',
     paddingVertical: '0.7rem',
   },
   body: { flex: 1, paddingRight: '0.6rem' },
-  category: { marginTop: '0.2rem', color: Color.darkgray },
+  category: { marginTop: '0.2rem', color: DefaultColor.darkgray },
 });
 
 export function OrderInfoCard({ orderId }: { orderId: string }) {

@@ -4,9 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { Image, View } from 'react-native';
 import { PictureIndex } from '@/assets/pictures';
 import { screen, useNavigator } from '@/core/navigation';
-import { Color } from '@/core/style/Color';
 import { KitIconIndex } from '@mobile-shared/icons';
-import { getSingleESS, Span, Style, TinySpan, type StyleInput } from '@mobile-shared/style';
+import { DefaultColor, getSingleESS, Span, Style, TinySpan, type StyleInput } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
@@ -33,8 +32,8 @@ const s = Style.create({
   close: { position: 'absolute', top: '0.4rem', right: '0.4rem', zIndex: 2 },
   picture: { width: 72, height: 72, marginRight: '0.8rem' },
   body: { flex: 1, paddingRight: '0.8rem' },
-  text: { marginTop: '0.3rem', color: Color.darkgray },
-  light: { color: Color.white },
+  text: { marginTop: '0.3rem', color: DefaultColor.darkgray },
+  light: { color: DefaultColor.white },
   button: { marginTop: '0.6rem', alignSelf: 'flex-start', paddingHorizontal: '0.8rem' },
 });
 
@@ -49,7 +48,7 @@ export interface ContainerProps {
 }
 
 /** A card across the width; a closable one hides for as long as it lives. */
-export function Container({ content, style, fill = Color.white, closable = true, testID }: ContainerProps) {
+export function Container({ content, style, fill = DefaultColor.white, closable = true, testID }: ContainerProps) {
   const [visible, setVisible] = useState(true);
   if (!visible) return null;
   return (

@@ -10,7 +10,6 @@ import { getUniqueId, sleep } from '@mobile-shared/utils';
 import type { ImagePickerOptions } from '@platform/files';
 import { dayjs } from '@/core/config';
 import { getDictionaryList } from '@/core/data/dictionary';
-import { Color } from '@/core/style/Color';
 import { FileView } from '@/components/files/FileView';
 import { EventType } from '@/core/analytics';
 import { bytesToMegabytes, FileService, type PickedFile } from '@/services/files';
@@ -61,7 +60,7 @@ export async function requestWorkType(): Promise<WorkTypeRecord> {
       selectorPlaceholder: 'Начни вводить тип работы...',
     },
     childProps: {
-      topListButton: { fill: '#F6F9F9', color: Color.gray68, border: 'transparent', style: rounded },
+      topListButton: { fill: '#F6F9F9', color: DefaultColor.gray68, border: 'transparent', style: rounded },
       openListWithTopListButton: { fill: DefaultColor.purple, color: DefaultColor.white, border: 'transparent', style: rounded },
       openListButton: { fill: DefaultColor.purple, color: DefaultColor.white },
     },
