@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Logger } from '@mobile-shared/logger';
 
 export interface PressGuardOptions {
-  /** A press within this many ms of the last run's start is dropped. */
+  /** A press within this many ms of the last run's start is dropped; the timer ends with the component. */
   throttleMs?: number;
   /** A press is dropped while the promise of the last run is pending; `busy` follows it. */
   exclusive?: boolean;
@@ -23,17 +23,23 @@ export function useGuardedPress<A extends unknown[]>(
   const [busy, setBusy] = useState(false);
   // a second press can come before the disabled state is drawn
   const running = useRef(false);
-  const startedAt = useRef(Number.NEGATIVE_INFINITY);
+  const throttled = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(run);
   useEffect(() => {
     latest.current = run;
   }, [run]);
+  useEffect(() => () => clearTimeout(timer.current), []);
 
   const press = useCallback(
     (...args: A) => {
-      const now = Date.now();
-      if (running.current || now - startedAt.current < throttleMs) return;
-      startedAt.current = now;
+      if (running.current || throttled.current) return;
+      if (throttleMs > 0) {
+        throttled.current = true;
+        timer.current = setTimeout(() => {
+          throttled.current = false;
+        }, throttleMs);
+      }
       if (!exclusive && failure === undefined) {
         latest.current(...args);
         return;
