@@ -6,9 +6,8 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, ModalHeading, Style } from '@mobile-shared/style';
 import { Button, type ButtonProps } from '@mobile-shared/ui/button';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { KeyboardAvoidingView, kitKeyboardSettings } from '@mobile-shared/ui/keyboard';
-import { SafeAreaView } from '@mobile-shared/ui/layout';
+import { ScreenFrame } from '../ScreenFrame';
 
 export const CONFIRM_THROTTLE_MS = 1000;
 
@@ -37,8 +36,7 @@ export interface FieldFrameProps {
 export function FieldFrame({ heading, children, confirm, testID }: FieldFrameProps) {
   return (
     <KeyboardAvoidingView style={styles.fill} {...kitKeyboardSettings()}>
-      <SafeAreaView backgroundColor={DefaultColor.white} style={styles.fill} testID={testID}>
-        <NavigatedHeader onPress={() => Keyboard.dismiss()} />
+      <ScreenFrame backgroundColor={DefaultColor.white} style={styles.fill} testID={testID} header={{ onPress: () => Keyboard.dismiss() }}>
         <Pressable style={styles.content} onPress={() => Keyboard.dismiss()} accessible={false}>
           <ModalHeading style={styles.heading}>{heading}</ModalHeading>
           {children}
@@ -59,7 +57,7 @@ export function FieldFrame({ heading, children, confirm, testID }: FieldFramePro
             </Button>
           </View>
         ) : null}
-      </SafeAreaView>
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }

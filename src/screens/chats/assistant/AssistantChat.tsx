@@ -2,10 +2,10 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { Chat } from '@/components/chat';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
-import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
 import { ActionProvider } from './ActionProvider';
 import { Header } from './Header';
@@ -19,8 +19,11 @@ export function AssistantChat({ orderId }: Pick<ScreenProps<'ORDER_ASSISTANT_CHA
 
   return (
     <KeyboardAvoidingView style={styles.fill} testID="assistant-chat">
-      <SafeAreaView backgroundColor={DefaultColor.white} bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}>
-        <Header orderId={orderId} />
+      <ScreenFrame
+        backgroundColor={DefaultColor.white}
+        bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}
+        header={<Header orderId={orderId} />}
+      >
         <View style={styles.fill}>
           {chat.loaded ? (
             <Chat
@@ -34,7 +37,7 @@ export function AssistantChat({ orderId }: Pick<ScreenProps<'ORDER_ASSISTANT_CHA
             <SpinnerOverlay />
           )}
         </View>
-      </SafeAreaView>
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }

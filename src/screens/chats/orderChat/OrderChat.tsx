@@ -3,10 +3,10 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { Chat, DateProvider } from '@/components/chat';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
-import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
 import { Banners } from './banners/Banners';
 import { HeaderProvider } from './header/HeaderProvider';
@@ -35,8 +35,11 @@ export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: 
 
   return (
     <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
-      <SafeAreaView backgroundColor={DefaultColor.white} bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}>
-        <HeaderProvider orderId={orderId} offerId={offerId} author={chat.offer?.user ?? null} showTotalUnreadCounter={showTotalUnreadCounter} />
+      <ScreenFrame
+        backgroundColor={DefaultColor.white}
+        bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}
+        header={<HeaderProvider orderId={orderId} offerId={offerId} author={chat.offer?.user ?? null} showTotalUnreadCounter={showTotalUnreadCounter} />}
+      >
         <View style={styles.fill}>
           <Banners offerId={offerId} orderId={orderId} isBestOffer={isBestOffer} onAddComment={chat.send} handleHeight={setTopInset} />
           <View style={styles.fill}>
@@ -54,7 +57,7 @@ export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: 
             )}
           </View>
         </View>
-      </SafeAreaView>
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }

@@ -5,15 +5,14 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { getChatSupportMessagesQuery } from '@/api/queries';
 import { Chat } from '@/components/chat';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { SupportMessages } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Style } from '@mobile-shared/style';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
-import { SafeAreaView } from '@mobile-shared/ui/layout/SafeAreaView';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
 import { messageProvider } from './MessageProvider';
 import { refreshSupportChat, supportChatVariables, type SupportChatItem } from './model';
@@ -39,12 +38,15 @@ export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
 
   return (
     <KeyboardAvoidingView style={styles.fill} testID="chat-support">
-      <SafeAreaView backgroundColor={DefaultColor.white} bottomBackgroundColor={DefaultColor.white}>
-        <NavigatedHeader content="Поддержка" onBack={close} onDismiss={close} navigationTestID="chat-support-close" />
+      <ScreenFrame
+        backgroundColor={DefaultColor.white}
+        bottomBackgroundColor={DefaultColor.white}
+        header={{ content: 'Поддержка', onBack: close, onDismiss: close, navigationTestID: 'chat-support-close' }}
+      >
         <View style={styles.fill}>
           {data === undefined ? <SpinnerOverlay /> : <Chat messages={messages} messageProvider={messageProvider} onSendMessage={send} />}
         </View>
-      </SafeAreaView>
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { getOrderQuery } from '@/api/queries';
 import { NoticePreview } from '@/components/notices';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useProfile } from '@/core/data';
 import { Order } from '@/core/order';
 import { showUserBonus } from '@/services/prompts';
@@ -13,8 +14,6 @@ import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, MicroSpan, Span, Style } from '@mobile-shared/style';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { SafeAreaView } from '@mobile-shared/ui/layout';
-import { LoadingView } from '@mobile-shared/ui/widgets';
 import { AssistantCard } from './AssistantCard';
 import { AuthorsToInvite } from './authors';
 import { Instructions, StayTuned } from './cards';
@@ -92,11 +91,11 @@ export function Auction({ orderId }: { orderId: string }) {
   }, [order, orderId, offerCount]);
 
   // a refetch keeps what the cache holds on screen
-  if (!order) return <LoadingView />;
+  if (!order) return <ScreenFrame loading />;
 
   const withAssistant = assistantEnabled && order.isFirstAppOrder === true && profile != null && profile.isTmpUser !== true;
   return (
-    <SafeAreaView backgroundColor={DefaultColor.white} style={s.root}>
+    <ScreenFrame backgroundColor={DefaultColor.white} style={s.root} header={null}>
       <View style={s.root} testID="auction">
         <NavigatedHeader content={<HeaderTitle isPremium={order.isPremium === true} />} navigationIcon={navigationIcon} />
         {order.id ? <NoticePreview orderId={orderId} isShadowed={false} /> : null}
@@ -119,6 +118,6 @@ export function Auction({ orderId }: { orderId: string }) {
           {offerCount < INVITE_GRID_OFFER_LIMIT ? <AuthorsToInvite orderId={orderId} withOffers={offerCount > 0} /> : null}
         </ScrollView>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }

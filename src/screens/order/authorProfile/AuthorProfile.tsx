@@ -4,11 +4,11 @@ import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 import { getAuthorQuery, getOrderQuery } from '@/api/queries';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
-import { LoadingView } from '@mobile-shared/ui/widgets';
 import { Action } from './Action';
 import { AuthorInfo, type ProfileAuthor } from './AuthorInfo';
 import { GradeCard } from './GradeCard';
@@ -77,7 +77,7 @@ export function AuthorProfile({ authorId, orderId, offerId, isInvited = false }:
     }
   }, [refetchAuthor, refreshReviews]);
 
-  if (!author) return <LoadingView />;
+  if (!author) return <ScreenFrame loading />;
   const reviewsCount = author.ratingInfo?.countReview ?? 0;
 
   return (

@@ -3,13 +3,12 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo } from 'react';
 import { getOrderFilesQuery } from '@/api/queries';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useProfile } from '@/core/data';
 import { useNavigator, type Navigator, type ScreenProps } from '@/core/navigation';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { SafeAreaView } from '@mobile-shared/ui/layout';
 import { TabView, type Route, type SceneRendererProps } from '@mobile-shared/ui/tabview';
 import { AuthorFiles } from './AuthorFiles';
 import { Main } from './Main';
@@ -55,9 +54,13 @@ export function Details({ componentId, orderId }: ScreenProps<'ORDER_DETAILS'>) 
   const renderScene = useMemo(() => scene(orderId, navigator), [orderId, navigator]);
 
   return (
-    <SafeAreaView backgroundColor={DefaultColor.white} style={styles.fill} testID="screen-ORDER_DETAILS">
-      <NavigatedHeader content={<Span style={styles.title}>{DETAILS_TITLE}</Span>} />
+    <ScreenFrame
+      screen="ORDER_DETAILS"
+      backgroundColor={DefaultColor.white}
+      style={styles.fill}
+      header={{ content: <Span style={styles.title}>{DETAILS_TITLE}</Span> }}
+    >
       <TabView routes={routes} initialTabIndex={0} renderScene={renderScene} renderTabBar={(props) => <DetailsTabBar {...props} />} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }

@@ -4,15 +4,14 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { getOrderFilesQuery } from '@/api/queries';
 import { RemoteFile } from '@/components/files';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useProfile } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
-import { SafeAreaView, ScrollViewer } from '@mobile-shared/ui/layout';
-import { LoadingView } from '@mobile-shared/ui/widgets';
+import { ScrollViewer } from '@mobile-shared/ui/layout';
 import { customerFilesOf } from '../details/model';
 
 import { toRemoteFileRecord } from '@/services/files';
@@ -42,11 +41,15 @@ export function Files({ orderId }: ScreenProps<'ORDER_FILES'>) {
   const files = useMemo(() => customerFilesOf(data?.order?.files, profile?.id), [data, profile]);
   const [, attach] = useGuardedPress(() => void attachFileToOrder(orderId, () => refetch()), { throttleMs: 1000 });
 
-  if (loading && files.length === 0) return <LoadingView headerStyle={{ backgroundColor: DefaultColor.white }} />;
-
   return (
-    <SafeAreaView backgroundColor={DefaultColor.white} style={styles.fill} testID="screen-ORDER_FILES">
-      <NavigatedHeader content={<Span style={styles.title}>{FILES_TITLE}</Span>} />
+    <ScreenFrame
+      screen="ORDER_FILES"
+      loading={loading && files.length === 0}
+      loadingHeaderStyle={{ backgroundColor: DefaultColor.white }}
+      backgroundColor={DefaultColor.white}
+      style={styles.fill}
+      header={{ content: <Span style={styles.title}>{FILES_TITLE}</Span> }}
+    >
       <ScrollViewer contentContainerStyle={styles.list}>
         {files.length === 0 ? (
           <View style={styles.empty}>
@@ -69,6 +72,6 @@ export function Files({ orderId }: ScreenProps<'ORDER_FILES'>) {
       >
         Прикрепить файл
       </Button>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }

@@ -1,14 +1,13 @@
 // How to choose an author among the offers, and what the service guarantees.
 import { memo, useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { AppIconIndex } from '@/assets/icons';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { KitIconIndex, type IconProps } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, H1, MicroSpan, Span, Style, TinySpan } from '@mobile-shared/style';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { SafeAreaView } from '@mobile-shared/ui/layout';
 import { SceneMap, TabView } from '@mobile-shared/ui/tabview';
 
 export const HELP_TITLE = 'Как выбрать исполнителя и получить гарантии сервиса';
@@ -144,10 +143,9 @@ export const AuthorChoiceHelp = memo(function AuthorChoiceHelp({ initialTabIndex
     reportSeen();
   }, []);
   return (
-    <SafeAreaView style={s.safe} backgroundColor={DefaultColor.white}>
-      <NavigatedHeader navigationIcon={navigationIcon} navigationTestID="help-back" />
+    <ScreenFrame style={s.safe} backgroundColor={DefaultColor.white} header={{ navigationIcon, navigationTestID: 'help-back' }}>
       <H1 style={s.title}>{HELP_TITLE}</H1>
       <TabView routes={HELP_TABS} renderScene={renderScene} initialTabIndex={initialTabIndex} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 });

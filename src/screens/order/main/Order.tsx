@@ -5,10 +5,10 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import { getOrderQuery } from '@/api/queries';
 import type { OrderStages } from '@/api/models';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useDictionaryList, useProfile } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
-import { LoadingView } from '@mobile-shared/ui/widgets';
 import { Sentry } from '@platform/vendors';
 import { Auction } from '../auction';
 import { HiddenOrder } from './HiddenOrder';
@@ -62,7 +62,7 @@ export function Order({ orderId }: ScreenProps<'ORDER_MAIN'>) {
 
   return (
     <View style={fill} testID="screen-ORDER_MAIN">
-      {order && stages && profile ? <StageView orderId={orderId} view={viewOfStage(order.extendedStage, stages)} /> : <LoadingView />}
+      {order && stages && profile ? <StageView orderId={orderId} view={viewOfStage(order.extendedStage, stages)} /> : <ScreenFrame loading />}
     </View>
   );
 }

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useQuery } from '@apollo/client/react';
 import { getOrderQuery } from '@/api/queries';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { Logger } from '@mobile-shared/logger';
-import { LoadingView } from '@mobile-shared/ui/widgets';
 import { OrderChat } from '@/screens/chats/orderChat';
 
 export interface WorkProps {
@@ -26,7 +26,7 @@ export function Work({ orderId }: WorkProps) {
 
   return (
     <View style={fill} testID="order-work" dataSet={{ orderId }}>
-      {offerId ? <OrderChat orderId={orderId} offerId={offerId} /> : <LoadingView />}
+      {offerId ? <OrderChat orderId={orderId} offerId={offerId} /> : <ScreenFrame loading />}
     </View>
   );
 }

@@ -2,13 +2,14 @@
 // It keeps only the search text; the caller handles the choice.
 import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, H1, Span, Style } from '@mobile-shared/style';
-import { NavigatedHeader, ActionButton } from '@mobile-shared/ui/header';
+import { ActionButton } from '@mobile-shared/ui/header';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { InputText } from '@mobile-shared/ui/inputs';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
-import { SafeAreaView, Wrapper } from '@mobile-shared/ui/layout';
+import { Wrapper } from '@mobile-shared/ui/layout';
 import { Keyboard } from '@platform/keyboard';
 import type { StepItem } from '../type/items';
 import { ButtonList } from './ButtonList';
@@ -79,8 +80,7 @@ export function Category({ topCategories, categories, onSelect, disable = false,
 
   return (
     <KeyboardAvoidingView style={styles.fill}>
-      <SafeAreaView backgroundColor={DefaultColor.gray98} testID={testID}>
-        <NavigatedHeader onPress={Keyboard.dismiss} />
+      <ScreenFrame backgroundColor={DefaultColor.gray98} testID={testID} header={{ onPress: Keyboard.dismiss }}>
         <Wrapper>
           <H1 style={styles.heading}>{texts.heading}</H1>
           <InputText
@@ -95,7 +95,7 @@ export function Category({ topCategories, categories, onSelect, disable = false,
         <View style={styles.fill}>
           <ButtonList list={shown.list} onPress={onPress} />
         </View>
-      </SafeAreaView>
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }

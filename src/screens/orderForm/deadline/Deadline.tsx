@@ -6,8 +6,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { DefaultColor, ModalHeading, Style, Text } from '@mobile-shared/style';
 import { Button, type ButtonProps } from '@mobile-shared/ui/button';
 import { Calendar } from '@mobile-shared/ui/datepicker';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { SafeAreaView, Wrapper } from '@mobile-shared/ui/layout';
+import { Wrapper } from '@mobile-shared/ui/layout';
+import { ScreenFrame } from '@/components/ScreenFrame';
 
 export interface DeadlineTexts {
   heading: string;
@@ -96,8 +96,7 @@ export function Deadline({
   const showHours = !!setHasTime && isSet(value) && !value.isAfter(quickDays.dayAfter, 'day');
 
   return (
-    <SafeAreaView backgroundColor={DefaultColor.gray98}>
-      <NavigatedHeader />
+    <ScreenFrame backgroundColor={DefaultColor.gray98}>
       <Wrapper>
         <ModalHeading style={styles.heading}>{texts.heading}</ModalHeading>
         {value ? (
@@ -155,7 +154,7 @@ export function Deadline({
           </Wrapper>
         </View>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

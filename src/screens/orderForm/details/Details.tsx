@@ -4,13 +4,13 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, ModalHeading, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Button, type ButtonProps } from '@mobile-shared/ui/button';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { InputText, type InputProps } from '@mobile-shared/ui/inputs';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
-import { SafeAreaView, ScrollViewer } from '@mobile-shared/ui/layout';
+import { ScrollViewer } from '@mobile-shared/ui/layout';
 import { isIOS } from '@platform/os';
 import type { FileViewItem } from '@/components/files';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { DetailsFileRow } from './DetailsFileRow';
 
 export interface DetailsTexts {
@@ -88,8 +88,7 @@ export function Details({
   const [, finish] = useGuardedPress(() => onFinish(), { throttleMs: 1000 });
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : 'height'}>
-      <SafeAreaView backgroundColor={DefaultColor.gray98} style={styles.fill}>
-        <NavigatedHeader onPress={() => Keyboard.dismiss()} />
+      <ScreenFrame backgroundColor={DefaultColor.gray98} style={styles.fill} header={{ onPress: () => Keyboard.dismiss() }}>
         <ScrollViewer contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <ModalHeading>{t.heading}</ModalHeading>
           <InputText
@@ -146,7 +145,7 @@ export function Details({
             </Button>
           </View>
         ) : null}
-      </SafeAreaView>
+      </ScreenFrame>
     </KeyboardAvoidingView>
   );
 }

@@ -8,9 +8,10 @@ import { Button } from '@mobile-shared/ui/button';
 import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { InputText } from '@mobile-shared/ui/inputs';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
-import { SafeAreaView, ScrollViewer } from '@mobile-shared/ui/layout';
+import { ScrollViewer } from '@mobile-shared/ui/layout';
 import { Spinner } from '@mobile-shared/ui/spinner';
 import { isIOS } from '@platform/os';
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { useNavigator } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { deleteOrder, DESCRIPTION_LIMIT, publishOrder } from './model';
@@ -54,7 +55,7 @@ export function Spam({ componentId, id, title: givenTitle, description: givenDes
   };
 
   return (
-    <SafeAreaView backgroundColor={DefaultColor.white} style={styles.fill}>
+    <ScreenFrame backgroundColor={DefaultColor.white} style={styles.fill} header={null}>
       <KeyboardAvoidingView style={styles.fill} behavior={isIOS() ? 'padding' : 'height'}>
         <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} focusable={false} accessible={false}>
           <NavigatedHeader content="Детали задания" />
@@ -106,6 +107,6 @@ export function Spam({ componentId, id, title: givenTitle, description: givenDes
           </ScrollViewer>
         </Pressable>
       </KeyboardAvoidingView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }

@@ -1,9 +1,9 @@
 // The work type step's view: a heading and one button per work type.
 // It keeps no choice of its own; the caller handles every tap.
+import { ScreenFrame } from '@/components/ScreenFrame';
 import { DefaultColor, H1, Style } from '@mobile-shared/style';
 import { Button, type ButtonProps } from '@mobile-shared/ui/button';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { SafeAreaView, ScrollViewer, Wrapper } from '@mobile-shared/ui/layout';
+import { ScrollViewer, Wrapper } from '@mobile-shared/ui/layout';
 import type { StepItem } from './items';
 
 export interface TypeTexts {
@@ -25,8 +25,7 @@ export function Type({ workTypes, onSelect, disable = false, text, childProps, t
   const texts = { ...TYPE_TEXTS, ...text };
   // read at drawing time: the app swaps the font table after the kit has loaded
   return (
-    <SafeAreaView backgroundColor={DefaultColor.gray98} testID={testID}>
-      <NavigatedHeader />
+    <ScreenFrame backgroundColor={DefaultColor.gray98} testID={testID}>
       <Wrapper>
         <H1 style={styles.heading}>{texts.heading}</H1>
       </Wrapper>
@@ -49,7 +48,7 @@ export function Type({ workTypes, onSelect, disable = false, text, childProps, t
           </Button>
         ))}
       </ScrollViewer>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
