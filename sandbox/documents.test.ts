@@ -3,6 +3,7 @@ import {
   Kind,
   isAbstractType,
   NoUnusedFragmentsRule,
+  print,
   specifiedRules,
   validate,
   type DocumentNode,
@@ -12,19 +13,19 @@ import { buildSandboxSchema } from './schema';
 
 // Loaded lazily so that a fragment warning printed while parsing is caught below.
 async function loadIndexes() {
-  const [fragmentIndex, queryIndex, mutationIndex, authMutationIndex, grades, support, assistant, author] =
-    await Promise.all([
-      import('@/api/fragments'),
-      import('@/api/queries'),
-      import('@/api/mutations'),
-      import('@/api/authMutations'),
-      import('@/api/fragments/grades'),
-      import('@/api/fragments/supportChat'),
-      import('@/api/fragments/assistantChat'),
-      import('@/api/fragments/author'),
-    ]);
+  const [fragmentIndex, queryIndex, mutationIndex, authMutationIndex, author, generated] = await Promise.all([
+    import('@/api/fragments'),
+    import('@/api/queries'),
+    import('@/api/mutations'),
+    import('@/api/authMutations'),
+    import('@/api/fragments/author'),
+    import('@/api/generated/graphql'),
+  ]);
+  // every fragment the generator emits, also those only documents spread (grades, support and assistant chats)
+  const emitted = Object.fromEntries(Object.entries(generated).filter(([name]) => name.endsWith('FragmentDoc')));
   return {
-    fragments: { ...fragmentIndex, ...grades, ...support, ...assistant, ...author },
+    fragments: { ...fragmentIndex, ...author, ...emitted },
+    generated,
     queries: queryIndex,
     mutations: mutationIndex,
     authMutations: authMutationIndex,
@@ -282,14 +283,13 @@ describe('GraphQL documents', async () => {
 
   it('refuses an operation that spreads grades without declaring its variables', async () => {
     const { gql } = await import('@apollo/client');
-    const { fragments } = await import('@/api/compose');
     const broken = gql`
       query brokenGrades($id: ID!) {
         author(id: $id) {
           ...grades
         }
       }
-      ${fragments(indexes.fragments.gradesFragment)}
+      ${print(indexes.generated.GradesFragmentDoc)}
     `;
     expect(validate(schema, broken).map((e) => e.message)).toEqual(
       expect.arrayContaining([expect.stringContaining('"$offset" is not defined')]),

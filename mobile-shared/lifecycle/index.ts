@@ -54,13 +54,7 @@ export function init({ initHandler, appLaunchedHandler }: LifecycleHandlers): vo
   initPromise = runInit(initHandler);
 }
 
-/** Resolves once the init routine has ended (normally or with an error). */
-export function whenInitComplete(): Promise<void> {
-  return initPromise ?? Promise.resolve();
-}
-
 export const isAppInitComplete = (): boolean => initComplete;
-export const isAppFirstLaunchComplete = (): boolean => firstLaunchComplete;
 
 export const subscribe = (event: LifecycleEvent, cb: () => void): void => dispatcher.subscribe(event, cb);
 export const unsubscribe = (event: LifecycleEvent, cb: () => void): void => dispatcher.unsubscribe(event, cb);

@@ -9,7 +9,7 @@ import { Navigation } from '@platform/navigation';
 import type { PreparedOverlayHandle } from '@platform/navigation/types';
 import { Confirm, type ConfirmOptions } from './Confirm';
 import { Declare, type DeclareOptions } from './Declare';
-import { launch, showModalWith, showOverlayWith, type CreateLayoutOptions } from './launch';
+import { launch } from './launch';
 import { RequestString, type RequestStringOptions } from './RequestString';
 import { SearchSelectModal, type SearchSelectOptions } from './SearchSelectModal';
 import { SelectModal, type SelectModalOptions } from './SelectModal';
@@ -52,10 +52,6 @@ export async function confirm(options: ConfirmOptions = {}): Promise<void> {
   return launch<void>('overlay', t.SHARED_CONFIRM, options, ['onConfirm', 'onReject']);
 }
 
-export async function createConfirmOverlay(layout: CreateLayoutOptions = {}): Promise<OverlayHandle> {
-  return overlayHandle(await showOverlayWith(t.SHARED_CONFIRM, layout));
-}
-
 function overlayHandle(componentId: string): OverlayHandle {
   return { componentId, dismiss: () => Navigation.dismissOverlay(componentId) };
 }
@@ -80,24 +76,12 @@ export async function requestString(options: RequestStringOptions = {}): Promise
   return launch<string>('overlay', t.SHARED_REQUEST_STRING, options, ['onResolve', 'onReject']);
 }
 
-export async function createRequestStringOverlay(layout: CreateLayoutOptions = {}): Promise<OverlayHandle> {
-  return overlayHandle(await showOverlayWith(t.SHARED_REQUEST_STRING, layout));
-}
-
 /** Resolves with the chosen day; rejects with `false` on the cross. */
 export async function pickDate(options: DatePickerOptions): Promise<Dayjs> {
   return launch<Dayjs>('modal', t.SHARED_DATE_PICKER, options, ['onConfirm', 'onReject']);
 }
 
-export function createDatePickerModal(layout: CreateLayoutOptions = {}): Promise<string> {
-  return showModalWith(t.SHARED_DATE_PICKER, layout);
-}
-
 /** Resolves once its one button is pressed; never rejects. */
 export async function declare(options: DeclareOptions = {}): Promise<void> {
   return launch<void>('overlay', t.SHARED_DECLARE, options, ['onConfirm', 'onReject']);
-}
-
-export async function createDeclareOverlay(layout: CreateLayoutOptions = {}): Promise<OverlayHandle> {
-  return overlayHandle(await showOverlayWith(t.SHARED_DECLARE, layout));
 }

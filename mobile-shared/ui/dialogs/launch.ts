@@ -3,7 +3,6 @@ import { Logger } from '@mobile-shared/logger';
 import { buildLayout } from '@mobile-shared/navigation';
 import { BackHandler, type BackPressHandler } from '@platform/backButton';
 import { Navigation } from '@platform/navigation';
-import type { NavigationOptions } from '@platform/navigation/types';
 
 // What every promise-returning dialog shares: the launch with its two settle
 // functions in the screen's inputs, the two-step close and the back button.
@@ -29,19 +28,6 @@ export function launch<T>(
     const shown = kind === 'modal' ? Navigation.showModal(layout) : Navigation.showOverlay(layout);
     shown.catch((error: unknown) => Logger.error(`[DIALOGS]: ${name} could not be shown`, error));
   });
-}
-
-export interface CreateLayoutOptions {
-  passProps?: Record<string, unknown>;
-  options?: NavigationOptions;
-}
-
-export function showOverlayWith(name: string, { passProps, options }: CreateLayoutOptions = {}): Promise<string> {
-  return Navigation.showOverlay(buildLayout(name, { passProps, options }));
-}
-
-export function showModalWith(name: string, { passProps, options }: CreateLayoutOptions = {}): Promise<string> {
-  return Navigation.showModal(buildLayout(name, { passProps, options }));
 }
 
 /** Dismisses an overlay, logging a failure (the screen may be gone already). */

@@ -16,5 +16,3 @@ export function open(inputs: Omit<WebViewProps, 'componentId'>): Promise<string>
   shown.catch((error: unknown) => Logger.error('[WEBVIEW]: the modal could not be shown', error));
   return shown;
 }
-
-export const WebViewIndex = { open, WebView };

@@ -35,18 +35,6 @@ export interface AppInstanceState {
   SAFE_AREA_INSETS: SafeAreaInsets;
 }
 
-export const Key = {
-  STAGE: 'STAGE',
-  DEBUG: 'DEBUG',
-  ALLOW_DEBUG_DIST_FEATURES: 'ALLOW_DEBUG_DIST_FEATURES',
-  APP_IS_RATED: 'APP_IS_RATED',
-  APP_RATE_MOMENT: 'APP_RATE_MOMENT',
-  APP_BONUS_MONEY_MOMENT: 'APP_BONUS_MONEY_MOMENT',
-  APP_IS_ALL_WORKTYPES_ALLOWED: 'APP_IS_ALL_WORKTYPES_ALLOWED',
-  APP_300_BONUS_MONEY: 'APP_300_BONUS_MONEY',
-  SAFE_AREA_INSETS: 'SAFE_AREA_INSETS',
-} as const;
-
 const build = getBuildConfig();
 
 export const AppInstanceDefaultState: AppInstanceState = {

@@ -8,10 +8,6 @@ export interface AppSettingsState {
   APP_NOTIFICATIONS_SOUND: boolean;
 }
 
-export const Key = {
-  APP_NOTIFICATIONS_SOUND: 'APP_NOTIFICATIONS_SOUND',
-} as const;
-
 export const AppSettingsDefaultState: AppSettingsState = {
   APP_NOTIFICATIONS_SOUND: true,
 };

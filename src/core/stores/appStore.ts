@@ -10,11 +10,6 @@ export interface AppState {
   APP_IS_FIRST_LAUNCH: boolean;
 }
 
-export const Key = {
-  API_TOKEN: 'API_TOKEN',
-  APP_IS_FIRST_LAUNCH: 'APP_IS_FIRST_LAUNCH',
-} as const;
-
 export const appDefaultState: AppState = {
   API_TOKEN: null,
   APP_IS_FIRST_LAUNCH: true,

@@ -8,10 +8,6 @@ export interface EncryptedState {
   USER_TOKEN: string | null;
 }
 
-export const Key = {
-  USER_TOKEN: 'USER_TOKEN',
-} as const;
-
 export const EncryptedDefaultState: EncryptedState = {
   USER_TOKEN: null,
 };

@@ -1,5 +1,5 @@
-// The persisted stores. Events with the same name in two stores (`setData`,
-// `Key`) are reached through the store's namespace, e.g. `EncryptedStore.setData`.
+// The persisted stores. Events with the same name in two stores (`setData`)
+// are reached through the store's namespace, e.g. `EncryptedStore.setData`.
 import { initStoreApp } from './appStore';
 import { initAppInstanceStore } from './appInstanceStore';
 import { initAppSettingsStore } from './appSettingsStore';

@@ -2,7 +2,7 @@
 // what each cache policy keeps, and what the chain puts on the wire.
 import { gql, type ApolloClient, type DocumentNode, type OperationVariables, type TypedDocumentNode } from '@apollo/client';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fragments } from '@/api/compose';
+import { print } from 'graphql';
 import { authorShortFragment } from '@/api/fragments';
 import { addCommentMutation, deleteUnreadMessagesSupportMutation } from '@/api/mutations';
 import {
@@ -82,7 +82,7 @@ describe('root fields read by id', () => {
         ...authorShort
       }
     }
-    ${fragments(authorShortFragment)}
+    ${print(authorShortFragment)}
   `;
 
   type Vars = Record<string, unknown>;

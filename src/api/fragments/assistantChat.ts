@@ -1,6 +1,0 @@
-// The documents of assistantChat.graphql, as the generator emits them.
-export {
-  OrderAssistantCommentTypeSupportMessageFragmentDoc as supportAssistantMessage,
-  OrderAssistantCommentTypeUserMessageFragmentDoc as userAssistantMessage,
-  OrderAssistantCommentTypeSupportFileFragmentDoc as supportAssistantFile,
-} from '../generated/graphql';
