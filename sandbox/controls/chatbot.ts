@@ -1,6 +1,6 @@
 // The chatbot's side of the sandbox: the subject prediction can be made to fail.
 import type { SandboxState } from '../seed';
-import type { DomainControl } from './index';
+import type { DomainControl } from './types';
 
 // per seeded state, so a reseed clears it
 const predictionFailures = new WeakMap<SandboxState, number>();

@@ -7,7 +7,7 @@ import type { CommentRecord, FileRecord, OfferRecord, OrderRecord } from '../see
 import { fileUrl, newComment, nowIso, readableTime } from '../resolvers/common';
 import { messageEvent } from '../resolvers/chats';
 import { socketIdOf } from '../resolvers/session';
-import type { ControlReply, ControlRequest, DomainControl } from './index';
+import type { ControlReply, ControlRequest, DomainControl } from './types';
 
 const PREFIX = 'chats/';
 

@@ -4,7 +4,7 @@
 import { socketIdOf } from '../resolvers/session';
 import { commentRecord } from '../seed/builders';
 import { STAGE_NAMES, type OfferRecord, type OrderRecord, type StageName } from '../seed/types';
-import type { ControlReply, ControlRequest, DomainControl } from './index';
+import type { ControlReply, ControlRequest, DomainControl } from './types';
 
 const ok = (body: Record<string, unknown> = {}): ControlReply => ({ status: 200, body: { ok: true, ...body } });
 const refuse = (status: number, error: string): ControlReply => ({ status, body: { error } });

@@ -5,7 +5,7 @@ import { SANDBOX_CUSTOMER_ID } from '../seed/people';
 import type { SupportItemRecord } from '../seed/types';
 import { nowIso } from '../resolvers/common';
 import { socketIdOf } from '../resolvers/session';
-import type { ControlReply, ControlRequest, DomainControl } from './index';
+import type { ControlReply, ControlRequest, DomainControl } from './types';
 
 const PREFIX = 'support/';
 

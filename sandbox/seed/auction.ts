@@ -2,9 +2,8 @@
 // six with every kind of last chat item, an outdated one, and a first app
 // order with its assistant chat; with the authors who bid and are suited.
 import { authorRecord, commentAgo, fileShelf, hours, mergeSeeds, offerRecord, orderRecord, type At, type OrderDraft } from './builders';
-import type { OrderSeed } from './orders';
 import { SANDBOX_CUSTOMER_ID as ANNA } from './people';
-import type { AssistantChatRecord, AuthorRecord, CommentRecord, OfferRecord, OrderRecord, RatingRecord } from './types';
+import type { AssistantChatRecord, AuthorRecord, CommentRecord, OfferRecord, OrderRecord, OrderSeed, RatingRecord } from './types';
 
 export const AUCTION_ORDERS = {
   /** No offers yet; four suited authors, one of them invited. */

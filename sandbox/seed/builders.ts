@@ -1,8 +1,7 @@
 // Records that the seed files (and some resolvers) make, built in one place
 // so that a new field gets its default once.
 import { createHash } from 'node:crypto';
-import type { OrderSeed } from './orders';
-import type { AuthorRecord, CommentRecord, FileRecord, OfferRecord, OrderRecord } from './types';
+import type { AuthorRecord, CommentRecord, FileRecord, OfferRecord, OrderRecord, OrderSeed } from './types';
 
 /** `at(days)`: an ISO time that many days from now (negative: in the past). */
 export type At = (days: number) => string;

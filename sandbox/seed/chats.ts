@@ -2,9 +2,8 @@
 // one day: one offer without a bid (its price not asked yet) and one with a
 // bid that can only be paid in full.
 import { commentAgo, fileShelf, mergeSeeds, offerRecord, orderRecord, type At } from './builders';
-import type { OrderSeed } from './orders';
 import { SANDBOX_CUSTOMER_ID as ANNA } from './people';
-import type { CommentRecord, OfferRecord } from './types';
+import type { CommentRecord, OfferRecord, OrderSeed } from './types';
 
 export const CHAT_ORDER_ID = '30601';
 /** No bid, price not asked: the bar offers "Запросить цену". */

@@ -1,9 +1,8 @@
 // Orders for the order details: the customer's and the authors' files (final
 // and intermediate), and orders without a description.
 import { fileShelf, mergeSeeds, orderRecord, type At, type OrderDraft } from './builders';
-import type { OrderSeed } from './orders';
 import { SANDBOX_CUSTOMER_ID as ANNA } from './people';
-import type { OrderRecord, StageName } from './types';
+import type { OrderRecord, OrderSeed, StageName } from './types';
 
 /** Finished: one customer's file, one final and two intermediate files of the author. */
 export const FILES_ORDER_ID = '30901';

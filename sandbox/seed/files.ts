@@ -1,6 +1,6 @@
 // A large author's file on an order in work, for downloads with progress.
 import { fileShelf, type At } from './builders';
-import type { OrderSeed } from './orders';
+import type { OrderSeed } from './types';
 
 export const LARGE_FILE_ID = '80203';
 export const LARGE_FILE_ORDER_ID = '30102';

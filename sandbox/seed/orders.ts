@@ -1,15 +1,8 @@
 import { commentAgo, fileShelf, hours, minutes, offerRecord, orderRecord, type At, type OrderDraft } from './builders';
 import { SANDBOX_CUSTOMER_ID as ANNA, SANDBOX_TEMP_CUSTOMER_ID as GUEST } from './people';
-import type { AssistantChatRecord, CommentRecord, FileRecord, OfferRecord, OrderRecord, PartPayConditionRecord, StageName } from './types';
+import type { AssistantChatRecord, CommentRecord, OfferRecord, OrderRecord, OrderSeed, PartPayConditionRecord, StageName } from './types';
 
 export { fileHash } from './builders';
-
-export interface OrderSeed {
-  orders: OrderRecord[];
-  offers: OfferRecord[];
-  files: FileRecord[];
-  assistantChats: AssistantChatRecord[];
-}
 
 export function seedOrders(at: At): OrderSeed {
   const { files, file } = fileShelf(at);

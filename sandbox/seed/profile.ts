@@ -3,8 +3,7 @@
 // about themselves, links in the support chat and an assistant chat that
 // recommends the best offer without a word.
 import { authorRecord, type At } from './builders';
-import type { OrderSeed } from './orders';
-import type { AssistantChatRecord, AuthorRecord, GradeRecord, SupportItemRecord } from './types';
+import type { AssistantChatRecord, AuthorRecord, GradeRecord, OrderSeed, SupportItemRecord } from './types';
 
 export const PROFILE_AUTHORS = {
   /** 21 reviews (one of today, one negative), four work types, three subjects, awards of 150 and 151 characters. */

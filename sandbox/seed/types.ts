@@ -226,3 +226,11 @@ export interface PaymentRecord {
   isPartPay?: boolean;
   status: 'PAID' | 'FAILED' | 'WAIT';
 }
+
+/** The orders of a seed with what hangs on them; each seed module adds its own. */
+export interface OrderSeed {
+  orders: OrderRecord[];
+  offers: OfferRecord[];
+  files: FileRecord[];
+  assistantChats: AssistantChatRecord[];
+}
