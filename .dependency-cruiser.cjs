@@ -1,10 +1,24 @@
-// Layering of the app: platform/ <- mobile-shared/ <- src/. No import points
-// upward, and no module imports itself through others.
+// Layering of the app: platform/ <- mobile-shared/ <- src/, and inside src/:
+// api/ <- core/ <- services/ <- components/, assets/ <- app/ <- screens/.
+// No import points upward, no screen folder imports another, and no module
+// imports itself through others.
 // Run: npx depcruise --validate .dependency-cruiser.cjs platform mobile-shared src
 
 const tests = '[.]test[.]tsx?$';
+const bindings = '^src/core/navigation/componentBindings[.]tsx?$';
 // The screens start-up shows first: bound eagerly, so they are drawn without waiting.
 const startRoots = ['^src/screens/home/Home[.]tsx$', '^src/screens/onBoarding/OnBoarding[.]tsx$'];
+
+/** A layer of src/ that imports of src/ only itself and the given folders (screens/ has a rule of its own). */
+function layer(name, severity, folder, below, comment) {
+  return {
+    name,
+    severity,
+    comment,
+    from: { path: `^src/${folder}/` },
+    to: { path: '^src/', pathNot: `^src/(${[folder, ...below, 'screens'].join('|')})/` },
+  };
+}
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -28,7 +42,7 @@ module.exports = {
       severity: 'error',
       comment:
         'Only the screen registry bindings name screen components (lazily); no other module of src/ outside screens/ imports screens/.',
-      from: { path: '^src/', pathNot: ['^src/screens/', '^src/core/navigation/componentBindings[.]tsx?$'] },
+      from: { path: '^src/', pathNot: ['^src/screens/', bindings] },
       to: { path: '^src/screens/' },
     },
     {
@@ -37,12 +51,67 @@ module.exports = {
       comment:
         'Screen components load on demand: the bindings reach screens/ only through import(), ' +
         'but for the first roots of start-up, which are part of the start bundle.',
-      from: { path: '^src/core/navigation/componentBindings[.]tsx?$' },
+      from: { path: bindings },
       to: {
         path: '^src/screens/',
         pathNot: startRoots,
         dependencyTypesNot: ['dynamic-import', 'type-only'],
       },
+    },
+    // Inside src/: what each layer may import of src/ (screens/ is the rule above's).
+    // A type counts as an import: a layer does not know the shapes of those above it.
+    layer(
+      'api-imports-app',
+      'error',
+      'api',
+      [],
+      'api/ (documents and their types) is the bottom of src/.',
+    ),
+    layer(
+      'core-imports-upward',
+      'warn',
+      'core',
+      ['api'],
+      'core/ builds on api/ (and platform/, mobile-shared/) only; what needs services/ or components/ stands above them.',
+    ),
+    layer(
+      'services-import-upward',
+      'error',
+      'services',
+      ['core', 'api'],
+      'services/ build on core/ and api/; orchestration over several services stands above them, in app/.',
+    ),
+    layer(
+      'components-import-upward',
+      'error',
+      'components',
+      ['services', 'core', 'assets', 'api'],
+      'components/ build on services/, core/, assets/ and api/.',
+    ),
+    layer(
+      'assets-import-upward',
+      'error',
+      'assets',
+      ['services', 'core', 'api'],
+      'assets/ (drawings, pictures, sounds) never build on components/ or app/.',
+    ),
+    {
+      name: 'screen-folders-apart',
+      severity: 'warn',
+      comment:
+        'One screen folder, one chunk: a folder of src/screens/ imports no other (a type neither); ' +
+        'what two folders share lives in components/ or core/.',
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
+    },
+    {
+      name: 'apollo-hooks-outside-core',
+      severity: 'warn',
+      comment:
+        "Server data is read and written through core/'s hooks and services: Apollo's React hooks " +
+        '(@apollo/client/react) are imported inside src/core/ only. Types and tests (which provide a client) do not count.',
+      from: { pathNot: ['^src/core/', tests] },
+      to: { path: '(^|/)@apollo/client/(__cjs/)?react(/|$)', dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'no-circular',
@@ -58,7 +127,8 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['^node_modules/', '^dist/'] },
+    // node_modules stays in the graph (not followed), so that rules can name a library's module
+    exclude: { path: '^dist/' },
     tsPreCompilationDeps: 'specify',
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: {
