@@ -7,7 +7,6 @@ import { Logger } from '@mobile-shared/logger';
 import { Navigation } from '@platform/navigation';
 import type { NavigationOptions } from '@platform/navigation/types';
 import { isIOS } from '@platform/os';
-import { BottomMenu } from './BottomMenu';
 import { Info, type InfoProps } from './Info';
 import { Select, type SelectProps } from './Select';
 import { SelectPaymentMethod, type PaymentMethodRecord, type SelectPaymentMethodProps } from './SelectPaymentMethod';
@@ -62,5 +61,3 @@ export function openInfo(props: InfoProps, options?: NavigationOptions): Promise
   );
   return new Promise<never>(() => undefined);
 }
-
-export const BottomSheetIndex = { BottomMenu, select, selectPaymentMethod, openInfo };

@@ -1,8 +1,3 @@
 // The engagement prompts, each held back by its own stored moment.
-import { rateApp } from './rateApp';
-import { showUserBonus } from './showUserBonus';
-
 export { rateApp, RATE_APP_INTERVAL_DAYS } from './rateApp';
 export { showUserBonus, BONUS_INTERVAL_DAYS } from './showUserBonus';
-
-export const PromptIndex = { rateApp, showUserBonus };
