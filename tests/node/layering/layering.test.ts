@@ -1,5 +1,6 @@
 // The layering check of `npm test` (dependency-cruiser with the project's own
-// rules and path aliases), run on small trees: one sound, one with every kind of leak.
+// rules and path aliases), run on small trees: one sound, one with every kind of
+// leak, and the sound one with one broken rule per case.
 import { execFile } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
