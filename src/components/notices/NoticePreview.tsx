@@ -1,8 +1,7 @@
 // An order's notices, one pressable row each; nothing while it has none.
-import { useQuery } from '@apollo/client/react';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { getOrderNoticesQuery } from '@/api/queries';
+import { useOrderNotices } from '@/core/data';
 import { showForResult, useNavigator, type ScreenLayout } from '@/core/navigation';
 import { eventData, eventId, subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
@@ -34,10 +33,7 @@ const REFRESH_EVENTS = [SocketEventTypes.ADD_FILE, SocketEventTypes.MAKE_CORRECT
 
 export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps) {
   const navigator = useNavigator();
-  const { data, refetch } = useQuery(getOrderNoticesQuery, {
-    variables: { orderId },
-    fetchPolicy: 'cache-and-network',
-  });
+  const { notices, refetch } = useOrderNotices(orderId);
   const opening = useRef(false);
 
   useEffect(() => {
@@ -49,7 +45,6 @@ export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps
     return () => removals.forEach((remove) => remove());
   }, [orderId, refetch]);
 
-  const notices = (data?.order?.notices ?? []).filter((notice) => notice != null);
   if (notices.length === 0) return null;
 
   const open = (notice: (typeof notices)[number]) => {

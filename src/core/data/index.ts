@@ -1,7 +1,17 @@
-// The shared data accessors: every screen reads the profile, the dictionary,
-// grades, stages and unread counts through these, over the public cache.
+// The shared data accessors: every screen reads server data through these,
+// one per resource, each with its document, cache policy and fields.
 export { getDictionaryList, processDictionaryList, useDictionaryList, type ProcessedDictionary } from './dictionary';
-export { useProfile, type ProfileState } from './profile';
+export { fetchProfile, useProfile, type ProfileState } from './profile';
 export { useOrderGrade, type OrderGrade } from './orderGrade';
 export { useOrderStage } from './orderStage';
+export { isAuctionStage, isStage, useInAuction } from './stage';
 export { useNewMessagesCount, type NewMessagesCount, type NewMessagesCountOptions } from './messagesCount';
+export { fetchOrder, useOrder, type OrderRecord, type UseOrderOptions } from './order';
+export { useOffer, useOfferComments, type OfferComment, type OfferRecord } from './offer';
+export { useOrderFiles } from './orderFiles';
+export { useAuthorProfile, useAuthorReviews, type AuthorProfileRecord, type AuthorReview } from './author';
+export { fetchMyOrders, useMyOrders } from './myOrders';
+export { useOrderNotices } from './notices';
+export { fetchSupportChat, useSupportChat } from './supportChat';
+export { fetchOrderAssistantChat, useOrderAssistantChat, type UseOrderAssistantChatOptions } from './assistantChat';
+export { predictOrderCategory, useDefaultDeadline, usePrefetchDefaultDeadline, useTopCategories } from './orderForm';

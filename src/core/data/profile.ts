@@ -1,7 +1,9 @@
+import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import type { GetProfileQuery } from '@/api/generated/graphql';
 import type { Profile } from '@/api/models';
 import { getProfileQuery } from '@/api/queries';
+import { getPublicClient } from '@/core/graphql';
 
 export interface ProfileState {
   refetch: useQuery.Result<GetProfileQuery>['refetch'];
@@ -12,4 +14,10 @@ export interface ProfileState {
 export function useProfile(): [Profile | null, ProfileState] {
   const { data, refetch, loading } = useQuery(getProfileQuery);
   return [data?.profile ?? null, { refetch, loading }];
+}
+
+/** The profile outside a view, from the cache first; fails with the request. */
+export async function fetchProfile(client: Pick<ApolloClient, 'query'> = getPublicClient()): Promise<Profile | null> {
+  const { data } = await client.query({ query: getProfileQuery });
+  return data?.profile ?? null;
 }

@@ -1,8 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import { useRef } from 'react';
 import { ScrollView, View } from 'react-native';
-import { getMyOrdersQuery } from '@/api/queries';
 import { Constants } from '@/core/config';
+import { useMyOrders } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
@@ -27,10 +26,7 @@ const s = Style.create({
 function MyOrders() {
   const navigator = useNavigator();
   const opening = useRef(false);
-  const { data } = useQuery(getMyOrdersQuery, {
-    variables: { limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } },
-  });
-  const orders = (data?.myorders?.orders ?? []).filter((order) => order != null);
+  const { orders } = useMyOrders({ limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } });
   if (orders.length === 0) return null;
   const open = (orderId: string) => {
     // one order at a time: a second tap while it opens is dropped

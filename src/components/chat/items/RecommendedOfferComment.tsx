@@ -1,4 +1,3 @@
-import { useQuery } from '@apollo/client/react';
 import { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
@@ -6,8 +5,8 @@ import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, MicroSpan, Style, TinySpan } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { Avatar } from '@mobile-shared/ui/widgets';
-import { getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
+import { useOrder } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { RatingStatus } from './RatingStatus';
@@ -50,10 +49,9 @@ export function payNowText(percent: number | null | undefined): string {
 /** The assistant's card of the order's best offer, with hiring its author. */
 export const RecommendedOfferComment = memo(function RecommendedOfferComment({ orderId }: RecommendedOfferCommentProps) {
   const navigator = useNavigator();
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const { order } = useOrder(orderId);
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const order = data?.order ?? null;
   const offer = order?.bestOffer ?? null;
 
   const choose = useCallback(async () => {

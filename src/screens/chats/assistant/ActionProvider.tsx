@@ -1,11 +1,9 @@
 // The bar under the input: after the assistant's recommendation, while the
 // order is in the auction, the best offer's author can be chosen and paid.
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useRef, useState } from 'react';
-import { getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
 import { payNowText } from '@/components/chat';
-import { useOrderStage } from '@/core/data';
+import { useInAuction, useOrder } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { payForOffer } from '@/core/payments';
 import { Logger } from '@mobile-shared/logger';
@@ -22,11 +20,10 @@ const buttonProps = { contentContainerStyle: { paddingHorizontal: 12 } };
 
 export function ActionProvider({ orderId, showRecommendedOffer = false }: ActionProviderProps) {
   const navigator = useNavigator();
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const auction = useOrderStage((stages) => stages.AUCTION);
+  const { order } = useOrder(orderId);
+  const inAuction = useInAuction(order?.extendedStage);
   const [disabled, setDisabled] = useState(false);
   const running = useRef(false);
-  const order = data?.order ?? null;
   const offer = order?.bestOffer ?? null;
   const offerId = offer?.id ?? '';
 
@@ -46,7 +43,7 @@ export function ActionProvider({ orderId, showRecommendedOffer = false }: Action
     }
   }, [navigator, orderId, offerId]);
 
-  if (!order || auction === null || String(order.extendedStage) !== String(auction)) return null;
+  if (!order || !inAuction) return null;
   if (!offer || !showRecommendedOffer || !offer.bid) return null;
   const condition = offer.partPayConditions;
   const partPay = condition?.__typename === 'availablecondition' ? condition : null;

@@ -1,8 +1,7 @@
-import { useQuery } from '@apollo/client/react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { getOrderQuery } from '@/api/queries';
 import { PictureIndex } from '@/assets/pictures';
+import { useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
@@ -31,8 +30,7 @@ const s = Style.create({
 /** The assistant's header: back or close, the assistant and the order's title, the order details. */
 export function Header({ orderId, children, showCounter = false, counterValue = 0 }: HeaderProps) {
   const navigator = useNavigator();
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const order = data?.order;
+  const { order } = useOrder(orderId);
   if (!order) return null;
 
   const openDetails = () =>

@@ -1,10 +1,10 @@
 // The assistant chat's data and effects: the order and the chat from the
 // cache, read marks, refreshes on the socket and on return, and the send.
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { getOrderQuery, orderAssistantChatQuery } from '@/api/queries';
+import { orderAssistantChatQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { useOrderStage, useProfile } from '@/core/data';
+import { useInAuction, useOrder, useOrderAssistantChat, useProfile } from '@/core/data';
 import { AssistantMessages, type AssistantChatItem } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import type { OrderAssistantChatQuery } from '@/api/generated/graphql';
@@ -35,10 +35,10 @@ export class NotReadyToSend extends Error {
 export function useAssistantChat(orderId: string) {
   const client = useApolloClient();
   const [profile] = useProfile();
-  const auction = useOrderStage((stages) => stages.AUCTION);
-  const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const chatQuery = useQuery(orderAssistantChatQuery, { variables: { orderId }, fetchPolicy: 'cache-and-network' });
-  const chat = chatQuery.data?.supportorderchat ?? null;
+  const { order } = useOrder(orderId);
+  const inAuction = useInAuction(order?.extendedStage) === true;
+  const chatQuery = useOrderAssistantChat(orderId, { fetchPolicy: 'cache-and-network' });
+  const { chat } = chatQuery;
 
   const messages = useMemo(() => (chat?.messages ?? []).filter((item): item is AssistantChatItem => item != null), [chat?.messages]);
 
@@ -92,7 +92,5 @@ export function useAssistantChat(orderId: string) {
     [client, hasProfile, chatId, orderId],
   );
 
-  const order = orderQuery.data?.order ?? null;
-  const inAuction = order != null && auction !== null && String(order.extendedStage) === String(auction);
   return { messages, loaded: chatQuery.data !== undefined, hasRecommendation, inAuction, send };
 }

@@ -1,10 +1,10 @@
 // The order chat's data and effects: the offer, order and conversation from
 // the cache, the opening check, read marks, refreshes, the socket and the send.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useApolloClient, useQuery } from '@apollo/client/react';
-import { getOfferCommentsQuery, getOfferQuery, getOrderQuery } from '@/api/queries';
+import { useApolloClient } from '@apollo/client/react';
+import { getOfferCommentsQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { useOrderStage, useProfile } from '@/core/data';
+import { useInAuction, useOffer, useOfferComments, useOrder, useProfile } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
@@ -25,13 +25,12 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
   const navigator = useNavigator();
   const [profile] = useProfile();
   const profileId = profile ? String(profile.id) : null;
-  const auction = useOrderStage((stages) => stages.AUCTION);
 
-  const offerQuery = useQuery(getOfferQuery, { variables: { id: offerId } });
-  const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const commentsQuery = useQuery(getOfferCommentsQuery, { variables: { id: offerId } });
-  const offer = offerQuery.data?.offer ?? null;
-  const order = orderQuery.data?.order ?? null;
+  const offerQuery = useOffer(offerId);
+  const { order } = useOrder(orderId);
+  const commentsQuery = useOfferComments(offerId);
+  const { offer } = offerQuery;
+  const inAuction = useInAuction(order?.extendedStage) === true;
 
   // the chat goes with whatever it pushed over itself, and only once
   const closing = useRef<Promise<unknown> | null>(null);
@@ -103,13 +102,12 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
 
   const attach = useMemo(() => throttle(() => void attachFileToOffer(offerId, () => refetch()), 1000), [offerId, refetch]);
 
-  const inAuction = order != null && auction !== null && String(order.extendedStage) === String(auction);
   return {
     offer,
     order,
     profileId,
     inAuction,
-    comments: commentsQuery.data?.offer?.comments ?? null,
+    comments: commentsQuery.comments,
     commentsLoaded: commentsQuery.data !== undefined,
     send,
     attach,

@@ -1,12 +1,12 @@
 // The customer's conversation with support: not tied to an order, refreshed
 // by "supportMessage" and by every return to the front.
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { getChatSupportMessagesQuery } from '@/api/queries';
 import { Chat } from '@/components/chat';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { useSupportChat } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { SupportMessages } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
@@ -15,11 +15,11 @@ import { DefaultColor, Style } from '@mobile-shared/style';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
 import { messageProvider } from './MessageProvider';
-import { refreshSupportChat, supportChatVariables, type SupportChatItem } from './model';
+import { refreshSupportChat, type SupportChatItem } from './model';
 
 export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
   const client = useApolloClient();
-  const { data } = useQuery(getChatSupportMessagesQuery, { variables: supportChatVariables, fetchPolicy: 'cache-and-network' });
+  const { data, messages: cached } = useSupportChat();
 
   useEffect(() => {
     SupportMessages.markRead().catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e));
@@ -32,8 +32,8 @@ export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
   const send = useCallback((text: string) => SupportMessages.send(text), []);
   const close = useCallback(() => onClose?.(), [onClose]);
   const messages = useMemo(
-    () => (data?.supportchat?.messages ?? []).filter((item): item is SupportChatItem => item != null),
-    [data?.supportchat?.messages],
+    () => (cached ?? []).filter((item): item is SupportChatItem => item != null),
+    [cached],
   );
 
   return (

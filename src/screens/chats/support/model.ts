@@ -1,7 +1,7 @@
 // The support chat's data: the conversation and its refresh after the read mark.
 import type { ApolloClient } from '@apollo/client';
-import { getChatSupportMessagesQuery } from '@/api/queries';
-import { SupportMessages, supportChatVariables } from '@/core/order';
+import { fetchSupportChat } from '@/core/data';
+import { SupportMessages } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 
 export { SUPPORT_MESSAGES_LIMIT, supportChatVariables, type SupportChatItem } from '@/core/order';
@@ -18,5 +18,5 @@ export async function refreshSupportChat(client: Client): Promise<void> {
   } catch (e) {
     Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e);
   }
-  await client.query({ query: getChatSupportMessagesQuery, variables: supportChatVariables, fetchPolicy: 'network-only' });
+  await fetchSupportChat(client);
 }

@@ -1,9 +1,8 @@
 // The entry to the order assistant's chat, with its last message and unread count.
-import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { orderAssistantChatQuery } from '@/api/queries';
 import { PictureIndex } from '@/assets/pictures';
+import { useOrderAssistantChat } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
@@ -27,7 +26,7 @@ const CHAT_EVENTS = [SocketEventTypes.SUPPORT_MESSAGE, SocketEventTypes.DELETE_U
 
 export function AssistantCard({ orderId, borderedTop = false }: { orderId: string; borderedTop?: boolean }) {
   const navigator = useNavigator();
-  const { data, refetch } = useQuery(orderAssistantChatQuery, { variables: { orderId } });
+  const { chat, refetch } = useOrderAssistantChat(orderId);
   const [busy, openChat] = useGuardedPress(
     () => navigator.push(screen('ORDER_ASSISTANT_CHAT', { passProps: { orderId } })),
     { exclusive: true, failure: '[ORDER]: opening the assistant chat failed' },
@@ -42,7 +41,6 @@ export function AssistantCard({ orderId, borderedTop = false }: { orderId: strin
     return () => removals.forEach((remove) => remove());
   }, [refetch]);
 
-  const chat = data?.supportorderchat;
   const messages = chat?.messages ?? [];
   const last = messages[messages.length - 1];
   const unread = chat?.countUnreadMessage ?? 0;

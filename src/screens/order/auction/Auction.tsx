@@ -1,12 +1,10 @@
 // The auction tab: the order's offers, or the hint and authors to invite
 // while nobody has bid, with the cards around them.
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { getOrderQuery } from '@/api/queries';
 import { NoticePreview } from '@/components/notices';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useProfile } from '@/core/data';
+import { useOrder, useProfile } from '@/core/data';
 import { Order } from '@/core/order';
 import { showUserBonus } from '@/services/prompts';
 import { isOrderAssistantChatEnabled } from '@/services/remoteConfig';
@@ -57,7 +55,7 @@ function HeaderTitle({ isPremium }: { isPremium: boolean }) {
 const navigationIcon = { closeIcon: <KitIconIndex.ArrowBack /> };
 
 export function Auction({ orderId }: { orderId: string }) {
-  const { data, refetch } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const { order, refetch } = useOrder(orderId);
   const [profile] = useProfile();
   // the assistant's switch is read once per tab
   const [assistantEnabled] = useState(() => {
@@ -81,7 +79,6 @@ export function Auction({ orderId }: { orderId: string }) {
     );
   }, [profile]);
 
-  const order = data?.order;
   const cachedOffers = order?.offers;
   // the same list while the cached one stays, so the cards are not drawn again for nothing
   const offers = useMemo(() => (cachedOffers ?? []).filter((offer) => offer != null), [cachedOffers]);

@@ -1,8 +1,7 @@
 // The order's title and subject, with the way to its details.
-import { useQuery } from '@apollo/client/react';
 import { View } from 'react-native';
-import { getOrderQuery } from '@/api/queries';
 import { AppIconIndex } from '@/assets/icons';
+import { useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
@@ -22,12 +21,11 @@ const s = Style.create({
 
 export function OrderInfoCard({ orderId }: { orderId: string }) {
   const navigator = useNavigator();
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const { order } = useOrder(orderId);
   const [busy, openDetails] = useGuardedPress(
     () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
     { exclusive: true, failure: '[ORDER]: opening the details failed' },
   );
-  const order = data?.order;
   return (
     <View style={s.card} testID="order-info-card">
       <View style={s.body}>

@@ -1,10 +1,8 @@
 // The profile's floating button: invite the author, choose the author's offer
 // and pay, or ask the author for a price.
-import { useQuery } from '@apollo/client/react';
 import { View, type LayoutChangeEvent } from 'react-native';
-import { getOfferQuery, getOrderQuery } from '@/api/queries';
 import { Amount } from '@/components/Amount';
-import { useOrderStage } from '@/core/data';
+import { isStage, useOffer, useOrder, useOrderStage } from '@/core/data';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
@@ -40,7 +38,7 @@ export function actionKind(offerId: string | undefined, offer: OfferFacts | null
   if (!offerId) return 'invite';
   const chosen = order.offer != null;
   if (offer?.bid && !chosen) return 'choose';
-  const inAuction = auctionStage !== null && order.extendedStage != null && String(order.extendedStage) === String(auctionStage);
+  const inAuction = isStage(order.extendedStage, auctionStage);
   if (!offer?.isPriceRequestWasSent && !chosen && inAuction) return 'priceRequest';
   return null;
 }
@@ -54,13 +52,13 @@ const TWO_REM = () => Style.value('2rem');
 
 export function Action({ authorId, orderId, offerId, isInvited = false, handleHeight }: ActionProps) {
   const navigator = useNavigator();
-  const offerQuery = useQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId });
-  const orderQuery = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const offerQuery = useOffer(offerId);
+  const orderQuery = useOrder(orderId);
   const auction = useOrderStage((stages) => stages.AUCTION);
   // one action at a time, the stay on the payment screen included
   const [busy, run] = useGuardedPress((task: () => Promise<void>) => task(), { exclusive: true });
-  const offer = offerQuery.data?.offer ?? null;
-  const order = orderQuery.data?.order ?? null;
+  const { offer } = offerQuery;
+  const { order } = orderQuery;
 
   const invite = () =>
     run(async () => {

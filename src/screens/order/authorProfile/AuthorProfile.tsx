@@ -1,10 +1,9 @@
 // One author as seen from one order: the header, the reviews with their sort
 // and paging, and the floating action.
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
-import { getAuthorQuery, getOrderQuery } from '@/api/queries';
 import { ScreenFrame } from '@/components/ScreenFrame';
+import { useAuthorProfile, useOrder } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
@@ -24,8 +23,7 @@ const s = Style.create({
 
 /** "order_open_author_profile" once the order is known, to both analytics. */
 function useOpeningEvent({ authorId, orderId, offerId }: Props) {
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const order = data?.order;
+  const { order } = useOrder(orderId);
   const sent = useRef(false);
   useEffect(() => {
     if (!order || sent.current) return;
@@ -48,8 +46,8 @@ function ReviewsTitle({ count }: { count: number }) {
 
 export function AuthorProfile({ authorId, orderId, offerId, isInvited = false }: Props) {
   useOpeningEvent({ authorId, orderId, offerId });
-  const authorQuery = useQuery(getAuthorQuery, { variables: { id: authorId } });
-  const author: ProfileAuthor | null = authorQuery.data?.author ?? null;
+  const authorQuery = useAuthorProfile(authorId);
+  const author: ProfileAuthor | null = authorQuery.author;
   const [sort, setSort] = useState<ReviewSort>(DEFAULT_REVIEW_SORT);
   const [spacer, setSpacer] = useState(() => Style.value('1rem'));
   const [refreshing, setRefreshing] = useState(false);

@@ -1,18 +1,16 @@
 // The author's reviews in one sort: the first 10, then 3 more each time the
 // list nears its end; each sort keeps its own cached pages.
-import { useQuery } from '@apollo/client/react';
 import { useCallback, useRef } from 'react';
-import { getAuthorGradesQuery } from '@/api/queries';
-import type { GetAuthorGradesQuery } from '@/api/generated/graphql';
+import { useAuthorReviews, type AuthorReview } from '@/core/data';
 import { Logger } from '@mobile-shared/logger';
 import { FIRST_REVIEWS_PAGE, NEXT_REVIEWS_PAGE, type ReviewSort } from './model';
 
-export type Review = NonNullable<NonNullable<NonNullable<GetAuthorGradesQuery['author']>['grades']>[number]>;
+export type Review = AuthorReview;
 
 const NO_REVIEWS: Review[] = [];
 
 export function useReviews(authorId: string, orderBy: ReviewSort) {
-  const query = useQuery(getAuthorGradesQuery, { variables: { id: authorId, limit: FIRST_REVIEWS_PAGE, offset: 0, orderBy } });
+  const query = useAuthorReviews(authorId, orderBy, FIRST_REVIEWS_PAGE);
   // while a sort not read before loads, the list shown last stays
   const shown = (query.data ?? query.previousData)?.author?.grades;
   const reviews = shown ? shown.filter((review): review is Review => review != null) : NO_REVIEWS;

@@ -1,10 +1,8 @@
 // The author's files: final ones apart from intermediate ones.
-import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { getOrderFilesQuery } from '@/api/queries';
 import { RemoteFile } from '@/components/files';
-import { useProfile } from '@/core/data';
+import { useOrderFiles, useProfile } from '@/core/data';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { ScrollViewer, Separator } from '@mobile-shared/ui/layout';
@@ -38,10 +36,10 @@ function Group({ title, files, testID }: { title: string; files: FileFragment[];
 }
 
 export function AuthorFiles({ orderId }: { orderId: string }) {
-  const { data, refetch } = useQuery(getOrderFilesQuery, { variables: { id: orderId }, fetchPolicy: 'cache-and-network' });
+  const { files: orderFiles, refetch } = useOrderFiles(orderId);
   const [profile] = useProfile();
   const [refreshing, setRefreshing] = useState(false);
-  const files = useMemo(() => authorFilesOf(data?.order?.files, profile?.id), [data, profile]);
+  const files = useMemo(() => authorFilesOf(orderFiles, profile?.id), [orderFiles, profile]);
   const finals = files.filter((file) => file.isFinal === true);
   const intermediates = files.filter((file) => file.isFinal !== true);
 

@@ -1,10 +1,8 @@
 // ORDER_DETAILS: the order's description and the author's files in two tabs.
 // While shown, every "orderChanged" reads the order's files again.
-import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo } from 'react';
-import { getOrderFilesQuery } from '@/api/queries';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useProfile } from '@/core/data';
+import { useOrderFiles, useProfile } from '@/core/data';
 import { useNavigator, type Navigator, type ScreenProps } from '@/core/navigation';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
@@ -31,9 +29,9 @@ function scene(orderId: string, navigator: Navigator) {
 
 export function Details({ componentId, orderId }: ScreenProps<'ORDER_DETAILS'>) {
   const navigator = useNavigator(componentId);
-  const { data, refetch } = useQuery(getOrderFilesQuery, { variables: { id: orderId }, fetchPolicy: 'cache-and-network' });
+  const { files: orderFiles, refetch } = useOrderFiles(orderId);
   const [profile] = useProfile();
-  const authorCount = authorFilesOf(data?.order?.files, profile?.id).length;
+  const authorCount = authorFilesOf(orderFiles, profile?.id).length;
 
   useEffect(
     // whatever order the event names, and whatever it carries

@@ -1,12 +1,11 @@
 // The description tab: stage, number, the six fields, the customer's files
 // and, while the order may be changed, its deletion.
-import { useQuery, useApolloClient } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { getOrderQuery } from '@/api/queries';
 import { StageLabel } from '@/components/orderLabels';
 import { dayjs } from '@/core/config';
-import { useOrderStage } from '@/core/data';
+import { isAuctionStage, isStage, useOrder, useOrderStage } from '@/core/data';
 import { screen, type Navigator, type OrderFieldKey } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
@@ -74,11 +73,10 @@ export interface MainProps {
 
 export function Main({ orderId, navigator }: MainProps) {
   const client = useApolloClient();
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId }, fetchPolicy: 'cache-and-network' });
-  const order = data?.order ?? null;
+  const { order } = useOrder(orderId, { fetchPolicy: 'cache-and-network' });
   const stage = order?.extendedStage ?? null;
   const editable =
-    useOrderStage((stages) => stage != null && (stages.AUCTION === stage || stages.HIDDEN === stage)) === true;
+    useOrderStage((stages) => isAuctionStage(stage, stages) || isStage(stage, stages.HIDDEN)) === true;
   const [blocking, setBlocking] = useState(false);
   const [deleting, setDeleting] = useState(false);
   // one push or deletion at a time; the ref holds at once, before the next drawing

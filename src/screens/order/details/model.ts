@@ -2,8 +2,8 @@
 // of the number and the deletion.
 import type { ApolloClient } from '@apollo/client';
 import type { FileFragment } from '@/api/generated/graphql';
-import { getMyOrdersQuery } from '@/api/queries';
 import { Constants, dayjs } from '@/core/config';
+import { fetchMyOrders } from '@/core/data';
 import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 import { confirm } from '@mobile-shared/ui/dialogs';
@@ -75,9 +75,7 @@ export async function copyOrderNumber(orderId: string): Promise<boolean> {
 /** The first pages of the cabinet and of the history, from the network; not waited for. */
 export function refreshFirstOrderPages(client: ApolloClient): void {
   for (const limit of [Constants.api.maxMainScreenOrdersFetchChunk, Constants.api.maxMyOrdersFetchChunk]) {
-    client
-      .query({ query: getMyOrdersQuery, variables: { limit, offset: 0, filter: { page: 'all' } }, fetchPolicy: 'network-only' })
-      .catch((e: unknown) => Logger.error('[ORDER_DETAILS]: order list refresh failed', e));
+    fetchMyOrders({ limit, offset: 0, filter: { page: 'all' } }, client).catch((e: unknown) => Logger.error('[ORDER_DETAILS]: order list refresh failed', e));
   }
 }
 

@@ -1,11 +1,9 @@
 // ORDER_FILES: the files the customer attached to the order, and one more.
-import { useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { getOrderFilesQuery } from '@/api/queries';
 import { RemoteFile } from '@/components/files';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useProfile } from '@/core/data';
+import { useOrderFiles, useProfile } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
@@ -36,9 +34,9 @@ const styles = Style.create({
 });
 
 export function Files({ orderId }: ScreenProps<'ORDER_FILES'>) {
-  const { data, loading, refetch } = useQuery(getOrderFilesQuery, { variables: { id: orderId }, fetchPolicy: 'cache-and-network' });
+  const { files: orderFiles, loading, refetch } = useOrderFiles(orderId);
   const [profile] = useProfile();
-  const files = useMemo(() => customerFilesOf(data?.order?.files, profile?.id), [data, profile]);
+  const files = useMemo(() => customerFilesOf(orderFiles, profile?.id), [orderFiles, profile]);
   const [, attach] = useGuardedPress(() => void attachFileToOrder(orderId, () => refetch()), { throttleMs: 1000 });
 
   return (

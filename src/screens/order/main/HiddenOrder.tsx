@@ -1,8 +1,7 @@
 // A hidden order: its title, the way to its details, and its notices.
-import { useQuery } from '@apollo/client/react';
 import { View } from 'react-native';
-import { getOrderQuery } from '@/api/queries';
 import { NoticePreview } from '@/components/notices';
+import { useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Style } from '@mobile-shared/style';
@@ -17,12 +16,11 @@ const navigationIcon = { closeIcon: <KitIconIndex.Home /> };
 
 export function HiddenOrder({ orderId }: { orderId: string }) {
   const navigator = useNavigator();
-  const { data, loading } = useQuery(getOrderQuery, { variables: { id: orderId } });
+  const { order, loading } = useOrder(orderId);
   const [busy, openDetails] = useGuardedPress(
     () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
     { exclusive: true, failure: '[ORDER]: opening the details failed' },
   );
-  const order = data?.order;
   if (loading || !order) return null;
   return (
     <View style={s.root} testID="order-hidden">

@@ -1,12 +1,10 @@
 // `ORDER_MAIN`: one order, shown by its stage once the order, the stage
 // dictionary and the profile are known.
-import { useQuery } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { getOrderQuery } from '@/api/queries';
 import type { OrderStages } from '@/api/models';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useDictionaryList, useProfile } from '@/core/data';
+import { isAuctionStage, isStage, useDictionaryList, useOrder, useProfile } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
 import { Sentry } from '@platform/vendors';
@@ -17,10 +15,10 @@ import { Work } from './Work';
 
 export type OrderView = 'auction' | 'hidden' | 'work';
 
-/** The view for a stage value, by equality with the dictionary's values. */
+/** The view for a stage value, compared with the dictionary's values as text. */
 export function viewOfStage(stage: unknown, stages: OrderStages): OrderView {
-  if (stage === stages.AUCTION) return 'auction';
-  if (stage === stages.HIDDEN) return 'hidden';
+  if (isAuctionStage(stage, stages)) return 'auction';
+  if (isStage(stage, stages.HIDDEN)) return 'hidden';
   return 'work';
 }
 
@@ -45,12 +43,11 @@ function useNotificationPrompt(account: Account): void {
 }
 
 export function Order({ orderId }: ScreenProps<'ORDER_MAIN'>) {
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId }, fetchPolicy: 'cache-and-network' });
+  const { order } = useOrder(orderId, { fetchPolicy: 'cache-and-network' });
   const { processedDictionary } = useDictionaryList();
   const [profile] = useProfile();
   useNotificationPrompt(profile == null ? 'unknown' : profile.isTmpUser === true ? 'temporary' : 'customer');
 
-  const order = data?.order;
   const stages = processedDictionary?.orderstages;
   const ready = Boolean(order && stages && profile);
   const id = order?.id ?? orderId;

@@ -1,10 +1,8 @@
-import { useQuery } from '@apollo/client/react';
 import { useUnit } from 'effector-react';
 import { useMemo, useRef, useState } from 'react';
 import { Logger } from '@mobile-shared/logger';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
-import { getTopCategoriesByTypeQuery } from '@/api/queries';
-import { useDictionaryList } from '@/core/data';
+import { useDictionaryList, useTopCategories } from '@/core/data';
 import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
 import { withPublicClient } from '../type/withPublicClient';
 import { $orderForm, set } from '../model';
@@ -15,9 +13,9 @@ import { Category } from './Category';
 function OrderCategoryScreen({ componentId }: ScreenProps<'ORDER_FORM_CATEGORY'>) {
   const navigator = useNavigator(componentId);
   const { typeId } = useUnit($orderForm);
-  const top = useQuery(getTopCategoriesByTypeQuery, { variables: { typeId: typeId || '' }, fetchPolicy: 'no-cache' });
+  const top = useTopCategories(typeId);
   const { processedDictionary } = useDictionaryList();
-  const topCategories = useMemo(() => toStepItems(top.data?.dictionarylist?.topCategories), [top.data]);
+  const topCategories = useMemo(() => toStepItems(top.topCategories), [top.topCategories]);
   const categories = useMemo(() => toStepItems(processedDictionary?.workcategories), [processedDictionary]);
   const [busy, setBusy] = useState(false);
   const chosen = useRef<StepItem | null>(null);

@@ -2,9 +2,7 @@
 import { hideSelector, selectConfirm, selectList } from '@mobile-shared/models/ChatBot';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, TinySpan } from '@mobile-shared/style';
-import { predictOrderCategoryQuery } from '@/api/queries';
-import { getDictionaryList } from '@/core/data/dictionary';
-import { getPublicClient } from '@/core/graphql';
+import { getDictionaryList, predictOrderCategory } from '@/core/data';
 import { EventType } from '@/core/analytics';
 import { reportChatBotStep } from './analytics';
 import { BotText, currentConversation, ensureOpen, pushBotElement, pushIncomingMessage, pushUserMessage } from './messages';
@@ -15,8 +13,7 @@ export const CHOOSE_CATEGORY_MESSAGE = 'Выбери предмет, по кот
 /** The server's guess, or null when it has none or cannot answer (then the list follows). */
 async function fetchPrediction(title: string): Promise<PredictedCategory | null> {
   try {
-    const { data } = await getPublicClient().query({ query: predictOrderCategoryQuery, variables: { title } });
-    return data?.predictions?.category ?? null;
+    return await predictOrderCategory(title);
   } catch (e) {
     Logger.error('[CHATBOT]: subject prediction failed', e);
     return null;

@@ -1,9 +1,8 @@
-import { useQuery } from '@apollo/client/react';
 import { useStoreMap } from 'effector-react';
 import { useEffect, useMemo, useState } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
-import { defaultDeadlineQuery } from '@/api/queries';
 import { Constants } from '@/core/config';
+import { useDefaultDeadline } from '@/core/data';
 import { useNavigator, type ScreenProps } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { $orderForm, set, submitFormFx } from '../model';
@@ -21,13 +20,12 @@ export function toDeadlineText(date: Dayjs | null): string | null {
 function OrderDeadlineScreen({ componentId }: ScreenProps<'ORDER_FORM_DEADLINE'>) {
   const navigator = useNavigator(componentId);
   const typeId = useStoreMap($orderForm, (form) => form.typeId ?? null);
-  const { data } = useQuery(defaultDeadlineQuery, { variables: { type: typeId || '1' } });
+  const { helper } = useDefaultDeadline(typeId);
   // undefined until the customer picks a date: the suggestion holds till then
   const [picked, setDate] = useState<Dayjs | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [hasTime, setHasTime] = useState(false);
 
-  const helper = data?.createorderhelper;
   // an empty suggestion gives a date that is not valid: quick days, nothing marked
   const suggested = useMemo(() => (helper ? dayjs(helper.deadline ?? '') : null), [helper]);
   const date = picked ?? suggested;

@@ -2,9 +2,8 @@
 // nobody is signed in, the order, the success events, the creation screens
 // closed, the new order (or the spam screen) shown.
 import type { CreateOrderMutationVariables } from '@/api/generated/graphql';
-import { getOrderQuery } from '@/api/queries';
+import { fetchOrder } from '@/core/data';
 import { AuthService } from '@/core/auth/AuthService';
-import { getPublicClient } from '@/core/graphql';
 import { screen, setSingleRoot } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
@@ -72,8 +71,7 @@ function sendSuccess(name: EventName, data: Record<string, string>): void {
 
 async function fetchCreated(id: string): Promise<CreatedOrder | null> {
   try {
-    const { data } = await getPublicClient().query({ query: getOrderQuery, variables: { id } });
-    return data?.order ?? null;
+    return await fetchOrder(id);
   } catch (e) {
     reportFailure('[ORDER_FORM]: the new order could not be read', e);
     return null;

@@ -1,8 +1,6 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useMemo, useRef, useState } from 'react';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
-import { defaultDeadlineQuery } from '@/api/queries';
-import { useDictionaryList } from '@/core/data';
+import { useDictionaryList, usePrefetchDefaultDeadline } from '@/core/data';
 import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
 import { Logger } from '@mobile-shared/logger';
 import { withPublicClient } from './withPublicClient';
@@ -15,7 +13,7 @@ const HEADING = 'С чем нужна помощь?';
 /** The first step: the tapped work type goes into the form, then the subject step is pushed. */
 function OrderTypeScreen({ componentId }: ScreenProps<'ORDER_FORM_TYPE'>) {
   const navigator = useNavigator(componentId);
-  const client = useApolloClient();
+  const prefetchDeadline = usePrefetchDefaultDeadline();
   const { processedDictionary } = useDictionaryList();
   const workTypes = useMemo(() => toStepItems(processedDictionary?.worktypes), [processedDictionary]);
   const [busy, setBusy] = useState(false);
@@ -28,7 +26,7 @@ function OrderTypeScreen({ componentId }: ScreenProps<'ORDER_FORM_TYPE'>) {
     setBusy(true);
     try {
       // the deadline step finds the suggestion in the cache; its failure holds nothing up
-      const prefetch = client.query({ query: defaultDeadlineQuery, variables: { type: item.id } }).catch((error: unknown) => {
+      const prefetch = prefetchDeadline(item.id).catch((error: unknown) => {
         Logger.warn('[ORDER_FORM]: default deadline prefetch failed', error);
       });
       await Promise.all([prefetch, navigator.push(screen('ORDER_FORM_CATEGORY'))]);

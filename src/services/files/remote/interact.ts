@@ -2,7 +2,7 @@
 import { getSafeAreaInsets } from '@/core/config';
 import { getPublicClient } from '@/core/graphql/clients';
 import { sendFileToEmailMutation } from '@/api/mutations/files';
-import { getProfileQuery } from '@/api/queries/session';
+import { fetchProfile } from '@/core/data';
 import { Logger } from '@mobile-shared/logger';
 import { select } from '@mobile-shared/models/BottomMenu';
 import { requestString } from '@mobile-shared/ui/dialogs';
@@ -30,8 +30,7 @@ export async function sendFileToEmail({ hash, email }: { hash: string; email: st
 
 async function profileEmail(): Promise<string> {
   try {
-    const { data } = await getPublicClient().query({ query: getProfileQuery });
-    return data?.profile?.email ?? '';
+    return (await fetchProfile())?.email ?? '';
   } catch (error) {
     // the prompt opens empty
     Logger.warn('[FILES]: no profile for the e-mail prompt', error);

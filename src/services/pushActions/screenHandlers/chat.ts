@@ -1,5 +1,4 @@
-import { getOrderQuery } from '@/api/queries';
-import { getPublicClient } from '@/core/graphql';
+import { fetchOrder } from '@/core/data';
 import { isShown, requireAuthorized, requireId, screenDataOf, showModal, type ScreenHandler } from './common';
 import { openOrder } from './order';
 
@@ -10,9 +9,9 @@ export const openChat: ScreenHandler = async (action) => {
   // text from a push, perhaps numbers from an older sender
   const passProps = { orderId: requireId(data, 'orderId', action), offerId: requireId(data, 'offerId', action) };
   const alreadyShown = isShown('ORDER_CHAT', passProps);
-  const { data: result } = await getPublicClient().query({ query: getOrderQuery, variables: { id: passProps.orderId } });
+  const order = await fetchOrder(passProps.orderId);
   if (alreadyShown) return;
-  if (result?.order?.offer) {
+  if (order?.offer) {
     await openOrder(action);
     return;
   }

@@ -2,14 +2,12 @@
 // parts) through the payment screen, or ask an author without a bid for a price.
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useQuery } from '@apollo/client/react';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, MiniSpan, NanoSpan, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
-import { getOfferQuery, getOrderQuery } from '@/api/queries';
 import { AppIconIndex } from '@/assets/icons';
 import { Amount } from '@/components/Amount';
-import { useOrderStage } from '@/core/data';
+import { useInAuction, useOffer, useOrder } from '@/core/data';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { screen, useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
@@ -29,11 +27,9 @@ export interface ActionProviderProps {
 export function ActionProvider({ offerId, orderId, onAddComment }: ActionProviderProps) {
   const navigator = useNavigator();
   const [busy, run] = useGuardedPress((task: () => Promise<void>) => task(), { exclusive: true });
-  const { data: orderData } = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const { data: offerData } = useQuery(getOfferQuery, { variables: { id: offerId } });
-  const auction = useOrderStage((stages) => stages.AUCTION);
-  const order = orderData?.order;
-  const offer = offerData?.offer;
+  const { order } = useOrder(orderId);
+  const { offer } = useOffer(offerId);
+  const inAuction = useInAuction(order?.extendedStage);
 
   const authorId = offer?.user?.id;
   const hire = useCallback(
@@ -55,8 +51,7 @@ export function ActionProvider({ offerId, orderId, onAddComment }: ActionProvide
     [run, orderId, offerId, order, authorId, onAddComment],
   );
 
-  if (!order || auction === null) return null;
-  if (order.extendedStage == null || String(order.extendedStage) !== String(auction)) return null;
+  if (!order || !inAuction) return null;
   if (!offer) return null;
   const choice = chooseAuctionAction(offer);
   if (!choice) return null;

@@ -1,8 +1,6 @@
 // The order chat's header from the cache: the counter of unread messages and,
 // while the order is in the auction, the counter and the editable details.
-import { useQuery } from '@apollo/client/react';
-import { useNewMessagesCount, useOrderStage } from '@/core/data';
-import { getOrderQuery } from '@/api/queries';
+import { useInAuction, useNewMessagesCount, useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { isIOS } from '@platform/os';
 import { Logger } from '@mobile-shared/logger';
@@ -28,10 +26,9 @@ export function counterValueOf(
 export function HeaderProvider({ orderId, offerId, author, showTotalUnreadCounter = false }: HeaderProviderProps) {
   const navigator = useNavigator();
   const counts = useNewMessagesCount({ orderId, offerId });
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const auction = useOrderStage((stages) => stages.AUCTION);
-  const order = data?.order;
-  if (!order || auction === null) return null;
+  const { order } = useOrder(orderId);
+  const inAuction = useInAuction(order?.extendedStage);
+  if (!order || inAuction === null) return null;
 
   const onProfilePress = () => {
     if (!author) return;
@@ -45,7 +42,6 @@ export function HeaderProvider({ orderId, offerId, author, showTotalUnreadCounte
       .catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the author profile did not open', e));
   };
 
-  const inAuction = order.extendedStage != null && String(order.extendedStage) === String(auction);
   return inAuction ? (
     <BaseHeader
       author={author}

@@ -1,13 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Image, View } from 'react-native';
-import { useQuery } from '@apollo/client/react';
 import { isIOS } from '@platform/os';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { Avatar } from '@mobile-shared/ui/widgets';
-import { getOrderQuery } from '@/api/queries';
 import { PictureIndex } from '@/assets/pictures';
+import { useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { invitedIds, suitedAuthors, type SuitedAuthor } from './model';
@@ -58,8 +57,7 @@ const AuthorCard = memo(function AuthorCard({ author, isInvited, disabled, onPre
 
 /** Suited authors of the order in two columns; a tap opens the author's profile, where the invitation is sent. */
 export function AuthorsToInvite({ orderId, withOffers = false }: AuthorsToInviteProps) {
-  const { data } = useQuery(getOrderQuery, { variables: { id: orderId } });
-  const order = data?.order;
+  const { order } = useOrder(orderId);
   const authors = useMemo(() => suitedAuthors(order), [order]);
   const invited = useMemo(() => invitedIds(order), [order]);
   const navigator = useNavigator();

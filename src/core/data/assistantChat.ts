@@ -1,0 +1,22 @@
+// The order assistant's chat of one order.
+import type { ApolloClient } from '@apollo/client';
+import { useQuery } from '@apollo/client/react';
+import { orderAssistantChatQuery } from '@/api/queries';
+import { getPublicClient } from '@/core/graphql';
+import type { OrderId } from '@/core/ids';
+
+export interface UseOrderAssistantChatOptions {
+  /** The chat itself shows the cached conversation and reads it again; the auction's card reads the cache. */
+  fetchPolicy?: 'cache-first' | 'cache-and-network';
+}
+
+export function useOrderAssistantChat(orderId: OrderId, { fetchPolicy }: UseOrderAssistantChatOptions = {}) {
+  const query = useQuery(orderAssistantChatQuery, { variables: { orderId }, ...(fetchPolicy ? { fetchPolicy } : {}) });
+  return { ...query, chat: query.data?.supportorderchat ?? null };
+}
+
+/** Reads the chat from the server into the cache; null when the order has none. */
+export async function fetchOrderAssistantChat(orderId: OrderId, client: Pick<ApolloClient, 'query'> = getPublicClient()) {
+  const { data } = await client.query({ query: orderAssistantChatQuery, variables: { orderId }, fetchPolicy: 'network-only' });
+  return data?.supportorderchat ?? null;
+}

@@ -1,0 +1,20 @@
+// One offer and its conversation, by the offer's id, from the cache.
+import { useQuery } from '@apollo/client/react';
+import type { GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
+import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
+import type { OfferId } from '@/core/ids';
+
+export type OfferRecord = NonNullable<GetOfferQuery['offer']>;
+export type OfferComment = NonNullable<NonNullable<NonNullable<GetOfferCommentsQuery['offer']>['comments']>[number]>;
+
+/** The offer, or nothing asked while there is no offer id. */
+export function useOffer(offerId: OfferId | null | undefined) {
+  const query = useQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId });
+  return { ...query, offer: query.data?.offer ?? null };
+}
+
+/** The offer's conversation; `comments` stays null until it is read. */
+export function useOfferComments(offerId: OfferId) {
+  const query = useQuery(getOfferCommentsQuery, { variables: { id: offerId } });
+  return { ...query, comments: query.data?.offer?.comments ?? null };
+}
