@@ -1,0 +1,56 @@
+// The order page, the order chat and the author profile read their order
+// through one hook: shown together, they cost one request for the order.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@/core/navigation';
+import { initScreenRegistry } from '@/core/navigation/registry';
+import { Navigation, navigationControl } from '@platform/navigation';
+import { renderNavigation } from '@platform/navigation/testing';
+import { AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+
+const h = vi.hoisted(() => ({ api: '' }));
+vi.mock('@/core/config', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/config')>();
+  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
+});
+vi.mock('react-native-tab-view', () =>
+  import(/* @vite-ignore */ new URL('../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
+);
+
+const fixture = sandboxForFile((url) => {
+  h.api = url;
+});
+
+beforeEach(async () => {
+  await resetPublicSession(fixture);
+  navigationControl.reset();
+  for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('useOrder', () => {
+  it('one getOrder for the order page, two of its chats and an author profile', async () => {
+    const orderId = AUCTION_ORDERS.SIX_OFFERS;
+    const [first, second] = [...fixture.sandbox.state.offers.values()].filter((offer) => offer.orderId === orderId);
+    initScreenRegistry();
+    const nav = renderNavigation();
+    const drawn = (componentId: string, testID: string) =>
+      vi.waitFor(() => expect(nav.screenElement(componentId)?.querySelector(`[data-testid="${testID}"]`)).not.toBeNull(), { timeout: 5000 });
+
+    const main = await nav.run(() => Navigation.setRoot({ root: { stack: { children: [screen('ORDER_MAIN', { passProps: { orderId } })] } } }));
+    await drawn(main, 'auction');
+    const chat = await nav.run(() => Navigation.push(main, screen('ORDER_CHAT', { passProps: { orderId, offerId: first.id } })));
+    await drawn(chat, 'order-chat-banners');
+    const profile = await nav.run(() =>
+      Navigation.push(chat, screen('AUTHOR_PROFILE', { passProps: { authorId: first.authorId, orderId, offerId: first.id } })),
+    );
+    await drawn(profile, 'author-profile-action');
+    const other = await nav.run(() => Navigation.push(profile, screen('ORDER_CHAT', { passProps: { orderId, offerId: second.id } })));
+    await drawn(other, 'order-chat-banners');
+
+    const orderReads = (await fixture.log()).filter((entry) => entry.operationName === 'getOrder');
+    expect(orderReads.map((entry) => entry.variables)).toEqual([{ id: orderId }]);
+    for (const id of [main, chat, profile, other]) expect(nav.screenElement(id)).not.toBeNull();
+  });
+});
