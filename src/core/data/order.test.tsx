@@ -3,9 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@/core/navigation';
 import { initScreenRegistry } from '@/core/navigation/registry';
+import { getOrderQuery } from '@/api/queries';
+import { getPublicClient, PublicCache } from '@/core/graphql';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { renderNavigation } from '@platform/navigation/testing';
 import { AUCTION_ORDERS } from '@sandbox/seed/auction';
+import type { StageName } from '@sandbox/seed/types';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 
 const h = vi.hoisted(() => ({ api: '' }));
@@ -23,11 +26,15 @@ const fixture = sandboxForFile((url) => {
 
 beforeEach(async () => {
   await resetPublicSession(fixture);
+  await fixture.control('fail/clear');
   navigationControl.reset();
   for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
+
+const drawnIn = (nav: ReturnType<typeof renderNavigation>) => (componentId: string, testID: string) =>
+  vi.waitFor(() => expect(nav.screenElement(componentId)?.querySelector(`[data-testid="${testID}"]`)).not.toBeNull(), { timeout: 5000 });
 
 describe('useOrder', () => {
   it('one getOrder for the order page, two of its chats and an author profile', async () => {
@@ -35,8 +42,7 @@ describe('useOrder', () => {
     const [first, second] = [...fixture.sandbox.state.offers.values()].filter((offer) => offer.orderId === orderId);
     initScreenRegistry();
     const nav = renderNavigation();
-    const drawn = (componentId: string, testID: string) =>
-      vi.waitFor(() => expect(nav.screenElement(componentId)?.querySelector(`[data-testid="${testID}"]`)).not.toBeNull(), { timeout: 5000 });
+    const drawn = drawnIn(nav);
 
     const main = await nav.run(() => Navigation.setRoot({ root: { stack: { children: [screen('ORDER_MAIN', { passProps: { orderId } })] } } }));
     await drawn(main, 'auction');
@@ -52,5 +58,27 @@ describe('useOrder', () => {
     const orderReads = (await fixture.log()).filter((entry) => entry.operationName === 'getOrder');
     expect(orderReads.map((entry) => entry.variables)).toEqual([{ id: orderId }]);
     for (const id of [main, chat, profile, other]) expect(nav.screenElement(id)).not.toBeNull();
+  });
+});
+
+describe('a stage sent as text', () => {
+  it.each<[StageName, string]>([
+    ['AUCTION', 'auction'],
+    ['HIDDEN', 'order-hidden'],
+  ])('%s as text shows %s, as the number does', async (stage, view) => {
+    const orderId = AUCTION_ORDERS.SIX_OFFERS;
+    fixture.sandbox.state.orders.get(orderId)!.stage = stage;
+    const { data } = await getPublicClient().query({ query: getOrderQuery, variables: { id: orderId }, fetchPolicy: 'network-only' });
+    const order = data!.order!;
+    expect(typeof order.extendedStage).toBe('number');
+    await PublicCache.reset();
+    await fixture.control('fail', { operationName: 'getOrder', kind: 'data', data: { order: { ...order, extendedStage: String(order.extendedStage) } }, count: 20 });
+
+    initScreenRegistry();
+    const nav = renderNavigation();
+    const main = await nav.run(() => Navigation.setRoot({ root: { stack: { children: [screen('ORDER_MAIN', { passProps: { orderId } })] } } }));
+    await drawnIn(nav)(main, view);
+    const shown = getPublicClient().readQuery({ query: getOrderQuery, variables: { id: orderId } });
+    expect(shown?.order?.extendedStage).toBe(String(order.extendedStage));
   });
 });
