@@ -2,7 +2,7 @@
 // stage of the table whose dictionary id equals the order's stage.
 import { View } from 'react-native';
 import type { OrderStages } from '@/api/models';
-import { useDictionaryList } from '@/core/data';
+import { isStage, useDictionaryList } from '@/core/data';
 import { DefaultColor, MicroSpan, Style } from '@mobile-shared/style';
 
 type StageName = keyof Omit<OrderStages, '__typename'>;
@@ -27,13 +27,7 @@ const UNKNOWN_STAGE: StageLook = { text: '-', color: DefaultColor.darkgray };
 
 /** The look of a stage id against the dictionary's stage ids. */
 export function stageLook(stage: number | string | null | undefined, stages: OrderStages): StageLook {
-  if (stage != null) {
-    for (const [name, look] of STAGE_LOOKS) {
-      const id = stages[name];
-      if (id != null && String(id) === String(stage)) return look;
-    }
-  }
-  return UNKNOWN_STAGE;
+  return STAGE_LOOKS.find(([name]) => isStage(stage, stages[name]))?.[1] ?? UNKNOWN_STAGE;
 }
 
 const styles = Style.create({
