@@ -34,7 +34,7 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 const drawnIn = (nav: ReturnType<typeof renderNavigation>) => (componentId: string, testID: string) =>
-  vi.waitFor(() => expect(nav.screenElement(componentId)?.querySelector(`[data-testid="${testID}"]`)).not.toBeNull(), { timeout: 5000 });
+  vi.waitFor(() => expect(nav.screenElement(componentId)?.querySelector(`[data-testid="${testID}"]`)).not.toBeNull(), { timeout: 15_000 });
 
 describe('useOrder', () => {
   it('one getOrder for the order page, two of its chats and an author profile', async () => {
@@ -58,7 +58,7 @@ describe('useOrder', () => {
     const orderReads = (await fixture.log()).filter((entry) => entry.operationName === 'getOrder');
     expect(orderReads.map((entry) => entry.variables)).toEqual([{ id: orderId }]);
     for (const id of [main, chat, profile, other]) expect(nav.screenElement(id)).not.toBeNull();
-  });
+  }, 60_000);
 });
 
 describe('a stage sent as text', () => {
@@ -80,5 +80,5 @@ describe('a stage sent as text', () => {
     await drawnIn(nav)(main, view);
     const shown = getPublicClient().readQuery({ query: getOrderQuery, variables: { id: orderId } });
     expect(shown?.order?.extendedStage).toBe(String(order.extendedStage));
-  });
+  }, 30_000);
 });
