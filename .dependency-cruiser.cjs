@@ -7,7 +7,11 @@
 const tests = '[.]test[.]tsx?$';
 const bindings = '^src/core/navigation/componentBindings[.]tsx?$';
 // The screens start-up shows first: bound eagerly, so they are drawn without waiting.
-const startRoots = ['^src/screens/home/Home[.]tsx$', '^src/screens/onBoarding/OnBoarding[.]tsx$'];
+const startRoots = [
+  '^src/screens/home/Home[.]tsx$',
+  '^src/screens/onBoarding/OnBoarding[.]tsx$',
+  '^src/screens/splash/AnimatedSplash[.]tsx$',
+];
 
 /** A layer of src/ that imports of src/ only itself and the given folders (screens/ has a rule of its own). */
 function layer(name, severity, folder, below, comment) {

@@ -3,9 +3,8 @@
 import '@/core/style/fonts';
 import '@mobile-shared/ui/toasts';
 import '@mobile-shared/update';
-import '@/components/AnimatedSplash';
-import { appLaunchedHandler } from '@/core/application/launchedHandler';
-import { initHandler } from '@/core/application/initHandler';
+import { appLaunchedHandler } from '@/app/start/launchedHandler';
+import { initHandler } from '@/app/start/initHandler';
 import { init } from '@mobile-shared/lifecycle';
 import { registerRemoteActions } from '@/services/pushActions';
 

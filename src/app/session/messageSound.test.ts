@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { PublicCache } from '@/core/graphql/caches';
 import { setPublicClient } from '@/core/graphql';
 import { connect, destroy, isConnected, subscribe } from '@/core/socket';
-import { MessageSound } from '@/core/socket/handlers';
+import { MessageSound } from './socketHandlers';
 import { setSettingsData } from '@/core/stores';
 import { resetAllStoresForTest } from '@/core/stores/testing';
 import { getRoute } from '@mobile-shared/navigation';

@@ -9,9 +9,7 @@ import { getRoute } from '@mobile-shared/navigation';
 import { debounce } from '@mobile-shared/utils';
 import { AppState } from '@platform/device';
 import { loadSound, type Sound } from '@platform/sound';
-import { subscribe } from '../client';
-import { SocketEventTypes } from '../eventTypes';
-import { eventData, eventId, type UnSubscribe } from '../types';
+import { eventData, eventId, SocketEventTypes, subscribe, type UnSubscribe } from '@/core/socket';
 
 export const SOUND_VOLUME = 0.5;
 /** A burst of messages plays once, this long after the last of them. */

@@ -29,7 +29,7 @@ import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSessio
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { connectionRestored } from '@/core/network/networkManager';
 import { destroy as destroySocket, subscribe } from '@/core/socket';
-import { AuthService } from './AuthService';
+import { AuthService } from '.';
 import { SessionSocket } from './sessionSocket';
 
 const h = vi.hoisted(() => ({ api: '' }));

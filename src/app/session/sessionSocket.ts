@@ -3,7 +3,7 @@
 // with the app: a first launch never needs them.
 import type { SocketConnectOptions } from '@/core/socket';
 
-type SocketModules = readonly [typeof import('@/core/socket'), typeof import('@/core/socket/handlers')];
+type SocketModules = readonly [typeof import('@/core/socket'), typeof import('./socketHandlers')];
 
 let loaded: SocketModules | null = null;
 let loading: Promise<SocketModules> | null = null;
@@ -16,7 +16,7 @@ function modules(): SocketModules {
 export const SessionSocket = {
   /** Loads the socket client and the app-wide handlers, once; the session start waits for it. */
   async load(): Promise<void> {
-    loading ??= Promise.all([import('@/core/socket'), import('@/core/socket/handlers')] as const).catch((error: unknown) => {
+    loading ??= Promise.all([import('@/core/socket'), import('./socketHandlers')] as const).catch((error: unknown) => {
       loading = null; // a failed chunk load is tried again at the next session start
       throw error;
     });

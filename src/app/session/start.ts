@@ -1,35 +1,22 @@
-// The session: the token in the encrypted store is its whole state. This
-// module checks the token, stores it after any sign-in, starts the signed-in
-// state (socket, app-wide handlers, identities, push token, prompts) and ends it.
-import { getTempTokenMutation } from '@/api/authMutations';
-import { addBonusForFirstOrderMutation, addFirebaseTokenMutation, addSocialAccountMutation, deleteFirebaseTokenMutation } from '@/api/mutations';
-import { getMyOrdersQuery, getProfileQuery, getSocketIdQuery, isAuthValid as isAuthValidQuery } from '@/api/queries';
+// The session start: stores the token after any sign-in and starts the
+// signed-in state (socket, app-wide handlers, identities, push token, prompts).
+import { addBonusForFirstOrderMutation, addFirebaseTokenMutation } from '@/api/mutations';
+import { getMyOrdersQuery, getProfileQuery, getSocketIdQuery } from '@/api/queries';
 import type { Profile } from '@/api/models';
 import { Constants, FIREBASE_PROJECT_NAME, getEnvironment } from '@/core/config';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { forcedSignOut, getAuthClient, getPublicClient, httpStatusOfFailure } from '@/core/graphql';
-import { onBoardingLayout, setSingleRoot } from '@/core/navigation';
+import { setSessionToken } from '@/core/auth';
+import { getPublicClient } from '@/core/graphql';
 import { onConnectionRestored } from '@/core/network/networkManager';
 import { checkPaymentStatusAndLog } from '@/core/payments';
-import {
-  $appInstanceStore,
-  $encryptedStore,
-  EncryptedStore,
-  resetEncryptedStore,
-  resetPaymentLogStore,
-  resetStoreAnalytics,
-  resetStoreApp,
-  setInstanceData,
-} from '@/core/stores';
+import { rateApp } from '@/core/prompts/rateApp';
+import { getScreenRecorder } from '@/core/screenRecorder';
+import { $appInstanceStore, setInstanceData } from '@/core/stores';
 import { init as initOrderAssistant } from '@/services/orderAssistant';
 import { sendABGroupToBackend } from '@/services/abTests';
-import { clearUserId, EventType, logEvent, loginMethods, setUserId, trackProductEvent, type LoginMethod } from '@/core/analytics';
+import { setUserId } from '@/core/analytics';
 import { saveAppsFlyerID } from '@/services/attribution';
-import { EmailAuthService } from '@/services/emailAuth';
-import { rateApp } from '@/services/prompts/rateApp';
 import { BackendABTestName, isOrderAssistantChatEnabled } from '@/services/remoteConfig';
-import { getScreenRecorder } from '@/services/screenRecorder';
-import { SocialAuthProviders, SocialProviderId } from '@/services/socialAuth';
 import { Logger } from '@mobile-shared/logger';
 import { Messaging } from '@platform/push';
 import { Sentry } from '@platform/vendors';
@@ -38,44 +25,11 @@ import { SessionSocket } from './sessionSocket';
 /** Delay of the app-rating prompt after a session start, ms. */
 export const RATE_APP_DELAY = 20000;
 
-const logError = (context: string) => (e: unknown) => Logger.error(context, e);
-
-/** A token is stored. */
-export function isAuthorized(): boolean {
-  return Boolean($encryptedStore.getState().USER_TOKEN);
-}
-
-/**
- * Whether the stored token still opens a session. Only a definite refusal
- * counts against it: an HTTP 401, or a clean reply (no GraphQL errors) that
- * names no profile. GraphQL errors, a failing server of any reply type and no
- * reply at all keep the token, so a passing outage never signs the customer out.
- */
-export async function isValidAuth(): Promise<boolean> {
-  if (!isAuthorized()) return false;
-  try {
-    const { data } = await getPublicClient().query({ query: isAuthValidQuery, fetchPolicy: 'network-only' });
-    return Boolean(data?.profile?.id);
-  } catch (e) {
-    if (httpStatusOfFailure(e) === 401) return false;
-    Logger.warn('[AUTH]: token check got no answer, keeping the session', e instanceof Error ? e.message : e);
-    return true;
-  }
-}
-
-/** A token for a new temporary account, or null. Stores nothing. */
-export async function getTempToken(): Promise<string | null> {
-  const { data } = await getAuthClient().mutate({
-    mutation: getTempTokenMutation,
-    variables: { name: getEnvironment().API_KEY },
-    fetchPolicy: 'no-cache',
-  });
-  return data?.login?.token ?? null;
-}
+export const logError = (context: string) => (e: unknown) => Logger.error(context, e);
 
 /** Stores the token and starts the session; a failed start is only logged, the token stays. */
 export async function login(token: string): Promise<void> {
-  EncryptedStore.setData({ USER_TOKEN: token });
+  setSessionToken(token);
   try {
     await postLogin();
   } catch (e) {
@@ -144,7 +98,8 @@ let currentStart: SessionStart | null = null;
 /** The push token registration under way: a sign-out removes the token only after it. */
 let pushRegistration: Promise<void> | null = null;
 
-function cancelSessionStart(): void {
+/** Stops the session start under way; a sign-out begins with it. */
+export function cancelSessionStart(): void {
   if (!currentStart) return;
   currentStart.cancelled = true;
   currentStart.stopTriggers?.();
@@ -293,166 +248,7 @@ export async function postLogin(): Promise<void> {
   await runSessionStart(start);
 }
 
-let signingOut: Promise<void> | null = null;
-
-/** A sign-out has begun and not yet ended. */
-export function isSigningOut(): boolean {
-  return signingOut !== null;
+/** The push token registration under way, if any: a sign-out removes the token only after it. */
+export function pushRegistrationDone(): Promise<void> | null {
+  return pushRegistration;
 }
-
-/**
- * Runs a sign-out unless one is under way, which is joined instead: the init
- * routine's `postLogout` and a forced sign-out may come together. It stops
- * any session start first.
- */
-function signOutOnce(run: () => Promise<void>): Promise<void> {
-  if (signingOut) return signingOut;
-  cancelSessionStart();
-  signingOut = run().finally(() => {
-    signingOut = null;
-  });
-  return signingOut;
-}
-
-/** Ends the signed-in state: socket, identities, caches and the session stores. */
-async function endSession(): Promise<void> {
-  Logger.log('[AUTH]: postLogout');
-  SessionSocket.destroy();
-  clearUserId();
-  Sentry.setUser(null);
-  SessionSocket.removeMessageSound();
-  const failed = (e: unknown) => Logger.error('[AUTH]: clearing the session data failed', e);
-  // each part on its own: a cache that cannot be cleared must not keep the token
-  const caches = [getPublicClient, getAuthClient].map(async (client) => {
-    try {
-      await client().clearStore();
-    } catch (e) {
-      failed(e);
-    }
-  });
-  for (const reset of [resetStoreApp, resetStoreAnalytics, resetEncryptedStore, resetPaymentLogStore]) {
-    try {
-      reset();
-    } catch (e) {
-      failed(e);
-    }
-  }
-  await Promise.all(caches);
-  Sentry.setUser(null);
-}
-
-/** Ends the signed-in state: socket, identities, caches and the session stores. */
-export function postLogout(): Promise<void> {
-  return signOutOnce(endSession);
-}
-
-function reportSignOutFailure(e: unknown): void {
-  Logger.error('[AUTH]: logout failed', e);
-  try {
-    Sentry.captureEvent({ message: '[AUTH]: logout failed', extra: { error: e instanceof Error ? e.message : String(e) } });
-  } catch (reportError) {
-    Logger.error('[AUTH]: error report failed', reportError);
-  }
-}
-
-async function sessionSignOut(): Promise<void> {
-  Logger.log('[AUTH]: logout');
-  try {
-    SessionSocket.removeAppHandlers();
-    await setSingleRoot(onBoardingLayout());
-    // so that the removal is the server's last word on the push token
-    await pushRegistration;
-    // still signed in here: the request is made as this customer
-    await getPublicClient()
-      .mutate({ mutation: deleteFirebaseTokenMutation })
-      .catch(logError('[AUTH]: push token removal failed'));
-    await endSession();
-  } catch (e) {
-    reportSignOutFailure(e);
-  }
-}
-
-/** The session sign-out. Never fails: its failures are logged and reported, and end it there. */
-export function logout(): Promise<void> {
-  return signOutOnce(sessionSignOut);
-}
-
-/**
- * Signs in with what a provider gave. Only when it gave a token (a sign-in
- * happened) are the "login" events sent.
- */
-async function signIn(
-  provider: () => Promise<string | null | undefined>,
-  method: LoginMethod,
-  productMethod: string | null,
-): Promise<void> {
-  const token = await provider();
-  if (!token) return;
-  await login(token);
-  logEvent(EventType.LOGIN, { method }).catch(logError('[AUTH]: login event failed'));
-  if (productMethod === null) return;
-  try {
-    trackProductEvent(EventType.LOGIN, { method: productMethod });
-  } catch (e) {
-    Logger.error('[AUTH]: login event failed', e);
-  }
-}
-
-type SocialKind = 'VK' | 'FB' | 'GOOGLE';
-
-const socialAccounts: Record<SocialKind, { getToken: () => Promise<string | null>; providerId: string }> = {
-  VK: { getToken: () => SocialAuthProviders.Vk.getToken(), providerId: SocialProviderId.VK },
-  FB: { getToken: () => SocialAuthProviders.Fb.getToken(), providerId: SocialProviderId.FB },
-  GOOGLE: { getToken: () => SocialAuthProviders.Google.getToken(), providerId: SocialProviderId.GOOGLE },
-};
-
-const isSocialKind = (kind: string): kind is SocialKind => Object.prototype.hasOwnProperty.call(socialAccounts, kind);
-
-// The request chain raises the forced sign-out on an HTTP 401.
-forcedSignOut.watch(() => {
-  AuthService.logout().catch((e: unknown) => Logger.error('[AUTH]: forced logout failed', e));
-});
-
-export const AuthService = {
-  isAuthorized,
-  isSigningOut,
-  isValidAuth,
-  login,
-  getTempToken,
-  postLogin,
-  postLogout,
-
-  /** Sign-out everywhere: the session, VK and Facebook, side by side. */
-  async logout(): Promise<void> {
-    await Promise.all([logout(), SocialAuthProviders.Vk.logout(), SocialAuthProviders.Fb.logout()]);
-  },
-
-  loginWithVk: (scopes: string[] = ['email']) =>
-    signIn(() => SocialAuthProviders.Vk.login(scopes), loginMethods.Vkontakte, 'Vkontakte'),
-  loginWithFb: (permissions: string[] = ['public_profile', 'email']) =>
-    signIn(() => SocialAuthProviders.Fb.login(permissions), loginMethods.Facebook, 'Facebook'),
-  loginWithApple: () => signIn(() => SocialAuthProviders.Apple.login(), loginMethods.Apple, 'Apple'),
-  loginWithGoogle: () => signIn(() => SocialAuthProviders.Google.login(), loginMethods.Google, 'Google'),
-  loginWithEmail: (email: string, password: string) =>
-    signIn(() => EmailAuthService.login(email, password), loginMethods.Email, 'Email'),
-  loginWithAuthCode: (email: string, code: string) =>
-    signIn(() => EmailAuthService.loginWithAuthCode(email, code), loginMethods.Email, null),
-  registration: (email: string) =>
-    signIn(() => EmailAuthService.registration(email), loginMethods.Registration, 'registration'),
-
-  restorePassword: (email: string) => EmailAuthService.restorePassword(email),
-  checkUniqueEmail: (email: string) => EmailAuthService.checkUniqueEmail(email),
-  sendAuthCode: (email: string) => EmailAuthService.sendAuthCode(email),
-
-  /** Links a social account to the signed-in customer; any other kind gives false at once. */
-  async addSocialAccount(kind: string): Promise<boolean> {
-    if (!isSocialKind(kind)) return false;
-    const { getToken, providerId } = socialAccounts[kind];
-    const providerToken = await getToken();
-    const { data } = await getPublicClient().mutate({
-      mutation: addSocialAccountMutation,
-      variables: { providerId, providerToken: providerToken ?? '' },
-    });
-    return data?.addSocialAccount === true;
-  },
-};

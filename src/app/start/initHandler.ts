@@ -1,21 +1,23 @@
 // The start-up sequence, step by step; each step ends before the next begins
 // unless said otherwise. A throwing step ends the routine (the life cycle logs it).
-import { AuthService } from '@/core/auth/AuthService';
+import { AuthService } from '@/app/session';
+import { getSessionToken, setSessionToken } from '@/core/auth';
+import { handleAppFirstLaunch, handleAppStateChange } from '@/core/application/handlers';
 import { getEnvironment, getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
 import { getDictionaryList } from '@/core/data/dictionary';
 import { initClients } from '@/core/graphql';
+import { orderCreationWays } from '@/core/navigation/componentBindings';
 import { initScreenRegistry } from '@/core/navigation/registry';
-import { initNetworkManager } from '@/core/network/networkManager';
 import { setHeaderOrigin } from '@platform/webview/headers';
 import { initScreenSavers } from '@/core/screenSaver';
-import { $appStore, $encryptedStore, AppStore, EncryptedStore, initAppStores } from '@/core/stores';
+import { $appStore, AppStore, initAppStores } from '@/core/stores';
 import { checkApplicationUpdates } from '@/core/update/checkApplicationUpdates';
-import { start as startAnimatedSplash } from '@/components/AnimatedSplash/start';
 import { init as initAnalytics, startProductAnalytics, trackProductEvent, EventType } from '@/core/analytics';
 import { init as initAppMetrica } from '@/core/appMetrica';
 import { init as initAttribution } from '@/services/attribution';
 import { initDebugger } from '@/services/debugger';
 import { handleUserOpenPushNotification } from '@/services/pushActions';
+import { bindOrderCreationWays } from '@/services/orderCreation';
 import { init as initRemoteConfig } from '@/services/remoteConfig';
 import { initScreenRecorder } from '@/services/screenRecorder';
 import { Logger } from '@mobile-shared/logger';
@@ -23,7 +25,8 @@ import { AppState } from '@platform/device';
 import { isAndroid } from '@platform/os';
 import { Messaging } from '@platform/push';
 import { Sentry, vendorControl } from '@platform/vendors';
-import { handleAppFirstLaunch, handleAppStateChange } from './handlers';
+import { initNetworkManager } from './networkManager';
+import { start as startAnimatedSplash } from './splash';
 
 export const SPLASH_DURATION = 2500;
 
@@ -45,6 +48,7 @@ export async function initHandler(): Promise<void> {
   initClients();
 
   initScreenRegistry();
+  bindOrderCreationWays(orderCreationWays);
 
   // Start-up waits for the dictionary no longer than the splash: a slow or
   // failing load goes on in the background and is only logged.
@@ -99,6 +103,6 @@ export async function initHandler(): Promise<void> {
 function migrateLegacyToken(): void {
   const legacy = $appStore.getState().API_TOKEN;
   if (!legacy) return;
-  if (!$encryptedStore.getState().USER_TOKEN) EncryptedStore.setData({ USER_TOKEN: legacy });
+  if (!getSessionToken()) setSessionToken(legacy);
   AppStore.setData({ API_TOKEN: null });
 }

@@ -1,6 +1,7 @@
 // The launched routine: runs at every app-launched event, after init.
 import { Constants, dayjs } from '@/core/config';
-import { AuthService } from '@/core/auth/AuthService';
+import { isAuthorized } from '@/core/auth';
+import { isSigningOut } from '@/app/session';
 import { onBoardingLayout, screen, setSingleRoot } from '@/core/navigation';
 import { setInstanceData } from '@/core/stores';
 import { handleAppLaunchedWithPushNotification } from '@/services/pushActions';
@@ -10,7 +11,7 @@ import { InAppMessaging, Messaging, type PushMessage } from '@platform/push';
 import { Sentry } from '@platform/vendors';
 
 /** Signed in, and no sign-out begun. */
-const hasSession = () => AuthService.isAuthorized() && !AuthService.isSigningOut();
+const hasSession = () => isAuthorized() && !isSigningOut();
 
 /**
  * The first root follows the session as it is when the root is set: a

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
-import type { StepItem } from '../type/items';
+import type { StepItem } from './items';
 
 export interface ButtonListProps {
   list: readonly StepItem[];

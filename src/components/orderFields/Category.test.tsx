@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { StepItem } from '../type/items';
+import type { StepItem } from './items';
 import { Category } from './Category';
 
 const item = (id: string, name: string): StepItem => ({ id, name });

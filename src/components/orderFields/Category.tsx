@@ -11,7 +11,7 @@ import { InputText } from '@mobile-shared/ui/inputs';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { Wrapper } from '@mobile-shared/ui/layout';
 import { Keyboard } from '@platform/keyboard';
-import type { StepItem } from '../type/items';
+import type { StepItem } from './items';
 import { ButtonList } from './ButtonList';
 import { searchSubjects, type SearchTitles } from './searchList';
 

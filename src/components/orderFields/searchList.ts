@@ -1,4 +1,4 @@
-import type { StepItem } from '../type/items';
+import type { StepItem } from './items';
 
 export interface SearchTitles {
   searchTitleDefault: string;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { AnimatedSplash } from '@/components/AnimatedSplash';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onBoarding/OnBoarding';
+import { AnimatedSplash } from '@/screens/splash/AnimatedSplash';
 import { onDemandScreen } from './onDemandScreen';
 import type { ScreenProps } from './screenInputs';
 import type { ScreenType } from './screenTypes';
@@ -63,4 +63,10 @@ export const componentBindings: { readonly [K in ScreenType]: ScreenComponent<K>
   DEV_SANDBOX: later('DEV_SANDBOX', tools, (m) => m.DevSandbox),
   DEV_USER_AUTH: later('DEV_USER_AUTH', tools, (m) => m.UserAuth),
   ANIMATED_SPLASH: AnimatedSplash,
+};
+
+/** The two ways into order creation, of the order form's folder; each loads on first use. */
+export const orderCreationWays = {
+  chatBot: () => import('@/screens/orderForm/chatbot/conversation'),
+  form: () => import('@/screens/orderForm/model'),
 };

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { ScreenLoading } from '@/components/ScreenLoading';
+import { ScreenLoading } from './ScreenLoading';
 import type { OnDemandLoad } from '@platform/navigation/types';
 
 export type OnDemandScreen<P> = ComponentType<P> & { onDemand: OnDemandLoad };

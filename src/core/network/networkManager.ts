@@ -2,7 +2,6 @@
 // operation got no HTTP reply; then the disconnect overlay covers the app, the
 // back button is swallowed and the server is pinged until any reply comes.
 import { createElement, type ComponentType, type ReactNode } from 'react';
-import { getEnvironment } from '@/core/config';
 import { Logger } from '@mobile-shared/logger';
 import { buildLayout, registerSharedScreen } from '@mobile-shared/navigation';
 import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
@@ -25,6 +24,8 @@ export interface NetworkManagerOptions {
   pingRequest?: (init: { signal: AbortSignal }) => Promise<unknown>;
   /** The icon turned by the overlay's spinner, or a function that draws it. */
   spinner?: ReactNode | (() => ReactNode);
+  /** Loads what the spinner draws, with the overlay's view; should not reject. */
+  loadSpinner?: () => Promise<unknown>;
   spinnerColor?: string;
   style?: StyleInput;
   layoutOptions?: NavigationOptions;
@@ -62,17 +63,11 @@ export function pingInterval(): number {
 // The overlay's view is loaded apart, while the server is still reachable
 // (with `init`), so the monitor itself stays free of drawing code.
 let overlayView: ComponentType<DisconnectOverlayProps> | null = null;
-let appSpinner: ComponentType | null = null;
 let overlayLoad: Promise<void> | null = null;
 
 function loadOverlayView(): Promise<void> {
   if (overlayLoad) return overlayLoad;
-  const icons = import('@/assets/icons').then(
-    (module) => {
-      appSpinner = module.AppIconIndex.Spinner;
-    },
-    (error: unknown) => Logger.warn('[NETWORK]: the spinner icon could not be loaded', error),
-  );
+  const spinner = options?.loadSpinner?.();
   const view = import('@mobile-shared/ui/overlays/DisconnectOverlay').then(
     (module) => {
       overlayView = module.DisconnectOverlay;
@@ -82,7 +77,7 @@ function loadOverlayView(): Promise<void> {
       Logger.error('[NETWORK]: disconnect overlay could not be loaded', error);
     },
   );
-  overlayLoad = Promise.all([icons, view]).then(() => undefined);
+  overlayLoad = Promise.all([spinner, view]).then(() => undefined);
   return overlayLoad;
 }
 
@@ -177,19 +172,6 @@ export function onConnectionRestored(callback: () => void): () => void {
 }
 
 /** The app's ping: a bare GET of the public endpoint; any HTTP reply counts. */
-function pingPublicEndpoint(api: string): () => Promise<unknown> {
-  return () => fetch(`${api}/m/api/public`, { method: 'GET' });
-}
-
-export function initNetworkManager(): void {
-  init({
-    text: DISCONNECT_TEXT,
-    pingRequest: pingPublicEndpoint(getEnvironment().API),
-    spinner: () => (appSpinner ? createElement(appSpinner) : undefined),
-    style: { paddingTop: '0.8rem', paddingBottom: '0.8rem', paddingRight: '0.8rem' },
-  });
-}
-
 /** Forgets every state (test isolation). */
 export function resetNetworkManager(): void {
   if (pingTimer !== null) clearInterval(pingTimer);

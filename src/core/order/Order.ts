@@ -24,7 +24,7 @@ import type { OrderInputType, SetPerformerGradeMutationVariables } from '@/api/g
 import { getActiveOffersQuery, getCompositeGradeQuery } from '@/api/queries';
 import { Constants, type GradeCriterion } from '@/core/config';
 import { getPublicClient } from '@/core/graphql';
-import { rateApp } from '@/services/prompts/rateApp';
+import { rateApp } from '@/core/prompts/rateApp';
 import { Logger } from '@mobile-shared/logger';
 import { start as startRateAuthor } from '@mobile-shared/rateAuthor';
 import * as Toasts from '@mobile-shared/ui/toasts';

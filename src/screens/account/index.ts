@@ -1,5 +1,5 @@
 // Sign-in and account: loaded when one of its screens is first shown.
-import { createPlaceholderScreen as placeholder } from '../Placeholder';
+import { createPlaceholderScreen as placeholder } from '@/components/Placeholder';
 
 export const Main = placeholder('AUTH_MAIN', 'Вход');
 export const FastAuthorize = placeholder('AUTH_FAST', 'Быстрый вход');

@@ -1,5 +1,5 @@
 // Chats: loaded when one of them is first shown.
 
-export { OrderChat } from './orderChat';
+export { OrderChat } from '@/components/orderChat';
 export { AssistantChat } from './assistant';
 export { ChatSupport } from './support';

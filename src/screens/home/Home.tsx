@@ -7,8 +7,8 @@ import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
-import { createPlaceholderScreen } from '../Placeholder';
-import { createOrderAction } from '../orderForm/startCreateOrderLater';
+import { createPlaceholderScreen } from '@/components/Placeholder';
+import { createOrderAction } from '@/services/orderCreation';
 
 const Placeholder = createPlaceholderScreen('HOME', 'Главная', createOrderAction);
 

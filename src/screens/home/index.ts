@@ -1,5 +1,5 @@
 // Home and lists: loaded when one of them is first shown (the home screen itself is not here).
-import { createPlaceholderScreen as placeholder } from '../Placeholder';
+import { createPlaceholderScreen as placeholder } from '@/components/Placeholder';
 
 export const Orders = placeholder('HOME_ORDERS', 'Мои заказы');
 export const Notifications = placeholder('HOME_NOTIFICATIONS', 'Уведомления');

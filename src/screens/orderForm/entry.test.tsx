@@ -13,7 +13,10 @@ import { resetVendors, vendorControl, type VendorName } from '@platform/vendors'
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { botLines, nextSelector } from './chatbot/testing';
 import type { WorkTypeRecord } from './chatbot/types';
-import { open, openFromOnBoarding, openFromSecondStep } from './entry';
+import { orderCreationWays } from '@/core/navigation/componentBindings';
+import { bindOrderCreationWays, open, openFromOnBoarding, openFromSecondStep } from '@/services/orderCreation';
+
+bindOrderCreationWays(orderCreationWays);
 
 const h = vi.hoisted(() => ({ api: '' }));
 

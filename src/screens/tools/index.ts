@@ -1,5 +1,5 @@
 // Prompts, overlays and developer tools: loaded when one of them is first shown.
-import { createOverlayPlaceholder as overlay, createPlaceholderScreen as placeholder } from '../Placeholder';
+import { createOverlayPlaceholder as overlay, createPlaceholderScreen as placeholder } from '@/components/Placeholder';
 
 export { PermissionOverlay } from './PermissionOverlay';
 export const SendFileToEmail = overlay('OVERLAY_SEND_FILE_TO_EMAIL', 'Отправить файл на почту');

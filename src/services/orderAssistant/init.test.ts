@@ -2,7 +2,7 @@
 // is their first app order without an assistant chat gets one started; a
 // failing start does not end the session start.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '@/core/auth/AuthService';
+import { AuthService } from '@/app/session';
 import { setPublicClient } from '@/core/graphql';
 import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { AUCTION_ORDERS } from '@sandbox/seed/auction';

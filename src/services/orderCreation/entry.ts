@@ -5,7 +5,7 @@ import { BackendABTestName, isChatBotFormOnlyEnabled, isOrderFormCreatorChatBotE
 import { sendABGroupToBackend } from '@/services/abTests';
 import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
 import { bindOrderFormOpener } from '@/services/pushActions';
-import type { WorkTypeRecord } from './chatbot/types';
+import { orderCreationWays, type WorkTypeRecord } from './ways';
 
 export interface OpenOptions {
   onFormOpened?: () => void;
@@ -16,8 +16,8 @@ export interface OpenFromSecondStepOptions extends OpenOptions {
   withWorkType: WorkTypeRecord;
 }
 
-const loadChatBot = () => import('./chatbot/conversation');
-const loadForm = () => import('./model');
+const loadChatBot = () => orderCreationWays().chatBot();
+const loadForm = () => orderCreationWays().form();
 
 /** The intent, once to each sink, and the A/B group; neither is waited for nor fails the way in. */
 function reportIntent(): void {

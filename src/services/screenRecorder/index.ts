@@ -3,9 +3,9 @@ import { FBRemoteConfig } from '@mobile-shared/remote-config';
 import { SCREEN_RECORDER_API_TOKEN_INVALID, ScreenRecorderApiToken } from '@/services/remoteConfig/parameters';
 import { isAndroid } from '@platform/os';
 import { UXCam } from '@platform/vendors';
-import { createScreenRecorder, type ScreenRecorder } from './createScreenRecorder';
+import { createScreenRecorder, setScreenRecorder, type ScreenRecorder } from '@/core/screenRecorder';
 
-export { createScreenRecorder, moduleName, type ScreenRecorder, type ScreenRecorderSettings } from './createScreenRecorder';
+export { createScreenRecorder, getScreenRecorder, moduleName, type ScreenRecorder, type ScreenRecorderSettings } from '@/core/screenRecorder';
 
 export const STOP_DELAY = 5000;
 
@@ -17,13 +17,11 @@ const uxCamAdapter = {
   resumeScreenRecording: () => UXCam.resume(),
 };
 
-let recorder: ScreenRecorder | undefined;
-
 /** Start-up, once, after the remote configuration has been processed. */
 export function initScreenRecorder(): ScreenRecorder | undefined {
   const token = FBRemoteConfig.getValue(ScreenRecorderApiToken.name);
   if (!isAndroid() || !token || token === SCREEN_RECORDER_API_TOKEN_INVALID) return undefined;
-  recorder = createScreenRecorder({
+  const recorder = createScreenRecorder({
     adapter: uxCamAdapter,
     token,
     stopDelay: STOP_DELAY,
@@ -34,10 +32,6 @@ export function initScreenRecorder(): ScreenRecorder | undefined {
       resume: 'resumeScreenRecording',
     },
   });
-  return recorder;
-}
-
-/** The recorder, or nothing (iOS, no key, or no distribution features). */
-export function getScreenRecorder(): ScreenRecorder | undefined {
+  setScreenRecorder(recorder);
   return recorder;
 }

@@ -5,7 +5,8 @@ import { getProfileQuery, getUnreadMessagesCountQuery, notificationsQuery } from
 import { PublicCache } from '@/core/graphql/caches';
 import { setPublicClient } from '@/core/graphql';
 import { connect, destroy, isConnected, subscribe } from '@/core/socket';
-import { MessageSound, SocketHandlers } from '@/core/socket/handlers';
+import { MessageSound } from '@/app/session/socketHandlers';
+import { SocketHandlers } from '@/core/socket/handlers';
 import { $paymentLogStore, addItemPaymentLog } from '@/core/stores';
 import { resetAllStoresForTest } from '@/core/stores/testing';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
@@ -21,7 +22,7 @@ import {
 } from '@tests/node/socket/harness';
 
 const recorder = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() }));
-vi.mock('@/services/screenRecorder', () => ({ getScreenRecorder: () => recorder }));
+vi.mock('@/core/screenRecorder', () => ({ getScreenRecorder: () => recorder }));
 
 const ORDER_ID = '30101';
 const OFFER_ID = '501';

@@ -20,7 +20,7 @@ import { Order } from '@/core/order';
 import { parseErrorMessage } from '@/core/payments';
 import { $paymentLogStore, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
-import { getScreenRecorder } from '@/services/screenRecorder';
+import { getScreenRecorder } from '@/core/screenRecorder';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
 import { isRecord, sleep } from '@mobile-shared/utils';

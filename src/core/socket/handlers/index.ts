@@ -1,3 +1,2 @@
-// The session's app-wide socket handlers and the message sound.
+// The session's app-wide socket handlers.
 export * as SocketHandlers from './appHandlers';
-export * as MessageSound from './messageSound';

@@ -3,7 +3,7 @@
 // on, and the once-only bid events.
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postLogout } from '@/core/auth/AuthService';
+import { postLogout } from '@/app/session';
 import { dayjs } from '@/core/config';
 import { createAuthClient, setAuthClient } from '@/core/graphql';
 import { $appInstanceStore, $orderAnalyticStore, EncryptedStore } from '@/core/stores';

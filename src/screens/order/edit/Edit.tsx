@@ -10,11 +10,7 @@ import { Constants, validatePages } from '@/core/config';
 import { useDictionaryList } from '@/core/data';
 import { useNavigator, type ScreenProps } from '@/core/navigation';
 import { Order } from '@/core/order';
-import { Description, Pages, Title } from '@/components/orderFields';
-import { Category } from '@/screens/orderForm/category/Category';
-import { Deadline } from '@/screens/orderForm/deadline/Deadline';
-import { toStepItems, type StepItem } from '@/screens/orderForm/type/items';
-import { Type } from '@/screens/orderForm/type/Type';
+import { Category, Deadline, Description, Pages, Title, toStepItems, Type, type StepItem } from '@/components/orderFields';
 import { initialValue, isEditableField, orderInputFor, type EditedValue } from './model';
 
 const CONFIRM = 'Подтвердить';

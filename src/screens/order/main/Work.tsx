@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useOrder } from '@/core/data';
 import { Logger } from '@mobile-shared/logger';
-import { OrderChat } from '@/screens/chats/orderChat';
+import { OrderChat } from '@/components/orderChat';
 
 export interface WorkProps {
   orderId: string;

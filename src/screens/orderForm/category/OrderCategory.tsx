@@ -6,8 +6,7 @@ import { useDictionaryList, useTopCategories } from '@/core/data';
 import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
 import { withPublicClient } from '../type/withPublicClient';
 import { $orderForm, set } from '../model';
-import { toStepItems, type StepItem } from '../type/items';
-import { Category } from './Category';
+import { Category, toStepItems, type StepItem } from '@/components/orderFields';
 
 /** The second step: popular subjects of the chosen work type, then every subject. */
 function OrderCategoryScreen({ componentId }: ScreenProps<'ORDER_FORM_CATEGORY'>) {

@@ -4,7 +4,8 @@ import { close, DeadlineType, hideSelector, isChatBotCancelled, setFrozenNavigat
 import { Logger } from '@mobile-shared/logger';
 import { error } from '@mobile-shared/ui/toasts';
 import { isIOS } from '@platform/os';
-import { AuthService, logout } from '@/core/auth/AuthService';
+import { logout } from '@/app/session';
+import { isAuthorized } from '@/core/auth';
 import { Order } from '@/core/order';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';
 import { EventType } from '@/core/analytics';
@@ -51,7 +52,7 @@ const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
 
 async function converse({ withWorkType }: ChatBotOrderFormOptions, recorder: ReturnType<typeof getScreenRecorder>): Promise<void> {
   const mine = currentConversation();
-  if (AuthService.isAuthorized()) {
+  if (isAuthorized()) {
     await reportChatBotStep(EventType.CHATBOT_OPEN_AUTHORIZED);
   } else {
     await reportChatBotStep(EventType.CHATBOT_OPEN_UNAUTHORIZED);
@@ -79,7 +80,7 @@ async function converse({ withWorkType }: ChatBotOrderFormOptions, recorder: Ret
   });
 
   // only a temporary account made by this submit is signed out again on failure
-  const wasAuthorized = AuthService.isAuthorized();
+  const wasAuthorized = isAuthorized();
   const submitted = settle(
     submit({ state: { typeId: workType.id, isUrgent, ...fields }, orderCreator: 'chatBot', onCloseFormCreator: () => close() }),
   );
@@ -90,7 +91,7 @@ async function converse({ withWorkType }: ChatBotOrderFormOptions, recorder: Ret
     if (!result.ok) {
       reportFailure('[CHATBOT]: order creation failed', result.error);
       error(ORDER_NOT_CREATED_MESSAGE);
-      if (!wasAuthorized && AuthService.isAuthorized()) void logout();
+      if (!wasAuthorized && isAuthorized()) logout().catch((e: unknown) => Logger.error('[CHATBOT]: sign-out failed', e));
       close();
       recorder?.stop();
       return;

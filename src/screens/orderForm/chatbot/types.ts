@@ -1,7 +1,6 @@
 import type { DictionaryList } from '@/api/models';
 
-/** A work type of the processed dictionary. */
-export type WorkTypeRecord = NonNullable<NonNullable<DictionaryList['worktypes']>[number]>;
+export type { WorkTypeRecord } from '@/services/orderCreation/ways';
 /** A subject of the dictionary. */
 export type WorkCategoryRecord = NonNullable<NonNullable<DictionaryList['workcategories']>[number]>;
 /** A translation language of the dictionary. */

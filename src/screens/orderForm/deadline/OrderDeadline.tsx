@@ -7,7 +7,7 @@ import { useNavigator, type ScreenProps } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { $orderForm, set, submitFormFx } from '../model';
 import { withPublicClient } from '../type/withPublicClient';
-import { Deadline } from './Deadline';
+import { Deadline } from '@/components/orderFields';
 
 const HEADING = 'Когда нужно сдать работу';
 

@@ -10,7 +10,7 @@ import { defaultDeadlineQuery } from '@/api/queries';
 import { DefaultColor } from '@mobile-shared/style';
 import { $orderForm, createOrderVariables, defaultStore, set, submitFormFx } from '../model';
 import type { SubmitParams } from '../model';
-import { Deadline } from './Deadline';
+import { Deadline } from '@/components/orderFields';
 import { OrderDeadline } from './OrderDeadline';
 
 const zone = process.env.TZ;

@@ -1,5 +1,5 @@
 // Opening the step form: the start events, the server's notice, then the first screen.
-import { AuthService } from '@/core/auth/AuthService';
+import { isAuthorized } from '@/core/auth';
 import { screen } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { EventType, logEvent, trackProductEvent } from '@/core/analytics';
@@ -13,7 +13,7 @@ const logFailure = (context: string) => (e: unknown) => Logger.error(context, e)
 
 /** The start events and `emitEvent`; none of their failures stops the opening. */
 async function announceStart(from: OpenedFrom): Promise<void> {
-  logEvent(EventType.ORDER_CREATE_START, { isAuthorized: AuthService.isAuthorized(), from }).catch(
+  logEvent(EventType.ORDER_CREATE_START, { isAuthorized: isAuthorized(), from }).catch(
     logFailure('[ORDER_FORM]: start event failed'),
   );
   try {

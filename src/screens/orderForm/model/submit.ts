@@ -3,7 +3,8 @@
 // closed, the new order (or the spam screen) shown.
 import type { CreateOrderMutationVariables } from '@/api/generated/graphql';
 import { fetchOrder } from '@/core/data';
-import { AuthService } from '@/core/auth/AuthService';
+import { login } from '@/app/session';
+import { getTempToken, isAuthorized } from '@/core/auth';
 import { screen, setSingleRoot } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
@@ -97,11 +98,11 @@ function showCreated(id: string, order: CreatedOrder | null): void {
  * reported, so a retry never makes a second order.
  */
 export async function submit({ state, orderCreator, onCloseFormCreator }: SubmitParams): Promise<string> {
-  const wasAuthorized = AuthService.isAuthorized();
+  const wasAuthorized = isAuthorized();
   if (!wasAuthorized) {
-    const token = await AuthService.getTempToken();
+    const token = await getTempToken();
     if (!token) throw new NoTempTokenError();
-    await AuthService.login(token);
+    await login(token);
   }
 
   const id = await Order.create(createOrderVariables(state));

@@ -5,8 +5,7 @@ import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
 import { Logger } from '@mobile-shared/logger';
 import { withPublicClient } from './withPublicClient';
 import { set } from '../model';
-import { toStepItems, type StepItem } from './items';
-import { Type } from './Type';
+import { toStepItems, Type, type StepItem } from '@/components/orderFields';
 
 const HEADING = 'С чем нужна помощь?';
 

@@ -1,6 +1,6 @@
 // Activates the first-order bonus money; credited now when signed in, else at the next sign-in.
 import { addBonusForFirstOrderMutation } from '@/api/mutations';
-import { AuthService } from '@/core/auth/AuthService';
+import { isValidAuth } from '@/core/auth';
 import { getPublicClient } from '@/core/graphql';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';
 import type { RemoteAction } from '@mobile-shared/actions';
@@ -17,7 +17,7 @@ export async function handler(): Promise<void> {
     return;
   }
   let addedNow = false;
-  if (await AuthService.isValidAuth()) {
+  if (await isValidAuth()) {
     await getPublicClient().mutate({ mutation: addBonusForFirstOrderMutation });
     addedNow = true;
   }

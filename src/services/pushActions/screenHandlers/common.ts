@@ -1,4 +1,4 @@
-import { AuthService } from '@/core/auth/AuthService';
+import { isAuthorized } from '@/core/auth';
 import { readId } from '@/core/ids';
 import { screen, type ScreenInputs, type ScreenType, type ScreenWithOptionalInputs } from '@/core/navigation';
 import type { RemoteAction } from '@mobile-shared/actions';
@@ -21,7 +21,7 @@ export function screenDataOf(action: OpenScreenAction): ScreenData {
 }
 
 export function requireAuthorized(screenName: string): void {
-  if (!AuthService.isAuthorized()) throw new Error(`Could not open ${screenName} because user is not authorized.`);
+  if (!isAuthorized()) throw new Error(`Could not open ${screenName} because user is not authorized.`);
 }
 
 /** The action's id field as the app holds ids (text or a number in the action); throws when it holds none. */

@@ -12,11 +12,11 @@ import { registerTestScreens, renderNavigation, type NavigationHarness } from '@
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { SANDBOX_CUSTOMER_ID } from '@sandbox/seed';
 import { FULL_PAY_OFFER_ID, NO_BID_OFFER_ID, CHAT_ORDER_ID } from '@sandbox/seed/chats';
-import { Payment } from '../../payment';
+import { Payment } from '@/screens/payment';
 import { bestOfferOf } from '@sandbox/resolvers/common';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { getOfferCommentsQuery } from '@/api/queries';
-import { OrderChat } from './OrderChat';
+import { OrderChat } from '@/components/orderChat';
 
 const h = vi.hoisted(() => {
   const handlers = new Map<string, ((data: unknown) => unknown)[]>();

@@ -1,0 +1,21 @@
+// The session as the app runs it: its start, the sign-in ways and the sign-out.
+import { getTempToken, isAuthorized, isValidAuth } from '@/core/auth';
+import { SignIn } from './signIn';
+import { isSigningOut, logout, postLogout } from './signOut';
+import { login, postLogin } from './start';
+
+export { login, postLogin, RATE_APP_DELAY } from './start';
+export { isSigningOut, logout, postLogout } from './signOut';
+export { SignIn } from './signIn';
+
+export const AuthService = {
+  isAuthorized,
+  isSigningOut,
+  isValidAuth,
+  login,
+  getTempToken,
+  postLogin,
+  postLogout,
+  logout,
+  ...SignIn,
+};

@@ -1,0 +1,31 @@
+// The connection monitor as the app sets it up: the disconnect overlay turns
+// the app's spinner and pings the server's public address.
+import { createElement, type ComponentType } from 'react';
+import { getEnvironment } from '@/core/config';
+import { DISCONNECT_TEXT, init } from '@/core/network/networkManager';
+import { Logger } from '@mobile-shared/logger';
+
+let appSpinner: ComponentType | null = null;
+
+function loadSpinner(): Promise<void> {
+  return import('@/assets/icons').then(
+    (module) => {
+      appSpinner = module.AppIconIndex.Spinner;
+    },
+    (error: unknown) => Logger.warn('[NETWORK]: the spinner icon could not be loaded', error),
+  );
+}
+
+function pingPublicEndpoint(api: string): () => Promise<unknown> {
+  return () => fetch(`${api}/m/api/public`, { method: 'GET' });
+}
+
+export function initNetworkManager(): void {
+  init({
+    text: DISCONNECT_TEXT,
+    pingRequest: pingPublicEndpoint(getEnvironment().API),
+    spinner: () => (appSpinner ? createElement(appSpinner) : undefined),
+    loadSpinner,
+    style: { paddingTop: '0.8rem', paddingBottom: '0.8rem', paddingRight: '0.8rem' },
+  });
+}

@@ -1,0 +1,2 @@
+export { getSessionToken, isAuthorized, setSessionToken, tokenHeader, useSessionToken } from './token';
+export { getTempToken, isValidAuth } from './check';
