@@ -1,7 +1,7 @@
 // The request headers of every attempt of every operation of both clients.
 // Read afresh at each call, so they follow the current stage and session.
 import { getEnvironment } from '@/core/config';
-import { $encryptedStore } from '@/core/stores';
+import { getSessionToken } from '@/core/auth/token';
 import type { RequestHeaders } from '@mobile-shared/graphql/createAuthContext';
 import { TOKEN_HEADER } from '@mobile-shared/graphql/createAuthContext';
 import { DeviceInfo } from '@platform/device';
@@ -16,7 +16,7 @@ export async function headersProvider(): Promise<RequestHeaders> {
     'x-client-platform-version': String(await DeviceInfo.getSystemVersion()),
     'x-client-version': String(await DeviceInfo.getVersion()),
   };
-  const token = $encryptedStore.getState().USER_TOKEN;
+  const token = getSessionToken();
   if (token) headers[TOKEN_HEADER] = token;
   return headers;
 }

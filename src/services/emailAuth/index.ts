@@ -10,7 +10,7 @@ import {
 } from '@/api/authMutations';
 import { getEnvironment } from '@/core/config';
 import { getAuthClient } from '@/core/graphql';
-import { $encryptedStore } from '@/core/stores';
+import { getSessionToken } from '@/core/auth';
 import { Messaging } from '@platform/push';
 
 const silent = { silentMode: true } as const;
@@ -39,7 +39,7 @@ export const EmailAuthService = {
   async registration(email: string): Promise<string | null> {
     const { data } = await getAuthClient().mutate({
       mutation: registrationMutation,
-      variables: { email, apiKey: getEnvironment().API_KEY, token: $encryptedStore.getState().USER_TOKEN },
+      variables: { email, apiKey: getEnvironment().API_KEY, token: getSessionToken() },
       fetchPolicy: 'no-cache',
       context: silent,
     });

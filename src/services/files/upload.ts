@@ -1,7 +1,7 @@
 // Uploads of picked files to an order or to an offer.
 import { getEnvironment } from '@/core/config';
+import { tokenHeader } from '@/core/auth';
 import type { OfferId, OrderId } from '@/core/ids';
-import { $encryptedStore } from '@/core/stores';
 import { uploadFile, type UploadProgress, type UploadStatus } from '@mobile-shared/files';
 import { validateFileExtension } from './checks';
 import type { PickedFile } from './types';
@@ -27,7 +27,7 @@ async function uploadTo(path: string, field: { name: string; data: string }, fil
   await uploadFile({
     file,
     url: `${API}${path}`,
-    headers: { token: $encryptedStore.getState().USER_TOKEN ?? '', 'Content-Type': 'multipart/form-data' },
+    headers: { ...tokenHeader(), 'Content-Type': 'multipart/form-data' },
     bodyFields: [field],
     ...callbacks,
   });

@@ -1,10 +1,9 @@
 // A file on the server as one row: a tap opens its action sheet.
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { dayjs } from '@/core/config';
-import { $encryptedStore } from '@/core/stores';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { Logger } from '@mobile-shared/logger';
-import { fileRequestHeaders, interactRemoteFile, useFile, type RemoteFileRecord } from '@/services/files';
+import { interactRemoteFile, useFile, type RemoteFileRecord } from '@/services/files';
 import type { FileViewItem } from '../types';
 import { RemoteFileView } from './RemoteFileView';
 
@@ -16,10 +15,7 @@ export interface RemoteFileProps {
 const TRANSLATIONS = { sizeMB: 'MB' };
 
 export const RemoteFile = memo(function RemoteFile({ file, disabled = false }: RemoteFileProps) {
-  const { openFile, downloadFile, shareFile, progress, downloading, downloadedProgressSize } = useFile({ file });
-  // the token stored when the row is first shown
-  const [token] = useState(() => $encryptedStore.getState().USER_TOKEN ?? '');
-  const headers = useMemo(() => fileRequestHeaders(file.filePath, token), [file.filePath, token]);
+  const { openFile, downloadFile, shareFile, progress, downloading, downloadedProgressSize, headers } = useFile({ file });
   const item = useMemo<FileViewItem>(
     () => ({ name: file.fileName, path: file.filePath, id: file.id, creation: dayjs(file.creation), sizeMB: file.fileSizeInMb }),
     [file.fileName, file.filePath, file.id, file.creation, file.fileSizeInMb],

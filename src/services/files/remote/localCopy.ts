@@ -1,6 +1,7 @@
 // Where a server file's local copies live, and which addresses are sent the
 // session token.
 import { Settings } from '@/core/config/settings';
+import { tokenHeader } from '@/core/auth';
 import { getEnvironment } from '@/core/config';
 import { FileSystem } from '@platform/files';
 import { isIOS } from '@platform/os';
@@ -58,7 +59,7 @@ export function mayCarryToken(address: string, api = getEnvironment().API, fileH
   return target.protocol === 'https:' && fileHosts.includes(target.hostname.toLowerCase());
 }
 
-/** The "token" header for a request to `address`, or no headers when it must not carry the token. */
+/** The token header for a request to `address`, or no headers when it must not carry the token. */
 export function fileRequestHeaders(address: string, token: string | null | undefined): Record<string, string> {
-  return mayCarryToken(address) ? { token: token ?? '' } : {};
+  return mayCarryToken(address) ? tokenHeader(token) : {};
 }

@@ -1,8 +1,7 @@
 // One server file on the device: its presence in the caches folder, its
 // downloads with the session token, and opening or sharing the cached copy.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { useStoreMap } from 'effector-react';
-import { $encryptedStore } from '@/core/stores';
+import { useSessionToken } from '@/core/auth';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
 import { openURL } from '@platform/device';
@@ -54,7 +53,7 @@ async function removeQuietly(path: string): Promise<void> {
 }
 
 export function useFile({ file, downloadOptions, viewerOptions, shareOptions }: UseFileOptions): UseFileResult {
-  const token = useStoreMap($encryptedStore, (state) => state.USER_TOKEN ?? '');
+  const token = useSessionToken();
   const headers = useMemo(() => fileRequestHeaders(file.filePath, token), [file.filePath, token]);
   const localName = getLocalFileName(file);
   const cachePath = getLocalFilePath(file, 'cache');
