@@ -2,12 +2,12 @@
 // is their first app order without an assistant chat gets one started; a
 // failing start does not end the session start.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AuthService } from '@/app/session';
+import { AuthService } from '.';
 import { setPublicClient } from '@/core/graphql';
 import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { init } from '.';
+import { init } from '@/services/orderAssistant';
 
 const h = vi.hoisted(() => ({ api: '' }));
 

@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProfileQuery } from '@/api/queries';
-import { AuthService } from '@/app/session';
-import { SessionSocket } from '@/app/session/sessionSocket';
+import { AuthService } from '.';
+import { SessionSocket } from './sessionSocket';
 import { createAuthClient, getPublicClient, setAuthClient, setPublicClient } from '@/core/graphql';
 import { screenTypeList, type ScreenType } from '@/core/navigation/screenTypes';
 import { EncryptedStore } from '@/core/stores';
@@ -13,7 +13,7 @@ import { renderNavigation, type NavigationHarness } from '@platform/navigation/t
 import type { NavigationComponentProps } from '@platform/navigation/types';
 import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { $ScreenSaver, initScreenSavers, MainContextProvider, Unauthorized, unauthorizedAllowedScreens } from '.';
+import { $ScreenSaver, initScreenSavers, MainContextProvider, Unauthorized, unauthorizedAllowedScreens } from '@/core/screenSaver';
 
 const h = vi.hoisted(() => ({ api: '' }));
 

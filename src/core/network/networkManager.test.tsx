@@ -32,7 +32,7 @@ beforeEach(async () => {
   ping = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
   init({ text: DISCONNECT_TEXT, pingRequest: ping });
   // the overlay's view loads with init
-  await Promise.all([import('@mobile-shared/ui/overlays/DisconnectOverlay'), import('@/assets/icons')]);
+  await import('@mobile-shared/ui/overlays/DisconnectOverlay');
   registerTestScreens('HOME', 'ORDER');
   nav = renderNavigation();
   await nav.run(() => Navigation.setRoot({ root: { stack: { children: [buildLayout('HOME'), buildLayout('ORDER')] } } }));
