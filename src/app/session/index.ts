@@ -4,9 +4,8 @@ import { SignIn } from './signIn';
 import { isSigningOut, logout, postLogout } from './signOut';
 import { login, postLogin } from './start';
 
-export { login, postLogin, RATE_APP_DELAY } from './start';
+export { login, postLogin } from './start';
 export { isSigningOut, logout, postLogout } from './signOut';
-export { SignIn } from './signIn';
 
 export const AuthService = {
   isAuthorized,
