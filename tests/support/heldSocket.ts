@@ -1,17 +1,24 @@
 // The socket client as a screen sees it, for dom tests: subscriptions are held
-// here and the test calls them. Use inside a mock factory:
+// here and the test emits to them; an emitted payload is read, and the
+// event's cache writes run, as the client does on arrival. Use inside a mock
+// factory:
 //   vi.mock('@/core/socket', async (original) => (await import('…/heldSocket')).holdSubscriptions(await original()));
 type Handler = (data: unknown) => unknown;
+type Deliver = (name: string, data: unknown, handlers: readonly Handler[]) => void;
 
 /** The live handlers by event name; an unsubscribed handler leaves its list. */
 export const socketHandlers = new Map<string, Handler[]>();
 
-/** Calls every handler of the event, as the server's emit would. */
+let deliver: Deliver | null = null;
+
+/** Hands the event to every handler of its name, as an arrival from the server would. */
 export function emitSocket(name: string, data: unknown): void {
-  for (const handler of [...(socketHandlers.get(name) ?? [])]) handler(data);
+  if (!deliver) throw new Error('heldSocket: the socket module is not held');
+  deliver(name, data, [...(socketHandlers.get(name) ?? [])]);
 }
 
-export function holdSubscriptions<T extends object>(socket: T): T {
+export function holdSubscriptions<T extends { deliver: Deliver }>(socket: T): T {
+  deliver = socket.deliver;
   return {
     ...socket,
     subscribe: (name: string, handler: Handler) => {

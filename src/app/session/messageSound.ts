@@ -5,11 +5,14 @@ import { getProfileQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import { $appSettingsStore } from '@/core/stores';
 import { Logger } from '@mobile-shared/logger';
+import { sameId } from '@/core/ids';
 import { getRoute } from '@mobile-shared/navigation';
 import { debounce } from '@mobile-shared/utils';
 import { AppState } from '@platform/device';
 import { loadSound, type Sound } from '@platform/sound';
-import { eventData, eventId, SocketEventTypes, subscribe, type UnSubscribe } from '@/core/socket';
+import { SocketEventTypes, subscribe, type SocketPayload, type UnSubscribe } from '@/core/socket';
+
+type ChatMessage = Pick<SocketPayload<typeof SocketEventTypes.MESSAGE>, 'offerId' | 'byUserId'>;
 
 export const SOUND_VOLUME = 0.5;
 /** A burst of messages plays once, this long after the last of them. */
@@ -26,26 +29,17 @@ loadSound(incomingMessageSource)
 
 const play = debounce(() => sound?.play(), SOUND_DEBOUNCE);
 
-const asNumber = (value: unknown): number | undefined => {
-  const id = eventId(value);
-  return id === undefined ? undefined : Number(id);
-};
-
 /** Whether the event belongs to the offer chat shown on top. */
-export function isCurrentChat(data: unknown): boolean {
+export function isCurrentChat({ offerId }: ChatMessage): boolean {
   const top = getRoute().getLastStoreItem();
-  if (top?.name !== 'ORDER_CHAT') return false;
-  const offerId = asNumber(eventData(data).offerId);
-  return offerId !== undefined && offerId === asNumber(top.passProps.offerId);
+  return top?.name === 'ORDER_CHAT' && sameId(offerId, top.passProps.offerId);
 }
 
-export function shouldPlayNotificationSound(data: unknown, profileId: unknown): boolean {
+export function shouldPlayNotificationSound(data: ChatMessage, profileId: string | null): boolean {
   if (AppState.currentState !== 'active') return false;
   if (!$appSettingsStore.getState().APP_NOTIFICATIONS_SOUND) return false;
   if (isCurrentChat(data)) return false;
-  const { byUserId } = eventData(data);
-  if (byUserId === undefined || byUserId === null) return true;
-  return Number(byUserId) !== Number(profileId);
+  return data.byUserId === undefined || !sameId(data.byUserId, profileId);
 }
 
 let kept: UnSubscribe[] = [];
@@ -54,7 +48,7 @@ let profileId: string | null = null;
 // does not subscribe after a newer call.
 let generation = 0;
 
-function onMessage(data: unknown): void {
+function onMessage(data: ChatMessage): void {
   if (shouldPlayNotificationSound(data, profileId)) play();
 }
 

@@ -3,7 +3,8 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useOrderNotices } from '@/core/data';
 import { showForResult, useNavigator, type ScreenLayout } from '@/core/navigation';
-import { eventData, eventId, subscribe, SocketEventTypes } from '@/core/socket';
+import { sameId } from '@/core/ids';
+import { subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { shadow } from '@mobile-shared/style/shadow';
@@ -37,8 +38,8 @@ export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps
   const opening = useRef(false);
 
   useEffect(() => {
-    const reread = (data: unknown) => {
-      if (eventId(eventData(data).orderId) !== orderId) return;
+    const reread = (data: { orderId?: string }) => {
+      if (!sameId(data.orderId, orderId)) return;
       refetch().catch((e: unknown) => Logger.log('[NOTICES]: refetch failed', e));
     };
     const removals = REFRESH_EVENTS.map((name) => subscribe(name, reread));

@@ -10,17 +10,11 @@ import { NavigationProvider } from '@mobile-shared/navigation';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { NoticePreview } from './NoticePreview';
+import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 
-const h = vi.hoisted(() => ({
-  handlers: new Map<string, ((data: unknown) => void)[]>(),
-}));
-vi.mock('@/core/socket', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/socket')>()),
-  subscribe: (name: string, handler: (data: unknown) => void) => {
-    h.handlers.set(name, [...(h.handlers.get(name) ?? []), handler]);
-    return () => h.handlers.set(name, (h.handlers.get(name) ?? []).filter((entry) => entry !== handler));
-  },
-}));
+vi.mock('@/core/socket', async (importOriginal) =>
+  (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
+);
 
 const ORDER_ID = '30101';
 const NOTICES = [
@@ -32,7 +26,6 @@ let nav: NavigationHarness;
 let requests: unknown[];
 let notices: unknown[];
 
-const emit = (name: string, data: unknown) => (h.handlers.get(name) ?? []).forEach((handler) => handler(data));
 // the pressable puts its test id on its inner view too
 const rows = () =>
   [...nav.container.querySelectorAll<HTMLElement>('[data-testid="notice-row"]')].filter(
@@ -56,7 +49,7 @@ async function showPreview() {
 }
 
 beforeEach(() => {
-  h.handlers.clear();
+  socketHandlers.clear();
   requests = [];
   notices = NOTICES;
   nav = renderNavigation();
@@ -103,7 +96,7 @@ describe('NoticePreview', () => {
     await showPreview();
     await vi.waitFor(() => expect(rows()).toHaveLength(2));
     const before = requests.length;
-    await nav.run(() => emit(event, data));
+    await nav.run(() => emitSocket(event, data));
     await new Promise((done) => setTimeout(done, 50));
     expect(requests.length - before).toBe(more);
   });
@@ -113,6 +106,6 @@ describe('NoticePreview', () => {
     await vi.waitFor(() => expect(rows()).toHaveLength(2));
     registerTestScreens('HOME');
     await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
-    expect([...h.handlers.values()].flat()).toEqual([]);
+    expect([...socketHandlers.values()].flat()).toEqual([]);
   });
 });

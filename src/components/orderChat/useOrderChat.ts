@@ -7,15 +7,14 @@ import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { useInAuction, useOffer, useOfferComments, useOrder, useProfile } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
+import { sameId } from '@/core/ids';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import { Navigation } from '@platform/navigation';
 import { Logger } from '@mobile-shared/logger';
 import { throttle } from '@mobile-shared/utils';
 import { error as toastError, notify } from '@mobile-shared/ui/toasts';
 import { attachFileToOffer } from './attach';
-import { appendConversationItem } from './comments';
-import { itemOfFileEvent, itemOfMessageEvent, namesThisOffer, type ChatIds } from './socketItems';
-import type { ConversationItem, SendComment } from './types';
+import type { SendComment } from './types';
 
 export const OPEN_FAILED_TEXT = 'Не удалось открыть чат с исполнителем';
 export const BID_DELETED_TEXT = 'Автор отменил ставку';
@@ -69,28 +68,16 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
     Order.markOfferRead(offerId).catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
   }, [offer, unread, offerId]);
 
-  // the author's side, live
+  // the author withdrew the bid; the author's messages, bids and files reach
+  // the conversation through the socket's cache writes
   useEffect(() => {
     if (!profileId) return;
-    const ids: ChatIds = { orderId, offerId, profileId };
-    const append = (item: ConversationItem | null) => {
-      if (item) appendConversationItem(client, offerId, item);
-    };
-    const onMessage = (data: unknown) => append(itemOfMessageEvent(data, ids));
-    const subscriptions = [
-      subscribe(SocketEventTypes.MESSAGE, onMessage),
-      subscribe(SocketEventTypes.MAKE_BID, onMessage),
-      subscribe(SocketEventTypes.ADD_FILE, (data) => append(itemOfFileEvent(data, ids))),
-      subscribe(SocketEventTypes.DELETE_BID, (data) => {
-        if (!namesThisOffer(data, offerId)) return;
-        notify(BID_DELETED_TEXT);
-        void close();
-      }),
-    ];
-    return () => {
-      for (const unSubscribe of subscriptions) unSubscribe();
-    };
-  }, [client, profileId, orderId, offerId, close]);
+    return subscribe(SocketEventTypes.DELETE_BID, (data) => {
+      if (!sameId(data.offerId, offerId)) return;
+      notify(BID_DELETED_TEXT);
+      void close();
+    });
+  }, [profileId, offerId, close]);
 
   const orderCategory = order?.category;
   const orderType = order?.type;

@@ -2,12 +2,12 @@
 // `addComment` with its item shown at once and the server's put in the cached
 // conversation. A send that does not reach the server rejects, so the input
 // bar can give the text back.
-import type { ApolloCache, MutationOptions, Reference } from '@apollo/client';
+import type { ApolloCache, MutationOptions } from '@apollo/client';
 import type { AddCommentMutation, AddCommentMutationVariables } from '@/api/generated/graphql';
-import { messageCommentFragment, pricerequestCommentFragment } from '@/api/fragments';
 import { addCommentMutation } from '@/api/mutations';
 import { getPublicClient } from '@/core/graphql';
 import { intId, type OfferId, type OrderId, type UserId } from '@/core/ids';
+import { appendComment, type AppendedItem } from '@/core/socket/conversation';
 import { Logger } from '@mobile-shared/logger';
 import { getUniqueId } from '@mobile-shared/utils';
 import { error as toastError } from '@mobile-shared/ui/toasts';
@@ -59,23 +59,7 @@ export function getAddCommentMutationOptions(
     optimisticResponse: { __typename: 'Mutation', addComment: optimisticComment(input) } as AddCommentMutation,
     update(cache: ApolloCache, { data }) {
       const result = data?.addComment;
-      if (!result) return;
-      cache.modify<{ comments: readonly Reference[] }>({
-        id: cache.identify({ __typename: 'offer', id: offerId }),
-        fields: {
-          comments(existing, { readField }) {
-            const list = Array.isArray(existing) ? existing : [];
-            if (list.some((ref) => readField('id', ref) === result.id)) return list;
-            const written = cache.writeFragment({
-              fragment: result.__typename === 'pricerequest' ? pricerequestCommentFragment : messageCommentFragment,
-              fragmentName: result.__typename === 'pricerequest' ? 'CommentTypePricerequest' : 'CommentTypeMessages',
-              data: result as never,
-              broadcast: false,
-            });
-            return written ? [...list, written] : list;
-          },
-        },
-      });
+      if (result) appendComment(cache, offerId, result as AppendedItem);
     },
   };
 }

@@ -5,9 +5,14 @@
 // but keeps every subscription and binds it to the new one, so a screen that
 // stays mounted across a new sign-in keeps its live updates. Only `destroy`
 // (sign-out) drops the subscriptions.
+//
+// An event the app listens to is read once on arrival (`events.ts`); its
+// cache writes run first, then its handlers get the reading.
 import { io, type Socket as Connection } from 'socket.io-client';
 import { Logger } from '@mobile-shared/logger';
+import { conversationUpdates } from './conversation';
 import { SocketStatusTypes } from './eventTypes';
+import { isListenedEvent, readSocketEvent, type ListenedEvent, type SocketPayload } from './events';
 import type { SocketConnectOptions, SocketHandler, UnSubscribe } from './types';
 
 /** One subscription; its own object, so each unsubscribe removes exactly what it added. */
@@ -27,6 +32,8 @@ const MANAGER_EVENTS = new Set<string>([
 
 const table = new Map<string, Entry[]>();
 let connection: Connection | null = null;
+/** The names the current connection listens to. */
+const bound = new Set<string>();
 /** Removes the listeners this client put on the current connection. */
 let unbindAll: (() => void)[] = [];
 /** The connection's three loggers. */
@@ -49,6 +56,27 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
+/** The cache writes of an event, the same for every screen; they run before its handlers. */
+const cacheUpdates: Partial<Record<string, SocketHandler>> = conversationUpdates as Record<string, SocketHandler>;
+
+/**
+ * Hands one arrival to its handlers: the payload read once, the event's cache
+ * write, then each handler in turn; one that fails keeps the event from none
+ * of the others.
+ */
+export function deliver(name: string, data: unknown, handlers: readonly SocketHandler[]): void {
+  const payload = isListenedEvent(name) ? readSocketEvent(name, data) : data;
+  const update = cacheUpdates[name];
+  for (const handler of update ? [update, ...handlers] : handlers) {
+    try {
+      const result = handler(payload);
+      if (isThenable(result)) result.then(undefined, (error: unknown) => dispatchFailed(name, error));
+    } catch (error) {
+      dispatchFailed(name, error);
+    }
+  }
+}
+
 function dispatch(name: string, data: unknown): void {
   const entries = table.get(name) ?? [];
   const hasData = data !== undefined && data !== null;
@@ -58,18 +86,16 @@ function dispatch(name: string, data: unknown): void {
   );
   // A handler may subscribe or unsubscribe while it runs: this event goes to
   // the handlers subscribed when it arrived.
-  for (const entry of [...entries]) {
-    try {
-      const result = entry.handler(data);
-      if (isThenable(result)) result.then(undefined, (error: unknown) => dispatchFailed(name, error));
-    } catch (error) {
-      // one failing handler does not keep the event from the others
-      dispatchFailed(name, error);
-    }
-  }
+  deliver(
+    name,
+    data,
+    entries.map((entry) => entry.handler),
+  );
 }
 
 function bind(target: Connection, name: string): void {
+  if (bound.has(name)) return;
+  bound.add(name);
   const listener = (data: unknown) => dispatch(name, data);
   if (MANAGER_EVENTS.has(name)) {
     const manager = target.io as unknown as {
@@ -92,6 +118,7 @@ function closeConnection(): void {
   closing.disconnect();
   for (const unbind of unbindAll) unbind();
   unbindAll = [];
+  bound.clear();
   connection = null;
   const previous = loggers;
   loggers = [];
@@ -100,8 +127,11 @@ function closeConnection(): void {
 
 /**
  * Adds a handler for one event name; handlers of a name run in subscription
- * order. Returns the function that removes this subscription again.
+ * order. A handler of an event the app listens to gets its read payload.
+ * Returns the function that removes this subscription again.
  */
+export function subscribe<N extends ListenedEvent>(name: N, handler: (payload: SocketPayload<N>) => unknown): UnSubscribe;
+export function subscribe(name: string, handler: SocketHandler): UnSubscribe;
 export function subscribe(name: string, handler: SocketHandler): UnSubscribe {
   let entries = table.get(name);
   if (!entries) {
@@ -142,7 +172,7 @@ export function connect(options: SocketConnectOptions, socketId: string | null |
     transports: ['websocket'],
   });
   connection = opened;
-  for (const name of table.keys()) bind(opened, name);
+  for (const name of [...Object.keys(cacheUpdates), ...table.keys()]) bind(opened, name);
 
   loggers = [
     subscribe(SocketStatusTypes.Connect, () => Logger.log('[SOCKET]: Connected')),

@@ -1,7 +1,7 @@
-// The realtime socket: connection, subscriptions and event names.
+// The realtime socket: connection, subscriptions, event names and payloads.
 import { connect, destroy, isConnected, subscribe } from './client';
 
-export { connect, destroy, isConnected, subscribe } from './client';
+export { connect, deliver, destroy, isConnected, subscribe } from './client';
 export {
   SocketEventTypes,
   SocketStatusTypes,
@@ -10,14 +10,8 @@ export {
   type SocketEventType,
   type SocketStatusType,
 } from './eventTypes';
-export {
-  eventData,
-  eventId,
-  type NotificationCounts,
-  type SocketConnectOptions,
-  type SocketEventData,
-  type SocketHandler,
-  type UnSubscribe,
-} from './types';
+export { readSocketEvent, isListenedEvent, type ListenedEvent, type NotificationCounts, type SocketPayload } from './events';
+export { appendComment, type AppendedItem, type CommentItem } from './conversation';
+export type { SocketConnectOptions, SocketHandler, UnSubscribe } from './types';
 
 export const Socket = { connect, subscribe, destroy, isConnected };

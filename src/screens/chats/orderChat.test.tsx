@@ -10,6 +10,7 @@ import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 import { SANDBOX_CUSTOMER_ID } from '@sandbox/seed';
 import { FULL_PAY_OFFER_ID, NO_BID_OFFER_ID, CHAT_ORDER_ID } from '@sandbox/seed/chats';
 import { Payment } from '@/screens/payment';
@@ -19,13 +20,8 @@ import { getOfferCommentsQuery } from '@/api/queries';
 import { OrderChat } from '@/components/orderChat';
 
 const h = vi.hoisted(() => {
-  const handlers = new Map<string, ((data: unknown) => unknown)[]>();
   return {
     api: '',
-    handlers,
-    emit(name: string, data: unknown) {
-      for (const handler of [...(handlers.get(name) ?? [])]) handler(data);
-    },
     logEvent: vi.fn(async (..._args: unknown[]) => undefined),
     pickFile: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
     spinner: { show: vi.fn(async () => 'spinner'), dismiss: vi.fn(async () => undefined) },
@@ -35,15 +31,9 @@ const h = vi.hoisted(() => {
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 // the socket as the screen sees it: handlers the test calls
-vi.mock('@/core/socket', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/socket')>()),
-  subscribe: (name: string, handler: (data: unknown) => unknown) => {
-    const list = h.handlers.get(name) ?? [];
-    list.push(handler);
-    h.handlers.set(name, list);
-    return () => void list.splice(list.indexOf(handler), 1);
-  },
-}));
+vi.mock('@/core/socket', async (importOriginal) =>
+  (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
+);
 vi.mock('@/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: h.logEvent,
@@ -108,7 +98,7 @@ async function send(text: string) {
 beforeEach(async () => {
   await resetPublicSession(fixture);
   for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
-  h.handlers.clear();
+  socketHandlers.clear();
   h.logEvent.mockClear();
   h.trackProductEvent.mockClear();
   clearMessages();
@@ -279,7 +269,7 @@ describe('sending', () => {
     expect((await operationsNamed('addComment'))[0].variables).toMatchObject({ text: 'Когда будет готово?', isPriceRequestComment: false });
     // the server echoes the customer's own comment: not added again
     await act(async () =>
-      h.emit('message', { orderId: CHAT_ORDER_ID, offerId: NO_BID_OFFER_ID, id: '777001', message: 'Когда будет готово?', byUserId: SANDBOX_CUSTOMER_ID }),
+      emitSocket('message', { orderId: CHAT_ORDER_ID, offerId: NO_BID_OFFER_ID, id: '777001', message: 'Когда будет готово?', byUserId: SANDBOX_CUSTOMER_ID }),
     );
     await vi.waitFor(() => expect(listText().split('Когда будет готово?')).toHaveLength(2));
 
@@ -368,7 +358,7 @@ describe('opening and read marks', () => {
 
   it('a return to the front fetches the conversation again while the chat is shown; nothing stays subscribed', async () => {
     const chatEvents = ['message', 'make_bid', 'add_file', 'delete_bid'];
-    const handlerCounts = () => chatEvents.map((name) => h.handlers.get(name)?.length ?? 0);
+    const handlerCounts = () => chatEvents.map((name) => socketHandlers.get(name)?.length ?? 0);
     const before = handlerCounts();
     await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
     expect(handlerCounts()).not.toEqual(before);
@@ -401,11 +391,11 @@ describe('socket events', () => {
     await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
     const creationIso = '2026-12-27T21:30:00.000Z';
     await act(async () => {
-      h.emit('message', { ...ids, offerId: FULL_PAY_OFFER_ID, id: '1', message: 'Чужой чат', byUserId: '7001' });
-      h.emit('message', { ...ids, id: '990001', message: 'Вывод готов', userId: '7005', byUserId: '7005', graphqlData: { creationIso } });
-      h.emit('message', { ...ids, id: '990001', message: 'Вывод готов', userId: '7005', byUserId: '7005', graphqlData: { creationIso } });
-      h.emit('make_bid', { ...ids, bid: 1900, byUserId: '7005' });
-      h.emit('add_file', {
+      emitSocket('message', { ...ids, offerId: FULL_PAY_OFFER_ID, id: '1', message: 'Чужой чат', byUserId: '7001' });
+      emitSocket('message', { ...ids, id: '990001', message: 'Вывод готов', userId: '7005', byUserId: '7005', graphqlData: { creationIso } });
+      emitSocket('message', { ...ids, id: '990001', message: 'Вывод готов', userId: '7005', byUserId: '7005', graphqlData: { creationIso } });
+      emitSocket('make_bid', { ...ids, bid: 1900, byUserId: '7005' });
+      emitSocket('add_file', {
         ...ids,
         id: '990002',
         byUserId: '7005',
@@ -436,7 +426,7 @@ describe('socket events', () => {
   ])('a malformed %s (%s) neither throws nor touches the list', async (event, _case, payload) => {
     await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
     const before = listText();
-    await act(async () => expect(() => h.emit(event, payload)).not.toThrow());
+    await act(async () => expect(() => emitSocket(event, payload)).not.toThrow());
     expect(listText()).toBe(before);
     expect(chatShown()).toBe(true);
   });
@@ -453,7 +443,7 @@ describe('socket events', () => {
       await vi.waitFor(() => expect(nav.names().root.at(-1)).toBe('AUTHOR_PROFILE'));
     }
     await act(async () => {
-      for (let i = 0; i < times; i++) h.emit('delete_bid', { orderId: CHAT_ORDER_ID, offerId: Number(NO_BID_OFFER_ID) });
+      for (let i = 0; i < times; i++) emitSocket('delete_bid', { orderId: CHAT_ORDER_ID, offerId: Number(NO_BID_OFFER_ID) });
     });
     await vi.waitFor(() => expect(chatShown()).toBe(false));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));

@@ -7,7 +7,7 @@ import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { BackHandler } from '@platform/backButton';
-import { eventData, subscribe, SocketEventTypes } from '@/core/socket';
+import { subscribe, SocketEventTypes } from '@/core/socket';
 import { useNavigator } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { createPaymentEnd, sameId } from './model';
@@ -23,10 +23,10 @@ export function Payment({ componentId, orderId, offerId, onSuccess, onCancel }: 
     const subscriptions = [
       // the author withdrew the bid: nothing was paid
       subscribe(SocketEventTypes.DELETE_BID, (data) => {
-        if (sameId(eventData(data).offerId, offerId)) void end('cancelled');
+        if (sameId(data.offerId, offerId)) void end('cancelled');
       }),
       subscribe(SocketEventTypes.PAYMENT_SUCCESS, (data) => {
-        if (sameId(eventData(data).orderId, orderId)) void end('paid');
+        if (sameId(data.orderId, orderId)) void end('paid');
       }),
     ];
     const back = BackHandler.addEventListener('hardwareBackPress', () => {

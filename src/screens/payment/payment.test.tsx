@@ -6,23 +6,11 @@ import { Navigation, type NavigationComponentProps } from '@platform/navigation'
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { NavigationProvider } from '@mobile-shared/navigation';
 import { Payment } from './Payment';
+import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 
-const socket = vi.hoisted(() => {
-  const handlers = new Map<string, ((data: unknown) => unknown)[]>();
-  return {
-    handlers,
-    emit: (name: string, data: unknown) => [...(handlers.get(name) ?? [])].forEach((h) => h(data)),
-  };
-});
-vi.mock('@/core/socket', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/socket')>()),
-  subscribe: (name: string, handler: (data: unknown) => unknown) => {
-    const list = socket.handlers.get(name) ?? [];
-    list.push(handler);
-    socket.handlers.set(name, list);
-    return () => list.splice(list.indexOf(handler), 1);
-  },
-}));
+vi.mock('@/core/socket', async (importOriginal) =>
+  (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
+);
 
 let nav: NavigationHarness;
 const onSuccess = vi.fn();
@@ -30,7 +18,7 @@ const onCancel = vi.fn();
 const shown = () => nav.names().modals.flat().includes('PAYMENT');
 
 beforeEach(async () => {
-  socket.handlers.clear();
+  socketHandlers.clear();
   onSuccess.mockReset();
   onCancel.mockReset();
   nav = renderNavigation();
@@ -52,15 +40,15 @@ beforeEach(async () => {
 
 afterEach(() => vi.restoreAllMocks());
 
-const emit = (name: string, data: unknown) => act(async () => socket.emit(name, data));
+const emit = (name: string, data: unknown) => act(async () => emitSocket(name, data));
 
 describe('payment stand-in', () => {
   it.each<[string, () => void, 'paid' | 'cancelled']>([
     ['the cross', () => fireEvent.click(screen.getAllByTestId('payment-close')[0]), 'cancelled'],
     ['the pay button', () => fireEvent.click(screen.getAllByTestId('payment-success')[0]), 'paid'],
-    ['"paymentSuccess" for its order', () => socket.emit('paymentSuccess', { orderId: 30101 }), 'paid'],
+    ['"paymentSuccess" for its order', () => emitSocket('paymentSuccess', { orderId: 30101 }), 'paid'],
     // a withdrawn bid was never paid: the opener must not take it as success
-    ['"delete_bid" for its offer', () => socket.emit('delete_bid', { offerId: '40101' }), 'cancelled'],
+    ['"delete_bid" for its offer', () => emitSocket('delete_bid', { offerId: '40101' }), 'cancelled'],
   ])('%s closes it, then calls one callback once', async (_name, end, expected) => {
     let shownAtCallback: boolean | undefined;
     (expected === 'paid' ? onSuccess : onCancel).mockImplementation(() => (shownAtCallback = shown()));

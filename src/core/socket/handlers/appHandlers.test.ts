@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getProfileQuery, getUnreadMessagesCountQuery, notificationsQuery } from '@/api/queries';
 import { PublicCache } from '@/core/graphql/caches';
 import { setPublicClient } from '@/core/graphql';
-import { connect, destroy, isConnected, subscribe } from '@/core/socket';
+import { connect, destroy, isConnected, readSocketEvent, subscribe } from '@/core/socket';
 import { MessageSound } from '@/app/session/socketHandlers';
 import { SocketHandlers } from '@/core/socket/handlers';
 import { $paymentLogStore, addItemPaymentLog } from '@/core/stores';
@@ -280,7 +280,7 @@ describe('payment success', () => {
 
   async function run(data: unknown): Promise<void> {
     vi.useFakeTimers();
-    const done = SocketHandlers.handlePaymentSuccess(data);
+    const done = SocketHandlers.handlePaymentSuccess(readSocketEvent('paymentSuccess', data));
     await vi.advanceTimersByTimeAsync(3000);
     await done;
   }
@@ -294,7 +294,7 @@ describe('payment success', () => {
 
   it('waits 3000 ms after the notices before asking about the first payment', async () => {
     vi.useFakeTimers();
-    const done = SocketHandlers.handlePaymentSuccess({ orderId: ORDER_ID, id: 77 });
+    const done = SocketHandlers.handlePaymentSuccess(readSocketEvent('paymentSuccess', { orderId: ORDER_ID, id: 77 }));
     await vi.advanceTimersByTimeAsync(2999);
     expect(scripted.names()).toEqual(['getOrderNotices']);
     expect(recorder.stop).toHaveBeenCalledTimes(1);
@@ -371,7 +371,7 @@ describe('order payment success', () => {
     ['the text "true"', { paymentFirst: 'true', orderId: 30101 }, []],
     ['absent', { orderId: 30101 }, []],
   ])('with paymentFirst %s', (_case, data, events) => {
-    SocketHandlers.handleOrderPaymentSuccess(data);
+    SocketHandlers.handleOrderPaymentSuccess(readSocketEvent('paymentOrderSuccess', data));
     expect(vendorControl.calls('FirebaseAnalytics', 'logEvent').map((call) => call.args)).toEqual(events);
     expect(vendorControl.calls('Amplitude', 'track')).toEqual([]);
   });

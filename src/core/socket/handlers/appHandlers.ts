@@ -26,8 +26,13 @@ import { success } from '@mobile-shared/ui/toasts';
 import { isRecord, sleep } from '@mobile-shared/utils';
 import { Sentry } from '@platform/vendors';
 import { subscribe } from '../client';
-import { SocketEventTypes } from '../eventTypes';
-import { eventData, eventId, type SocketEventData, type UnSubscribe } from '../types';
+import { SocketEventTypes as E } from '../eventTypes';
+import type { ListenedEvent, SocketPayload } from '../events';
+import type { UnSubscribe } from '../types';
+
+type PaymentSuccess = SocketPayload<typeof E.PAYMENT_SUCCESS>;
+type OrderEvent = SocketPayload<typeof E.ORDER_CHANGED>;
+type OfferEvent = SocketPayload<typeof E.DELETE_UNREAD>;
 
 export const PAYMENT_SUCCESS_TEXT = 'Оплата прошла успешно';
 /** Pause between the notices refetch and the first-payment check. */
@@ -80,9 +85,8 @@ export async function handleChangeBalance(): Promise<void> {
   }
 }
 
-/** The number value of the payment id; none for an absent, empty or non-numeric id. */
-function paymentIdOf(value: unknown): number | undefined {
-  const text = eventId(value);
+/** The number value of the payment id; none for an absent or non-numeric id. */
+function paymentIdOf(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const id = Number(text);
   return Number.isFinite(id) ? id : undefined;
@@ -121,7 +125,7 @@ async function cachedProfileId(): Promise<string | null | undefined> {
   }
 }
 
-async function reportOrderPayment(orderId: string, data: SocketEventData): Promise<void> {
+async function reportOrderPayment(orderId: string, data: PaymentSuccess): Promise<void> {
   getScreenRecorder()?.stop();
   await refetch(getOrderNoticesQuery, { orderId });
   await sleep(PAYMENT_ANALYTICS_DELAY);
@@ -149,14 +153,13 @@ async function reportOrderPayment(orderId: string, data: SocketEventData): Promi
  * The success toast; for an order, the notices, the payment's analytics and
  * its stored record; then, whatever happened before, the balance.
  */
-export async function handlePaymentSuccess(raw?: unknown): Promise<void> {
+export async function handlePaymentSuccess(data: PaymentSuccess): Promise<void> {
   try {
     success(PAYMENT_SUCCESS_TEXT);
   } catch (e) {
     Logger.error(e);
   }
-  const data = eventData(raw);
-  const orderId = eventId(data.orderId);
+  const { orderId } = data;
   if (orderId !== undefined) {
     try {
       await reportOrderPayment(orderId, data);
@@ -167,22 +170,18 @@ export async function handlePaymentSuccess(raw?: unknown): Promise<void> {
   await handleChangeBalance();
 }
 
-export function handleOrderPaymentSuccess(raw?: unknown): void {
-  const data = eventData(raw);
+export function handleOrderPaymentSuccess(data: SocketPayload<typeof E.PAYMENT_ORDER_SUCCESS>): void {
   if (data.paymentFirst !== true) return;
   sendAnalytics(
     EventType.ORDER_FIRST_PAYMENT_SUCCESS_SOCKET,
-    { orderId: eventId(data.orderId) ?? '', userId: eventId(data.userId) ?? '', paymentId: eventId(data.id) ?? '' },
+    { orderId: data.orderId ?? '', userId: data.userId ?? '', paymentId: data.id ?? '' },
     false,
   );
 }
 
 /** "message", "hasRead" and "add_file": the unread counters, then the offer's last message. */
-export async function handleUnreadCounterChanged(raw?: unknown): Promise<void> {
-  const data = eventData(raw);
+export async function handleUnreadCounterChanged({ orderId, offerId }: OfferEvent): Promise<void> {
   start(() => refetch(getUnreadMessagesCountQuery));
-  const orderId = eventId(data.orderId);
-  const offerId = eventId(data.offerId);
   try {
     if (orderId !== undefined) await refetch(orderNewMessagesCountQuery, { id: orderId }, { skipBatch: true });
     if (offerId !== undefined) await refetch(getLastMessageQuery, { offerId }, { skipBatch: true });
@@ -192,32 +191,29 @@ export async function handleUnreadCounterChanged(raw?: unknown): Promise<void> {
 }
 
 /** "change_stage" and "change_substage": the order's stage, notices and grade. */
-export function handleOrderStageChanged(raw?: unknown): void {
-  const orderId = eventId(eventData(raw).orderId);
+export function handleOrderStageChanged({ orderId }: OrderEvent): void {
   if (orderId === undefined) return;
   start(() => refetch(getOrderExtendedStageQuery, { id: orderId }));
   start(() => refetch(getOrderNoticesQuery, { orderId }));
   start(() => refetch(getCompositeGradeQuery, { orderId }));
 }
 
-export function handleOrderChanged(raw?: unknown): void {
-  const orderId = eventId(eventData(raw).orderId);
+export function handleOrderChanged({ orderId }: OrderEvent): void {
   if (orderId === undefined) return;
   start(() => refetch(getOrderNoticesQuery, { orderId }));
   start(() => refetch(getOrderQuery, { id: orderId }));
 }
 
 /** The customer's unread count from the event counts; `undefined` for none, 0 or a value that is no count. */
-function customerNotificationCount(data: SocketEventData): number | undefined {
-  const counts = data.newNotifications as unknown;
-  if (typeof counts !== 'object' || counts === null) return undefined;
-  const count = (counts as Record<number, unknown>)[CUSTOMER_NOTIFICATIONS_GROUP];
+function customerNotificationCount({ newNotifications: counts }: SocketPayload<typeof E.NEW_GROUPED_NOTIFICATION>): number | undefined {
+  if (counts === undefined) return undefined;
+  const count = (counts as Record<number, number | null | undefined>)[CUSTOMER_NOTIFICATIONS_GROUP];
   return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : undefined;
 }
 
 /** Writes the unread count and drops every cached page of the list; sends nothing. */
-export function handleGroupedNotification(raw?: unknown): void {
-  const count = customerNotificationCount(eventData(raw));
+export function handleGroupedNotification(data: SocketPayload<typeof E.NEW_GROUPED_NOTIFICATION>): void {
+  const count = customerNotificationCount(data);
   if (count === undefined) return;
   const { cache } = getPublicClient();
   cache.writeQuery({ query: unreadNotificationsCountField, data: { unreadNotificationsCount: count } });
@@ -225,17 +221,20 @@ export function handleGroupedNotification(raw?: unknown): void {
   cache.gc();
 }
 
-const subscriptions: [string, (data?: unknown) => unknown][] = [
-  [SocketEventTypes.CHANGE_BALANCE, handleChangeBalance],
-  [SocketEventTypes.PAYMENT_SUCCESS, handlePaymentSuccess],
-  [SocketEventTypes.PAYMENT_ORDER_SUCCESS, handleOrderPaymentSuccess],
-  [SocketEventTypes.MESSAGE, handleUnreadCounterChanged],
-  [SocketEventTypes.DELETE_UNREAD, handleUnreadCounterChanged],
-  [SocketEventTypes.ADD_FILE, handleUnreadCounterChanged],
-  [SocketEventTypes.CHANGE_SUBSTAGE, handleOrderStageChanged],
-  [SocketEventTypes.CHANGE_STAGE, handleOrderStageChanged],
-  [SocketEventTypes.ORDER_CHANGED, handleOrderChanged],
-  [SocketEventTypes.NEW_GROUPED_NOTIFICATION, handleGroupedNotification],
+/** One subscription of the table below, its handler typed by its event. */
+const on = <N extends ListenedEvent>(name: N, handler: (payload: SocketPayload<N>) => unknown) => () => subscribe(name, handler);
+
+const subscriptions = [
+  on(E.CHANGE_BALANCE, handleChangeBalance),
+  on(E.PAYMENT_SUCCESS, handlePaymentSuccess),
+  on(E.PAYMENT_ORDER_SUCCESS, handleOrderPaymentSuccess),
+  on(E.MESSAGE, handleUnreadCounterChanged),
+  on(E.DELETE_UNREAD, handleUnreadCounterChanged),
+  on(E.ADD_FILE, handleUnreadCounterChanged),
+  on(E.CHANGE_SUBSTAGE, handleOrderStageChanged),
+  on(E.CHANGE_STAGE, handleOrderStageChanged),
+  on(E.ORDER_CHANGED, handleOrderChanged),
+  on(E.NEW_GROUPED_NOTIFICATION, handleGroupedNotification),
 ];
 
 let kept: UnSubscribe[] = [];
@@ -250,5 +249,5 @@ export function destroy(): void {
 /** Subscribes the app-wide handlers; those of an earlier call are removed first, so they never run twice. */
 export function init(): void {
   destroy();
-  kept = subscriptions.map(([name, handler]) => subscribe(name, handler));
+  kept = subscriptions.map((subscribeOne) => subscribeOne());
 }

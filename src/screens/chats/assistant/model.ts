@@ -6,21 +6,10 @@ import { orderAssistantChatQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { useInAuction, useOrder, useOrderAssistantChat, useProfile } from '@/core/data';
 import { AssistantMessages, type AssistantChatItem } from '@/core/order';
+import { sameId } from '@/core/ids';
 import { SocketEventTypes, subscribe } from '@/core/socket';
 import type { OrderAssistantChatQuery } from '@/api/generated/graphql';
 import { Logger } from '@mobile-shared/logger';
-
-/** The order an event names, as text; null when it names none. */
-export function orderIdOfEvent(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const { orderId } = data as { orderId?: unknown };
-  return typeof orderId === 'string' || typeof orderId === 'number' ? String(orderId) : null;
-}
-
-/** Whether a refresh reads the chat again: forced, or the event names this order. */
-export function refreshesChat(orderId: string, data: unknown, force = false): boolean {
-  return force || orderIdOfEvent(data) === orderId;
-}
 
 function holdsCustomerMessage(data: OrderAssistantChatQuery | null): boolean {
   return (data?.supportorderchat?.messages ?? []).some((item) => item?.__typename === 'usermessage');
@@ -53,13 +42,12 @@ export function useAssistantChat(orderId: string) {
   const { refetch } = chatQuery;
   useEffect(() => {
     const fetchAgain = () => void refetch().catch((e: unknown) => Logger.warn('[ASSISTANT_CHAT]: the chat was not read again', e));
-    const refresh = (data: unknown, force = false) => {
-      if (refreshesChat(orderId, data, force)) fetchAgain();
-    };
     const stops = [
       // any support message anywhere may be the assistant's
-      subscribe(SocketEventTypes.SUPPORT_MESSAGE, (data) => refresh(data, true)),
-      subscribe(SocketEventTypes.DELETE_UNREAD, (data) => refresh(data)),
+      subscribe(SocketEventTypes.SUPPORT_MESSAGE, fetchAgain),
+      subscribe(SocketEventTypes.DELETE_UNREAD, (data) => {
+        if (sameId(data.orderId, orderId)) fetchAgain();
+      }),
       ForegroundCallbacks.subscribe(fetchAgain),
     ];
     return () => stops.forEach((stop) => stop());

@@ -1,21 +1,11 @@
-// The auction tab's rules apart from its view: which socket events name this
+// The auction tab's rules apart from its view: the socket events of this
 // tab's order.
 import { useEffect } from 'react';
-import { eventData, eventId, subscribe, SocketEventTypes } from '@/core/socket';
-import { Logger } from '@mobile-shared/logger';
+import { sameId } from '@/core/ids';
+import { subscribe, SocketEventTypes } from '@/core/socket';
 
 /** Tabs, tips and grid show below this many offers; from it on the grid goes. */
 export const INVITE_GRID_OFFER_LIMIT = 6;
-
-/** True when the event's `orderId` is this order's; a payload without a readable id is logged. */
-export function namesOrder(data: unknown, orderId: string, event: string): boolean {
-  const named = eventId(eventData(data).orderId);
-  if (named === undefined) {
-    Logger.log(`[AUCTION]: "${event}" without a readable order id ignored`);
-    return false;
-  }
-  return named === orderId;
-}
 
 const ORDER_EVENTS = [SocketEventTypes.ADD_FILE, SocketEventTypes.DELETE_BID];
 
@@ -24,7 +14,7 @@ export function useOrderEvents(orderId: string, refetchOrder: () => void, renewO
   useEffect(() => {
     const removals = ORDER_EVENTS.map((name) =>
       subscribe(name, (data) => {
-        if (namesOrder(data, orderId, name)) refetchOrder();
+        if (sameId(data.orderId, orderId)) refetchOrder();
       }),
     );
     return () => removals.forEach((remove) => remove());
