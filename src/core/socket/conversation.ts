@@ -136,6 +136,7 @@ function append(data: { orderId?: OrderId; offerId?: OfferId }, item: CommentIte
 }
 
 function onMessage(data: ChatMessage): void {
+  if (data.orderId === undefined || data.offerId === undefined) return;
   // one's own messages come with their send
   const profileId = cachedProfileId();
   if (profileId !== undefined) append(data, itemOfMessage(data, profileId));

@@ -20,6 +20,7 @@ import {
   type ScriptedClient,
   type TestSocketServer,
 } from '@tests/node/socket/harness';
+import { MALFORMED_PAYLOADS } from '@tests/support/malformedPayloads';
 
 const recorder = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() }));
 vi.mock('@/core/screenRecorder', () => ({ getScreenRecorder: () => recorder }));
@@ -159,25 +160,6 @@ describe('through the socket', () => {
 
   // Payloads a handler must survive: each is at most logged, and with the
   // server's data unchanged the cache stays exactly as it was.
-  const malformed: [string, unknown][] = [
-    ['nothing', undefined],
-    ['null', null],
-    ['a text', 'change_stage'],
-    ['a number', 42],
-    ['true', true],
-    ['an array', [ORDER_ID, OFFER_ID]],
-    ['an empty object', {}],
-    ['null fields', { orderId: null, offerId: null, id: null, byUserId: null, newNotifications: null, paymentFirst: null }],
-    ['empty texts', { orderId: '', offerId: ' ', id: '', userId: '' }],
-    ['objects for ids', { orderId: {}, offerId: [], id: { id: 1 }, byUserId: {}, userId: [] }],
-    ['booleans for ids', { orderId: true, offerId: false, id: true }],
-    ['counts as text', { newNotifications: '3' }],
-    ['a count as text', { newNotifications: [0, 0, 0, 0, 0, '3'] }],
-    ['a negative count', { newNotifications: { 5: -1 } }],
-    ['a fractional count', { newNotifications: [0, 0, 0, 0, 0, 2.5] }],
-    ['a short count list', { newNotifications: [1, 2] }],
-    ['a first payment as text', { paymentFirst: 'true', orderId: {} }],
-  ];
   const listened = [
     'changeBalance',
     'paymentSuccess',
@@ -192,7 +174,7 @@ describe('through the socket', () => {
     'make_bid',
   ];
 
-  it.each(malformed)('takes %s in every listened event without a failure or a cache change', async (_name, payload) => {
+  it.each(MALFORMED_PAYLOADS)('takes %s in every listened event without a failure or a cache change', async (_name, payload) => {
     await scripted.client.query({ query: notificationsQuery, variables: { offset: 0, limit: 15 } });
     await scripted.client.query({ query: getUnreadMessagesCountQuery });
     const before = PublicCache.extract();

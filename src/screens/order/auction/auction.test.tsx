@@ -14,6 +14,7 @@ import { Logger } from '@mobile-shared/logger';
 import type { NavigationHarness } from '@platform/navigation/testing';
 import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { NO_ORDER_PAYLOADS } from '@tests/support/malformedPayloads';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Order } from '../main/Order';
 import { BONUS_PROMPT_DELAY } from './Auction';
@@ -265,20 +266,7 @@ describe('socket events', () => {
     );
   });
 
-  it.each([
-    ['no data', undefined],
-    ['null', null],
-    ['a text', 'orderId'],
-    ['a number', 30101],
-    ['a list', [30101]],
-    ['an empty record', {}],
-    ['an empty id', { orderId: '' }],
-    ['a blank id', { orderId: '   ' }],
-    ['a null id', { orderId: null }],
-    ['a record id', { orderId: { id: 30101 } }],
-    ['a list id', { orderId: [30101] }],
-    ['a boolean id', { orderId: true }],
-  ])('"add_file" and "delete_bid" with %s never throw and never read the order', async (_, data) => {
+  it.each(NO_ORDER_PAYLOADS)('"add_file" and "delete_bid" with %s never throw and never read the order', async (_, data) => {
     await show(FOUR_OFFERS);
     await settle();
     const before = await getOrderCount();
