@@ -167,8 +167,8 @@ describe('postLogin', () => {
     subscribe('message', screenHandler);
     await AuthService.login(SANDBOX_CUSTOMER_TOKEN);
     expect(sockets.opened.map((s) => s.closed)).toEqual([true, false]);
-    sockets.emit('message', { offerId: 1 });
-    expect(screenHandler).toHaveBeenCalledExactlyOnceWith({ offerId: 1 });
+    sockets.emit('message', { offerId: '1' });
+    expect(screenHandler).toHaveBeenCalledExactlyOnceWith({ offerId: '1' });
 
     // the app-wide handlers run once per event, not once per session start
     const balanceReads = async () => (await sandboxLog()).filter((e) => e.operationName === 'getProfileBalance').length;

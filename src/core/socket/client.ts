@@ -6,13 +6,13 @@
 // stays mounted across a new sign-in keeps its live updates. Only `destroy`
 // (sign-out) drops the subscriptions.
 //
-// An event the app listens to is read once on arrival (`events.ts`); its
-// cache writes run first, then its handlers get the reading.
+// Each arrival is read once (`setArrival`: the app's readers and cache
+// writes, set by the socket module's index); the event's cache write, if it
+// has one, runs first, then its handlers get the reading.
 import { io, type Socket as Connection } from 'socket.io-client';
 import { Logger } from '@mobile-shared/logger';
-import { conversationUpdates } from './conversation';
 import { SocketStatusTypes } from './eventTypes';
-import { isListenedEvent, readSocketEvent, type ListenedEvent, type SocketPayload } from './events';
+import type { ListenedEvent, SocketPayload } from './events';
 import type { SocketConnectOptions, SocketHandler, UnSubscribe } from './types';
 
 /** One subscription; its own object, so each unsubscribe removes exactly what it added. */
@@ -56,8 +56,18 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
-/** The cache writes of an event, the same for every screen; they run before its handlers. */
-const cacheUpdates: Partial<Record<string, SocketHandler>> = conversationUpdates as Record<string, SocketHandler>;
+/** How an arrival is read, and the cache writes of the events that have one. */
+export interface Arrival {
+  read(name: string, data: unknown): unknown;
+  /** Each runs before the event's handlers; the connection listens to these events from its next start on. */
+  updates: ReadonlyMap<string, SocketHandler>;
+}
+
+let arrival: Arrival = { read: (_name, data) => data, updates: new Map() };
+
+export function setArrival(next: Arrival): void {
+  arrival = next;
+}
 
 /**
  * Hands one arrival to its handlers: the payload read once, the event's cache
@@ -65,8 +75,8 @@ const cacheUpdates: Partial<Record<string, SocketHandler>> = conversationUpdates
  * of the others.
  */
 export function deliver(name: string, data: unknown, handlers: readonly SocketHandler[]): void {
-  const payload = isListenedEvent(name) ? readSocketEvent(name, data) : data;
-  const update = cacheUpdates[name];
+  const payload = arrival.read(name, data);
+  const update = arrival.updates.get(name);
   for (const handler of update ? [update, ...handlers] : handlers) {
     try {
       const result = handler(payload);
@@ -172,7 +182,7 @@ export function connect(options: SocketConnectOptions, socketId: string | null |
     transports: ['websocket'],
   });
   connection = opened;
-  for (const name of [...Object.keys(cacheUpdates), ...table.keys()]) bind(opened, name);
+  for (const name of [...arrival.updates.keys(), ...table.keys()]) bind(opened, name);
 
   loggers = [
     subscribe(SocketStatusTypes.Connect, () => Logger.log('[SOCKET]: Connected')),

@@ -4,8 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
 import { MALFORMED_PAYLOADS, NO_ORDER_PAYLOADS } from '@tests/support/malformedPayloads';
-import { deliver } from './client';
-import { readSocketEvent, type ListenedEvent } from './events';
+import { deliver, readSocketEvent, type ListenedEvent } from '@/core/socket';
 
 type Kind = 'id' | 'text' | 'flag' | 'amount' | 'counts' | 'record';
 

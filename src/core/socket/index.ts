@@ -1,5 +1,9 @@
-// The realtime socket: connection, subscriptions, event names and payloads.
-import { connect, destroy, isConnected, subscribe } from './client';
+// The realtime socket: connection, subscriptions, event names and payloads,
+// and the cache writes of the events that change a conversation.
+import { connect, destroy, isConnected, setArrival, subscribe } from './client';
+import { conversationUpdates } from './conversation';
+import { isListenedEvent, readSocketEvent } from './events';
+import type { SocketHandler } from './types';
 
 export { connect, deliver, destroy, isConnected, subscribe } from './client';
 export {
@@ -15,3 +19,8 @@ export { appendComment, type AppendedItem, type CommentItem } from './conversati
 export type { SocketConnectOptions, SocketHandler, UnSubscribe } from './types';
 
 export const Socket = { connect, subscribe, destroy, isConnected };
+
+setArrival({
+  read: (name, data) => (isListenedEvent(name) ? readSocketEvent(name, data) : data),
+  updates: new Map(Object.entries(conversationUpdates) as [string, SocketHandler][]),
+});

@@ -1,6 +1,6 @@
 // The socket client against the sandbox's Socket.IO server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connect, destroy, isConnected, subscribe } from '@/core/socket';
+import { connect, destroy, isConnected, subscribe } from '@/core/socket/client';
 import { captureLog, socketOptions, startSocketServer, type TestSocketServer } from './harness';
 
 let server: TestSocketServer;
