@@ -1,10 +1,10 @@
-// A sandbox server for one test file, and a fresh signed-in public client per test.
-import { afterAll, beforeAll } from 'vitest';
+// The sandbox of a test file, and a fresh signed-in public client per test.
 import { createPublicClient, PublicCache, setPublicClient } from '@/core/graphql';
 import { EncryptedStore, initAppStores } from '@/core/stores';
 import { resetAllStoresForTest } from '@/core/stores/testing';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
-import { startSandbox, type LogEntry, type SandboxHandle } from '@sandbox/server';
+import type { LogEntry, SandboxHandle } from '@sandbox/server';
+import { requestSandbox, runningSandbox } from './fileSandbox';
 
 export interface SandboxFixture {
   readonly sandbox: SandboxHandle;
@@ -14,25 +14,18 @@ export interface SandboxFixture {
   operations(): Promise<(string | null)[]>;
 }
 
-/** Starts the sandbox before the file's tests; `onStart` gets its address (the tests' API base). */
-export function sandboxForFile(onStart: (url: string) => void): SandboxFixture {
-  let sandbox: SandboxHandle | undefined;
-  beforeAll(async () => {
-    sandbox = await startSandbox();
-    onStart(sandbox.url);
-  });
-  afterAll(() => sandbox?.close());
-
-  const started = () => {
-    if (!sandbox) throw new Error('The sandbox starts in beforeAll');
-    return sandbox;
-  };
-  const log = async () => (await (await fetch(`${started().url}/__sandbox/log`)).json()) as LogEntry[];
+/**
+ * The file's sandbox, started by the dom set-up before the file's hooks, with
+ * the app's API pointed at it. Call once at the top of the test file.
+ */
+export function sandboxForFile(): SandboxFixture {
+  requestSandbox();
+  const log = async () => (await (await fetch(`${runningSandbox().url}/__sandbox/log`)).json()) as LogEntry[];
   return {
     get sandbox() {
-      return started();
+      return runningSandbox();
     },
-    control: (path, body = {}) => fetch(`${started().url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) }),
+    control: (path, body = {}) => fetch(`${runningSandbox().url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) }),
     log,
     operations: async () => (await log()).map((entry) => entry.operationName),
   };

@@ -9,21 +9,14 @@ import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { init } from '@/services/orderAssistant';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 vi.mock('@/services/remoteConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/remoteConfig')>()),
   isOrderAssistantChatEnabled: () => true,
 }));
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const FIRST = AUCTION_ORDERS.FIRST_APP_ORDER;
 
 /** Leaves the customer only the given orders; the others go to someone else. */

@@ -32,7 +32,6 @@ import { destroy as destroySocket, subscribe } from '@/core/socket';
 import { AuthService } from '.';
 import { SessionSocket } from './sessionSocket';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
 // The socket client's protocol connections, opened by the session, are fakes that record their listeners.
 const sockets = vi.hoisted(() => {
@@ -64,13 +63,13 @@ const sockets = vi.hoisted(() => {
 
 vi.mock('socket.io-client', () => ({ io: sockets.io }));
 
+// The sessions' socket goes to a fake address (the API is the sandbox's, set by the dom set-up).
 vi.mock('@/core/config', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/core/config')>();
   return {
     ...actual,
     getEnvironment: () => ({
       ...actual.getEnvironment(),
-      API: h.api,
       SOCKET: 'ws://socket.sandbox.test',
       SOCKET_PATH: '/zbx.socket.io',
     }),
@@ -84,9 +83,7 @@ vi.mock('@/core/network/networkManager', async (importOriginal) => ({
   pingInterval: () => 5,
 }));
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const { control, log: sandboxLog } = fixture;
 let storages: { keyValue: MemoryKeyValueStorage; encrypted: MemoryKeyValueStorage };
 let events: string[];

@@ -15,16 +15,9 @@ import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/se
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { $ScreenSaver, initScreenSavers, MainContextProvider, Unauthorized, unauthorizedAllowedScreens } from '@/core/screenSaver';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 let nav: NavigationHarness;
 
 const profileReads = async () => (await fixture.operations()).filter((name) => name === 'getProfile').length;

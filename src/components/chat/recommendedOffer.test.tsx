@@ -14,12 +14,7 @@ import type { PartPayConditionRecord } from '@sandbox/seed/types';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { RecommendedOfferComment } from '.';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
 vi.mock('@/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/analytics')>()),
@@ -27,9 +22,7 @@ vi.mock('@/core/analytics', async (importOriginal) => ({
   trackProductEvent: vi.fn(),
 }));
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 const ORDER_ID = '30101';
 

@@ -8,16 +8,9 @@ import { setInstanceData } from '@/core/stores';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { getDictionaryList, processDictionaryList, useDictionaryList, useNewMessagesCount, useOrderGrade, useOrderStage } from '.';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const { operations } = fixture;
 
 const wrapper = ({ children }: { children: ReactNode }) => <ApolloProvider client={getPublicClient()}>{children}</ApolloProvider>;

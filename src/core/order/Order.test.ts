@@ -6,16 +6,9 @@ import { pushMessage } from '@mobile-shared/ui/toasts';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Order } from './Order';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const { control, operations } = fixture;
 let toasts: string[] = [];
 pushMessage.watch(({ text }) => toasts.push(text));

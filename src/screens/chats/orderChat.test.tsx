@@ -21,7 +21,6 @@ import { OrderChat } from '@/components/orderChat';
 
 const h = vi.hoisted(() => {
   return {
-    api: '',
     logEvent: vi.fn(async (..._args: unknown[]) => undefined),
     pickFile: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
     spinner: { show: vi.fn(async () => 'spinner'), dismiss: vi.fn(async () => undefined) },
@@ -47,14 +46,8 @@ vi.mock('@mobile-shared/ui/dialogs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/ui/dialogs')>()),
   prepareSpinnerOverlay: async () => h.spinner,
 }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const operationsNamed = async (name: string) => (await fixture.log()).filter((e) => e.operationName === name);
 
 let nav: NavigationHarness;

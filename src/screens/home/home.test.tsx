@@ -7,15 +7,8 @@ import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSessio
 import { registerScreen } from '../order/main/testing';
 import { Home } from './Home';
 
-const h = vi.hoisted(() => ({ api: '' }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 let nav: NavigationHarness;
 // the pressable puts its test id on its inner view too

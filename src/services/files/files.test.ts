@@ -17,16 +17,9 @@ import {
   type PickedFile,
 } from './index';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 const MB = 1048576;
 const ORDER_ID = '30101';

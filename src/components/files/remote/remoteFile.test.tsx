@@ -26,16 +26,9 @@ import { SANDBOX_CUSTOMER_EMAIL, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/se
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { RemoteFile } from './RemoteFile';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 const ORDER_ID = '30102';
 const PDF_ID = '80203';

@@ -18,7 +18,6 @@ import { AssistantChat } from './AssistantChat';
 
 const h = vi.hoisted(() => {
   return {
-    api: '',
     details: null as null | Record<string, unknown>,
     payment: null as null | { onSuccess: () => void; onCancel?: () => void; offerId: string; orderId: string; type: string },
   };
@@ -28,14 +27,8 @@ vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
 );
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const named = async (name: string) => (await fixture.log()).filter((e) => e.operationName === name);
 const failNext = (operationName: string) => fixture.control('fail', { operationName, kind: 'graphqlErrors', count: 1 });
 

@@ -16,20 +16,13 @@ import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSessio
 import { ChatSupport } from './ChatSupport';
 import { SUPPORT_FILE_TEXT } from './MessageProvider';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
 );
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const named = async (name: string) => (await fixture.log()).filter((e) => e.operationName === name);
 const failNext = (operationName: string) => fixture.control('fail', { operationName, kind: 'graphqlErrors', count: 1 });
 

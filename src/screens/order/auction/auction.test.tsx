@@ -21,15 +21,10 @@ import { BONUS_PROMPT_DELAY } from './Auction';
 import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from '../main/testing';
 
 const h = vi.hoisted(() => ({
-  api: '',
   assistant: true,
   sent: [] as [string, unknown][],
   failSends: false,
 }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 vi.mock('@/services/remoteConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/remoteConfig')>()),
   isOrderAssistantChatEnabled: () => h.assistant,
@@ -45,9 +40,7 @@ vi.mock('react-native-tab-view', () =>
   import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
 );
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 const FOUR_OFFERS = '30101';
 const { WITHOUT_OFFERS, SIX_OFFERS, OUTDATED, FIRST_APP_ORDER } = AUCTION_ORDERS;

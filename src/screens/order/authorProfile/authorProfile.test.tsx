@@ -21,24 +21,17 @@ import { reviewDate, reviewsCountText } from './model';
 import { useReviews } from './useReviews';
 
 const h = vi.hoisted(() => ({
-  api: '',
   payment: null as null | { onSuccess: () => void; onCancel?: () => void; offerId: string; orderId: string; type: string },
 }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 vi.mock('@/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: vi.fn(() => Promise.resolve()),
   trackProductEvent: vi.fn(),
 }));
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const named = async (name: string) => (await fixture.log()).filter((e) => e.operationName === name);
 const failNext = (operationName: string, kind = 'graphqlErrors') => fixture.control('fail', { operationName, kind, count: 1 });
 

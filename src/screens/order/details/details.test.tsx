@@ -22,21 +22,14 @@ const HIDDEN_ORDER_ID = '30106';
 /** In the landed seed, in the stage WORK, with files of the customer and of the author. */
 const WORK_ORDER_ID = '30102';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
 // Under jsdom the tab library is taken from its sources (its built files need a bundler).
 vi.mock('react-native-tab-view', () =>
   import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
 );
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 let nav: NavigationHarness;
 let toasts: string[] = [];

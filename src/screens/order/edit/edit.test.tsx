@@ -17,16 +17,9 @@ import { SOCKET_PATH } from '@sandbox/socket';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Edit } from './Edit';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 let nav: NavigationHarness;
 let toasts: string[] = [];

@@ -14,16 +14,9 @@ import { FILES_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@sandbox/seed/details';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Files } from './Files';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 const MB = 1048576;
 const SPINNER = sharedScreenTypes.SHARED_SPINNER_OVERLAY;

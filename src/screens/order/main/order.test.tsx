@@ -18,18 +18,11 @@ import { PermissionOverlay } from '../../tools/PermissionOverlay';
 import { Order } from './Order';
 import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from './testing';
 
-const h = vi.hoisted(() => ({ api: '' }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 vi.mock('react-native-tab-view', () =>
   import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
 );
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 const FOUR_OFFERS = '30101';
 const HIDDEN = '30106';

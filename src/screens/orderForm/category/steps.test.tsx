@@ -12,22 +12,12 @@ import { $orderForm, defaultStore, set, startCreateOrder, startCreateOrderFromSe
 import { OrderType } from '../type';
 import { OrderCategory } from './index';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
 // The session's socket connections are inert fakes.
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return {
-    ...actual,
-    getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api, SOCKET: 'ws://socket.sandbox.test', SOCKET_PATH: '/zbx.socket.io' }),
-  };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const variablesOf = async (operationName: string) =>
   (await fixture.log()).filter((e) => e.operationName === operationName).map((e) => e.variables);
 

@@ -22,7 +22,7 @@ import { answer, botLines, nextSelector, userLines } from './testing';
 import type { WorkTypeRecord } from './types';
 
 // `pauses`, when set, holds every wait of the bot until the test resumes it
-const h = vi.hoisted(() => ({ api: '', pauses: null as (() => void)[] | null }));
+const h = vi.hoisted(() => ({ pauses: null as (() => void)[] | null }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 // the bot's typing pauses are the engine's concern: here they pass at once
@@ -30,17 +30,8 @@ vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),
   sleep: () => (h.pauses ? new Promise<void>((resume) => h.pauses?.push(resume)) : Promise.resolve()),
 }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return {
-    ...actual,
-    getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api, SOCKET: 'ws://socket.sandbox.test', SOCKET_PATH: '/zbx.socket.io' }),
-  };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const { control } = fixture;
 const variablesOf = async (operationName: string) =>
   (await fixture.log()).filter((e) => e.operationName === operationName).map((e) => e.variables as Record<string, unknown>);

@@ -10,21 +10,14 @@ import { CHARACTER_COUNT_MESSAGE, runFlowByWorkClass, type FlowResult } from './
 import { answer, answerNo, botLines, nextSelector, startBotForTest, stopBotForTest } from './testing';
 import type { WorkTypeRecord } from './types';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),
   sleep: () => Promise.resolve(),
 }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 let toasts: string[] = [];
 pushToast.watch(({ text }) => toasts.push(text));

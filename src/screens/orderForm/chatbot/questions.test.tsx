@@ -10,7 +10,7 @@ import { sandboxForFile } from '@tests/support/sandboxSession';
 import { requestDescriptionWithFiles, requestWorkType, setCounterBeforeRedirect, type DescriptionAnswer } from './questions';
 import { answer, botLines, nextSelector, startBotForTest, stopBotForTest, textOf, userLines } from './testing';
 
-const h = vi.hoisted(() => ({ api: '', waits: [] as number[] }));
+const h = vi.hoisted(() => ({ waits: [] as number[] }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
@@ -20,14 +20,8 @@ vi.mock('@mobile-shared/utils', async (importOriginal) => ({
     return Promise.resolve();
   },
 }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 let toasts: string[] = [];
 pushToast.watch(({ text }) => toasts.push(text));

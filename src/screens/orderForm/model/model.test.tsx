@@ -31,22 +31,12 @@ import {
 } from './index';
 import type { PickedFile } from '@/services/files';
 
-const h = vi.hoisted(() => ({ api: '' }));
 
 // The session's socket connections are inert fakes.
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return {
-    ...actual,
-    getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api, SOCKET: 'ws://socket.sandbox.test', SOCKET_PATH: '/zbx.socket.io' }),
-  };
-});
 
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 const { control, operations } = fixture;
 
 interface UploadLogEntry {
