@@ -128,6 +128,13 @@ module.exports = {
         viaOnly: { dependencyTypesNot: ['type-only', 'dynamic-import'] },
       },
     },
+    {
+      name: 'no-tests-in-product',
+      severity: 'error',
+      comment: 'Test support lives under tests/: no module of the app, the kit or the platform imports it.',
+      from: { path: '^(platform|mobile-shared|src)/', pathNot: tests },
+      to: { path: '^tests/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -9,7 +9,7 @@ import { lastMessageFragment } from '@/api/fragments';
 import { getOrderQuery } from '@/api/queries';
 import { AuthorOfferCard } from '@/components/offers';
 import { Offers, OffersScene } from '@/screens/order/auction/offers';
-import { clientWithOrder, testAuthor, testOffer, testOrder, textMessage, type TestOffer } from '@/components/offers/testing';
+import { clientWithOrder, testAuthor, testOffer, testOrder, textMessage, type TestOffer } from '@tests/support/offerRecords';
 
 export { AuthorOfferCard, OffersScene };
 

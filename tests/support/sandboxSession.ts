@@ -1,7 +1,7 @@
 // The sandbox of a test file, and a fresh signed-in public client per test.
 import { createPublicClient, PublicCache, setPublicClient } from '@/core/graphql';
 import { EncryptedStore, initAppStores } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest } from '@tests/support/stores';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import type { LogEntry, SandboxHandle } from '@sandbox/server';
 import { requestSandbox, runningSandbox } from './fileSandbox';

@@ -25,7 +25,7 @@ import {
   setTimer,
   start,
 } from './index';
-import { advance, track } from './testing';
+import { advance, track } from '@tests/support/fakeTime';
 
 let nav: NavigationHarness;
 

@@ -5,7 +5,7 @@ import { setPublicClient } from '@/core/graphql';
 import { connect, destroy, isConnected, subscribe } from '@/core/socket';
 import { MessageSound } from './socketHandlers';
 import { setSettingsData } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest } from '@tests/support/stores';
 import { getRoute } from '@mobile-shared/navigation';
 import { appStateControl } from '@platform/device';
 import { soundControl } from '@platform/sound';

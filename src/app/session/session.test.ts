@@ -17,7 +17,7 @@ import {
   setInstanceData,
   setSettingsData,
 } from '@/core/stores';
-import { flushStoreWrites, type MemoryKeyValueStorage } from '@/core/stores/testing';
+import { flushStoreWrites, type MemoryKeyValueStorage } from '@tests/support/stores';
 import { SocialAuthProviders } from '@/services/socialAuth';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens } from '@platform/navigation/testing';

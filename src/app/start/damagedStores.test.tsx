@@ -3,7 +3,7 @@ import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { startSandbox, type SandboxHandle } from '@sandbox/server';
 import { startCutOffProxy } from '@tests/support/cutOffProxy';
-import storedEntries from '@/core/stores/fixtures/storedEntries.json';
+import storedEntries from '@tests/support/fixtures/storedEntries.json';
 
 // Start-up and the session start over damaged stored entries, against the
 // sandbox through the app's real clients; only the socket is a stand-in.

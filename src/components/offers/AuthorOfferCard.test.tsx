@@ -8,7 +8,7 @@ import {
   testOffer,
   textMessage,
   type TestOffer,
-} from './testing';
+} from '@tests/support/offerRecords';
 import { AuthorOfferCard, BEST_OFFER_FRAME, type AuthorOfferCardProps } from './AuthorOfferCard';
 import type { CardLastMessage } from './types';
 

@@ -3,7 +3,7 @@ import { Observable, of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPublicClient } from '@/core/graphql';
 import { $paymentLogStore, addItemPaymentLog, initAppStores, type PaymentLogData } from '@/core/stores';
-import { resetAllStoresForTest, type MemoryKeyValueStorage } from '@/core/stores/testing';
+import { resetAllStoresForTest, type MemoryKeyValueStorage } from '@tests/support/stores';
 import { resetVendors, vendorControl } from '@platform/vendors';
 import { checkPaymentStatusAndLog } from './checkPaymentStatusAndLog';
 

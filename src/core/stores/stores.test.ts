@@ -28,8 +28,8 @@ import {
   setInstanceData,
   setSettingsData,
 } from './index';
-import { MemoryKeyValueStorage, flushStoreWrites, resetAllStoresForTest } from './testing';
-import storedEntries from './fixtures/storedEntries.json';
+import { MemoryKeyValueStorage, flushStoreWrites, resetAllStoresForTest } from '@tests/support/stores';
+import storedEntries from '@tests/support/fixtures/storedEntries.json';
 
 let storages: { keyValue: MemoryKeyValueStorage; encrypted: MemoryKeyValueStorage };
 

@@ -11,7 +11,7 @@ import { registerTestScreens, renderNavigation } from '@platform/navigation/test
 import { remoteConfigControl } from '@platform/remoteConfig';
 import { resetVendors, vendorControl, type VendorName } from '@platform/vendors';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { botLines, nextSelector } from './chatbot/testing';
+import { botLines, nextSelector } from '@tests/support/chatbot';
 import type { WorkTypeRecord } from './chatbot/types';
 import { orderCreationWays } from '@/core/navigation/componentBindings';
 import { bindOrderCreationWays, open, openFromOnBoarding, openFromSecondStep } from '@/services/orderCreation';

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayjs } from '@/core/config';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest } from '@tests/support/stores';
 import { Navigation } from '@platform/navigation';
 import { showUserBonus } from './showUserBonus';
 

@@ -13,7 +13,7 @@ import { getMyOrdersQuery, getProfileQuery, getSocketIdQuery } from '@/api/queri
 import { createPublicClient } from '@/core/graphql';
 import { PublicCache } from '@/core/graphql/caches';
 import { EncryptedStore } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest } from '@tests/support/stores';
 import { Logger } from '@mobile-shared/logger';
 import * as Toasts from '@mobile-shared/ui/toasts';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';

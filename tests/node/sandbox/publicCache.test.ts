@@ -24,7 +24,7 @@ import {
 import { createPublicClient } from '@/core/graphql';
 import { PublicCache } from '@/core/graphql/caches';
 import { EncryptedStore } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest } from '@tests/support/stores';
 import { Logger } from '@mobile-shared/logger';
 import packageJson from '../../../package.json';
 import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';

@@ -7,7 +7,7 @@ import { buildLayout } from '@mobile-shared/navigation';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { $timer, close, destroyTimer, pushMessage, setFrozenNavigation, setTimer, start, type ChatBotConfig } from '../index';
-import { advance } from '../testing';
+import { advance } from '@tests/support/fakeTime';
 
 // react-native-web swaps Animated for a stand-in that ends every animation at
 // once while NODE_ENV is "test"; the bubbles and the countdown are timed here.

@@ -18,7 +18,7 @@ import {
   setReadyToResolve,
   start,
 } from '../index';
-import { advance, track, type Tracked } from '../testing';
+import { advance, track, type Tracked } from '@tests/support/fakeTime';
 
 let nav: NavigationHarness;
 

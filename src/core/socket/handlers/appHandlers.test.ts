@@ -8,7 +8,7 @@ import { connect, destroy, isConnected, readSocketEvent, subscribe } from '@/cor
 import { MessageSound } from '@/app/session/socketHandlers';
 import { SocketHandlers } from '@/core/socket/handlers';
 import { $paymentLogStore, addItemPaymentLog } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest } from '@tests/support/stores';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
 import { vendorControl } from '@platform/vendors';
 import {

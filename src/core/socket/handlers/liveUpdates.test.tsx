@@ -10,7 +10,7 @@ import { PublicCache } from '@/core/graphql/caches';
 import { connect, destroy, subscribe } from '@/core/socket';
 import { SocketHandlers } from '@/core/socket/handlers';
 import { EncryptedStore } from '@/core/stores';
-import { resetAllStoresForTest } from '@/core/stores/testing';
+import { resetAllStoresForTest } from '@tests/support/stores';
 import { ORDER_STAGES, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { startSandbox, type SandboxHandle } from '@sandbox/server';
 import { SOCKET_PATH, type SocketServerHandle } from '@sandbox/socket';

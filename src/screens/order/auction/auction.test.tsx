@@ -18,7 +18,7 @@ import { NO_ORDER_PAYLOADS } from '@tests/support/malformedPayloads';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Order } from '../main/Order';
 import { BONUS_PROMPT_DELAY } from './Auction';
-import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from '../main/testing';
+import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from '@tests/support/orderPage';
 
 const h = vi.hoisted(() => ({
   assistant: true,

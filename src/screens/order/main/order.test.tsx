@@ -16,7 +16,7 @@ import type { StageName } from '@sandbox/seed/types';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { PermissionOverlay } from '../../tools/PermissionOverlay';
 import { Order } from './Order';
-import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from './testing';
+import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from '@tests/support/orderPage';
 
 vi.mock('react-native-tab-view', () =>
   import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),

@@ -18,7 +18,7 @@ import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import type { PickedFile } from '@/services/files';
 import { BONUS_MESSAGE, startChatBotOrderForm, welcomeMessage } from './conversation';
-import { answer, botLines, nextSelector, userLines } from './testing';
+import { answer, botLines, nextSelector, userLines } from '@tests/support/chatbot';
 import type { WorkTypeRecord } from './types';
 
 // `pauses`, when set, holds every wait of the bot until the test resumes it

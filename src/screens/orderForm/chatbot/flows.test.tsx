@@ -7,7 +7,7 @@ import { filePickerControl } from '@platform/files';
 import { sandboxForFile } from '@tests/support/sandboxSession';
 import { CHOOSE_CATEGORY_MESSAGE, predictAndSelectWorkCategory } from './categories';
 import { CHARACTER_COUNT_MESSAGE, runFlowByWorkClass, type FlowResult } from './flows';
-import { answer, answerNo, botLines, nextSelector, startBotForTest, stopBotForTest } from './testing';
+import { answer, answerNo, botLines, nextSelector, startBotForTest, stopBotForTest } from '@tests/support/chatbot';
 import type { WorkTypeRecord } from './types';
 
 

@@ -8,7 +8,7 @@ import { pushMessage as pushToast } from '@mobile-shared/ui/toasts';
 import { filePickerControl } from '@platform/files';
 import { sandboxForFile } from '@tests/support/sandboxSession';
 import { requestDescriptionWithFiles, requestWorkType, setCounterBeforeRedirect, type DescriptionAnswer } from './questions';
-import { answer, botLines, nextSelector, startBotForTest, stopBotForTest, textOf, userLines } from './testing';
+import { answer, botLines, nextSelector, startBotForTest, stopBotForTest, textOf, userLines } from '@tests/support/chatbot';
 
 const h = vi.hoisted(() => ({ waits: [] as number[] }));
 

@@ -4,8 +4,8 @@ import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens } from '@platform/navigation/testing';
 import { setOS } from '@platform/os';
 import { baseOrderFragment } from '@/api/fragments';
-import { clientWithOrder, testAuthor, testOffer, testOrder, testSuitedAuthor, type TestOrder } from '@/components/offers/testing';
-import { showOnOrderMain } from '../../main/testing';
+import { clientWithOrder, testAuthor, testOffer, testOrder, testSuitedAuthor, type TestOrder } from '@tests/support/offerRecords';
+import { showOnOrderMain } from '@tests/support/orderPage';
 import { AuthorsToInvite } from './AuthorsToInvite';
 
 const ORDER_ID = 'order-1';

@@ -5,8 +5,8 @@ import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens } from '@platform/navigation/testing';
 import { lastMessageFragment } from '@/api/fragments';
 import { getOrderQuery } from '@/api/queries';
-import { clientWithOrder, testAuthor, testOffer, testOrder, textMessage, type TestOrder } from '@/components/offers/testing';
-import { showOnOrderMain } from '../../main/testing';
+import { clientWithOrder, testAuthor, testOffer, testOrder, textMessage, type TestOrder } from '@tests/support/offerRecords';
+import { showOnOrderMain } from '@tests/support/orderPage';
 import { Offers } from './Offers';
 
 // See the kit's tab view test: under jsdom the library is taken from its sources.

@@ -67,7 +67,7 @@ export const settle = (ms = 150) => new Promise((done) => setTimeout(done, ms));
  * `vi.mock('react-native-tab-view', () => tabViewFromSources())`.
  */
 export const tabViewFromSources = () =>
-  import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname);
+  import(/* @vite-ignore */ new URL('../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname);
 
 /** `content` as `ORDER_MAIN`, the one screen of the root stack, reading from `client`. */
 export async function showOnOrderMain(client: ApolloClient, content: ReactNode) {

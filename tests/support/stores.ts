@@ -1,13 +1,13 @@
 // Test helpers for the persisted stores. Not for app code.
 import { createEvent } from 'effector';
 import type { KeyValueStorage } from '@platform/storage/types';
-import { $appStore } from './appStore';
-import { $appInstanceStore } from './appInstanceStore';
-import { $appSettingsStore } from './appSettingsStore';
-import { $encryptedStore } from './encryptedStore';
-import { $orderAnalyticStore } from './orderAnalyticStore';
-import { $paymentLogStore } from './paymentLogStore';
-import { setStoreStorages } from './storage';
+import { $appStore } from '@/core/stores/appStore';
+import { $appInstanceStore } from '@/core/stores/appInstanceStore';
+import { $appSettingsStore } from '@/core/stores/appSettingsStore';
+import { $encryptedStore } from '@/core/stores/encryptedStore';
+import { $orderAnalyticStore } from '@/core/stores/orderAnalyticStore';
+import { $paymentLogStore } from '@/core/stores/paymentLogStore';
+import { setStoreStorages } from '@/core/stores/storage';
 
 /** An in-memory key-value storage whose entries a test can read and seed. */
 export class MemoryKeyValueStorage implements KeyValueStorage {
