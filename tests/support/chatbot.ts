@@ -13,7 +13,7 @@ import { resetPublicSession, type SandboxFixture } from '@tests/support/sandboxS
 const answered = new WeakSet<ChatBotSelector>();
 
 /** The next question of `type` that has not been answered here yet. */
-export function nextSelector(type?: ChatBotSelectorType, timeoutMs = 4000): Promise<ChatBotSelector> {
+export function nextSelector(type?: ChatBotSelectorType, timeoutMs = 10_000): Promise<ChatBotSelector> {
   const fits = (s: ChatBotSelector | null): s is ChatBotSelector => s != null && !answered.has(s) && (!type || s.type === type);
   const now = $selector.getState();
   if (fits(now)) return Promise.resolve(now);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { NavigationProvider } from '@mobile-shared/navigation';
+import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 import { Payment } from './Payment';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 
@@ -12,6 +13,7 @@ vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
 );
 
+const socket = { handlers: socketHandlers, emit: emitSocket };
 let nav: NavigationHarness;
 const onSuccess = vi.fn();
 const onCancel = vi.fn();
