@@ -1,5 +1,13 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig, { nodeAlias, pathShimAlias, webExtensions } from './vite.config.ts';
+
+// Under jsdom the tab library is taken from its sources: its built files import
+// "./Pager" without an extension, which only a bundler resolves.
+const tabViewFromSources = {
+  find: /^react-native-tab-view$/,
+  replacement: fileURLToPath(new URL('./node_modules/react-native-tab-view/src/index.tsx', import.meta.url)),
+};
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
@@ -13,7 +21,7 @@ export default defineConfig((env) =>
           test: {
             name: 'dom',
             environment: 'jsdom',
-            alias: [pathShimAlias],
+            alias: [pathShimAlias, tabViewFromSources],
             include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'mobile-shared/**/*.test.{ts,tsx}'],
             setupFiles: ['tests/setup-dom.ts'],
             // whole screens drawn in jsdom, many files side by side

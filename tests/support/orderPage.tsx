@@ -61,14 +61,6 @@ export async function variablesOf(fixture: SandboxFixture, operationName: string
 /** Waits until the socket dispatches have run and their requests have reached the server. */
 export const settle = (ms = 150) => new Promise((done) => setTimeout(done, ms));
 
-/**
- * Under jsdom the tab library is taken from its sources: its built files
- * import "./Pager" without an extension. Use as
- * `vi.mock('react-native-tab-view', () => tabViewFromSources())`.
- */
-export const tabViewFromSources = () =>
-  import(/* @vite-ignore */ new URL('../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname);
-
 /** `content` as `ORDER_MAIN`, the one screen of the root stack, reading from `client`. */
 export async function showOnOrderMain(client: ApolloClient, content: ReactNode) {
   Navigation.registerComponent('ORDER_MAIN', () =>

@@ -3,13 +3,6 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { SceneMap, TabView, indicatorShift, type Route } from './index';
 
-// The library's built files import "./Pager" without an extension for the
-// bundler to pick the platform's file, which Node's loader cannot follow:
-// under jsdom the same library is taken from its sources, through Vite.
-vi.mock('react-native-tab-view', () =>
-  import(/* @vite-ignore */ new URL('../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
-);
-
 const routes: Route[] = [
   { key: 'all', title: 'Все' },
   { key: 'best', title: 'Лучшие' },

@@ -9,7 +9,6 @@ import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { init } from '@/services/orderAssistant';
 
-
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/services/remoteConfig', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/remoteConfig')>()),

@@ -32,7 +32,6 @@ import { destroy as destroySocket, subscribe } from '@/core/socket';
 import { AuthService } from '.';
 import { SessionSocket } from './sessionSocket';
 
-
 // The socket client's protocol connections, opened by the session, are fakes that record their listeners.
 const sockets = vi.hoisted(() => {
   type Listener = (data: unknown) => void;

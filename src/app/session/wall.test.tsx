@@ -15,8 +15,6 @@ import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/se
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { $ScreenSaver, initScreenSavers, MainContextProvider, Unauthorized, unauthorizedAllowedScreens } from '@/core/screenSaver';
 
-
-
 const fixture = sandboxForFile();
 let nav: NavigationHarness;
 

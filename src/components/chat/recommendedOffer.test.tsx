@@ -14,8 +14,6 @@ import type { PartPayConditionRecord } from '@sandbox/seed/types';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { RecommendedOfferComment } from '.';
 
-
-
 vi.mock('@/core/analytics', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/analytics')>()),
   logEvent: vi.fn(() => Promise.resolve()),

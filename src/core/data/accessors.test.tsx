@@ -8,8 +8,6 @@ import { setInstanceData } from '@/core/stores';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { getDictionaryList, processDictionaryList, useDictionaryList, useNewMessagesCount, useOrderGrade, useOrderStage } from '.';
 
-
-
 const fixture = sandboxForFile();
 const { operations } = fixture;
 

@@ -17,12 +17,6 @@ vi.mock('@/core/graphql', async (importOriginal) => ({
   getPublicClient: () => client,
 }));
 
-// The order page draws tabs: under jsdom the tab library comes from its sources
-// (its built files import "./Pager" without an extension).
-vi.mock('react-native-tab-view', () =>
-  import(/* @vite-ignore */ new URL('../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
-);
-
 const START_ROOTS = ['ON_BOARDING', 'HOME', 'ANIMATED_SPLASH'];
 
 beforeEach(() => {

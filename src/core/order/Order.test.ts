@@ -6,8 +6,6 @@ import { pushMessage } from '@mobile-shared/ui/toasts';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Order } from './Order';
 
-
-
 const fixture = sandboxForFile();
 const { control, operations } = fixture;
 let toasts: string[] = [];

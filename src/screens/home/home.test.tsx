@@ -7,7 +7,6 @@ import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSessio
 import { registerScreen } from '@tests/support/orderPage';
 import { Home } from './Home';
 
-
 const fixture = sandboxForFile();
 
 let nav: NavigationHarness;

@@ -18,7 +18,6 @@ import { bindOrderCreationWays, open, openFromOnBoarding, openFromSecondStep } f
 
 bindOrderCreationWays(orderCreationWays);
 
-
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),

@@ -17,8 +17,6 @@ import {
   type PickedFile,
 } from './index';
 
-
-
 const fixture = sandboxForFile();
 
 const MB = 1048576;

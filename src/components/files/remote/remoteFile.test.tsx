@@ -26,8 +26,6 @@ import { SANDBOX_CUSTOMER_EMAIL, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/se
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { RemoteFile } from './RemoteFile';
 
-
-
 const fixture = sandboxForFile();
 
 const ORDER_ID = '30102';

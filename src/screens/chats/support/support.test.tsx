@@ -16,7 +16,6 @@ import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSessio
 import { ChatSupport } from './ChatSupport';
 import { SUPPORT_FILE_TEXT } from './MessageProvider';
 
-
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),

@@ -36,9 +36,6 @@ vi.mock('@/core/analytics', async (importOriginal) => ({
     if (h.failSends) throw new Error('analytics is down');
   },
 }));
-vi.mock('react-native-tab-view', () =>
-  import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
-);
 
 const fixture = sandboxForFile();
 

@@ -22,13 +22,6 @@ const HIDDEN_ORDER_ID = '30106';
 /** In the landed seed, in the stage WORK, with files of the customer and of the author. */
 const WORK_ORDER_ID = '30102';
 
-
-
-// Under jsdom the tab library is taken from its sources (its built files need a bundler).
-vi.mock('react-native-tab-view', () =>
-  import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
-);
-
 const fixture = sandboxForFile();
 
 let nav: NavigationHarness;

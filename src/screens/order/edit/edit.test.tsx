@@ -17,8 +17,6 @@ import { SOCKET_PATH } from '@sandbox/socket';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Edit } from './Edit';
 
-
-
 const fixture = sandboxForFile();
 
 let nav: NavigationHarness;

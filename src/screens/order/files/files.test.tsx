@@ -14,8 +14,6 @@ import { FILES_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@sandbox/seed/details';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Files } from './Files';
 
-
-
 const fixture = sandboxForFile();
 
 const MB = 1048576;

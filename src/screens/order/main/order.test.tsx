@@ -18,10 +18,6 @@ import { PermissionOverlay } from '../../tools/PermissionOverlay';
 import { Order } from './Order';
 import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from '@tests/support/orderPage';
 
-vi.mock('react-native-tab-view', () =>
-  import(/* @vite-ignore */ new URL('../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
-);
-
 const fixture = sandboxForFile();
 
 const FOUR_OFFERS = '30101';

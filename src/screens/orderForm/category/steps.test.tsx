@@ -12,10 +12,8 @@ import { $orderForm, defaultStore, set, startCreateOrder, startCreateOrderFromSe
 import { OrderType } from '../type';
 import { OrderCategory } from './index';
 
-
 // The session's socket connections are inert fakes.
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
-
 
 const fixture = sandboxForFile();
 const variablesOf = async (operationName: string) =>

@@ -10,7 +10,6 @@ import { CHARACTER_COUNT_MESSAGE, runFlowByWorkClass, type FlowResult } from './
 import { answer, answerNo, botLines, nextSelector, startBotForTest, stopBotForTest } from '@tests/support/chatbot';
 import type { WorkTypeRecord } from './types';
 
-
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),

@@ -31,10 +31,8 @@ import {
 } from './index';
 import type { PickedFile } from '@/services/files';
 
-
 // The session's socket connections are inert fakes.
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
-
 
 const fixture = sandboxForFile();
 const { control, operations } = fixture;

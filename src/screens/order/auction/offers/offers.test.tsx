@@ -9,11 +9,6 @@ import { clientWithOrder, testAuthor, testOffer, testOrder, textMessage, type Te
 import { showOnOrderMain } from '@tests/support/orderPage';
 import { Offers } from './Offers';
 
-// See the kit's tab view test: under jsdom the library is taken from its sources.
-vi.mock('react-native-tab-view', () =>
-  import(/* @vite-ignore */ new URL('../../../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
-);
-
 // Every draw of a card draws its avatar once: the probe counts draws per picture.
 const avatarDraws = vi.hoisted(() => new Map<string, number>());
 vi.mock('@mobile-shared/ui/widgets', async (importOriginal) => {
