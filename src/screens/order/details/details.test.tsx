@@ -2,20 +2,18 @@
 // stage, the author's files, the copy of the number, the deletion and the
 // files read again on "orderChanged".
 import { act, fireEvent } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getSocketIdQuery } from '@/api/queries';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { connect, destroy } from '@/core/socket';
 import { pushMessage } from '@mobile-shared/ui/toasts';
 import { clipboardControl } from '@platform/device';
 import { Navigation } from '@platform/navigation';
-import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
+import type { NavigationHarness } from '@platform/navigation/testing';
 import { FILES_ORDER_ID, FINAL_ONLY_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@sandbox/seed/details';
 import { SOCKET_PATH } from '@sandbox/socket';
+import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { Details } from './Details';
 
 /** In the landed seed, the customer's order in the stage HIDDEN. */
 const HIDDEN_ORDER_ID = '30106';
@@ -39,19 +37,10 @@ const press = (element: Element | null) =>
   });
 
 let detailsId = '';
+const STAND_INS = ['ORDER_MAIN', 'ORDER_EDIT', 'ORDER_FILES'];
 
 async function showDetails(orderId: string) {
-  await nav.run(() =>
-    Navigation.showModal({
-      stack: {
-        children: [
-          { component: { name: 'ORDER_MAIN', passProps: { orderId } } },
-          { component: { name: 'ORDER_DETAILS', passProps: { orderId } } },
-        ],
-      },
-    }),
-  );
-  detailsId = nav.topId() ?? '';
+  ({ nav, id: detailsId } = await renderScreen('ORDER_DETAILS', { orderId }, { modal: ['ORDER_MAIN'], standIns: STAND_INS }));
   await vi.waitFor(() => expect(textOf()).toContain('Тема'));
   await vi.waitFor(() => expect(byTestId('details-row-title')?.textContent).not.toBe('Тема'));
 }
@@ -64,11 +53,6 @@ beforeEach(async () => {
   await resetPublicSession(fixture);
   toasts = [];
   clipboardControl.reset();
-  nav = renderNavigation();
-  registerTestScreens('HOME', 'ORDER_MAIN', 'ORDER_EDIT', 'ORDER_FILES');
-  const Wrapped = MainContextProvider({ Component: Details as ComponentType<never>, client: getPublicClient(), screenType: 'ORDER_DETAILS', ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent('ORDER_DETAILS', () => Wrapped);
-  await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
 });
 
 afterEach(() => {
@@ -118,8 +102,7 @@ describe('the description tab', () => {
 
   it('an order that could not be read: no stage pill and no values, only the labels', async () => {
     await fixture.control('fail', { operationName: 'getOrder', kind: 'graphqlErrors', errors: [{ message: 'Нет доступа' }] });
-    await nav.run(() => Navigation.showModal({ stack: { children: [{ component: { name: 'ORDER_DETAILS', passProps: { orderId: WORK_ORDER_ID } } }] } }));
-    detailsId = nav.topId() ?? '';
+    ({ nav, id: detailsId } = await renderScreen('ORDER_DETAILS', { orderId: WORK_ORDER_ID }, { modal: true, standIns: STAND_INS }));
     await vi.waitFor(() => expect(toasts).toContain('Нет доступа'));
     expect(byTestId('stage-label')).toBeNull();
     expect(byTestId('details-row-title')?.textContent).toBe('Тема');

@@ -1,21 +1,19 @@
 // The field editing screen against the sandbox: what each field sends, that a
 // saved change steps back to the details, and that a refused one keeps the editor.
 import { fireEvent } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDictionaryListQuery, getSocketIdQuery } from '@/api/queries';
 import { dayjs } from '@/core/config';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
-import type { OrderFieldKey } from '@/core/navigation';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
+import type { OrderFieldKey, ScreenInputs } from '@/core/navigation';
 import { connect, destroy, subscribe } from '@/core/socket';
 import { pushMessage } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';
-import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
+import type { NavigationHarness } from '@platform/navigation/testing';
 import { NO_DESCRIPTION_ORDER_ID as ORDER_ID } from '@sandbox/seed/details';
 import { SOCKET_PATH } from '@sandbox/socket';
+import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { Edit } from './Edit';
 
 const fixture = sandboxForFile();
 
@@ -41,9 +39,9 @@ const type = (element: Element | null, value: string) =>
 const stack = () => nav.names().root;
 
 async function openEditor(fieldKey: string, fieldValue: unknown) {
-  await nav.run(() =>
-    Navigation.push(nav.topId() ?? '', { component: { name: 'ORDER_EDIT', passProps: { orderId: ORDER_ID, fieldKey, fieldValue } } }),
-  );
+  // a field key the screen does not know is one of the cases
+  const inputs = { orderId: ORDER_ID, fieldKey, fieldValue } as ScreenInputs['ORDER_EDIT'];
+  ({ nav } = await renderScreen('ORDER_EDIT', inputs, { root: ['HOME', 'ORDER_DETAILS'] }));
   expect(stack()).toEqual(['HOME', 'ORDER_DETAILS', 'ORDER_EDIT']);
 }
 
@@ -56,13 +54,6 @@ beforeAll(() => {
 beforeEach(async () => {
   await resetPublicSession(fixture);
   toasts = [];
-  nav = renderNavigation();
-  registerTestScreens('HOME', 'ORDER_DETAILS');
-  const Wrapped = MainContextProvider({ Component: Edit as ComponentType<never>, client: getPublicClient(), screenType: 'ORDER_EDIT', ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent('ORDER_EDIT', () => Wrapped);
-  await nav.run(() =>
-    Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }, { component: { name: 'ORDER_DETAILS' } }] } } }),
-  );
 });
 
 afterEach(() => {

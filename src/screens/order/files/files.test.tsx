@@ -1,18 +1,16 @@
 // The customer's files of an order against the sandbox: only their own files
 // are listed, and attaching one uploads it under the spinner and lists it.
 import { fireEvent } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPublicClient, setPublicClient } from '@/core/graphql';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
+import { setPublicClient } from '@/core/graphql';
 import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
 import { pushMessage } from '@mobile-shared/ui/toasts';
 import { filePickerControl, resetFiles, type QueuedPick } from '@platform/files';
 import { Navigation } from '@platform/navigation';
-import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
+import type { NavigationHarness } from '@platform/navigation/testing';
 import { FILES_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@sandbox/seed/details';
+import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { Files } from './Files';
 
 const fixture = sandboxForFile();
 
@@ -41,8 +39,7 @@ const press = (element: Element | null | undefined, times = 1) =>
   });
 
 async function showFiles(orderId: string) {
-  await nav.run(() => Navigation.push(nav.topId() ?? '', { component: { name: 'ORDER_FILES', passProps: { orderId } } }));
-  filesId = nav.topId() ?? '';
+  ({ nav, id: filesId } = await renderScreen('ORDER_FILES', { orderId }));
   await vi.waitFor(() => expect(inFiles('files-attach')).not.toBeNull());
 }
 
@@ -63,11 +60,6 @@ beforeEach(async () => {
   await fixture.control('uploads/log/clear');
   resetFiles();
   toasts = [];
-  nav = renderNavigation();
-  registerTestScreens('HOME');
-  const Wrapped = MainContextProvider({ Component: Files as ComponentType<never>, client: getPublicClient(), screenType: 'ORDER_FILES', ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent('ORDER_FILES', () => Wrapped);
-  await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
 });
 
 afterEach(() => setPublicClient(null));

@@ -1,0 +1,50 @@
+// Shows one app screen in jsdom as the app shows it: the screen of the app's
+// bindings (loaded on demand), wrapped with its navigation context and the
+// public client of the moment, with its typed inputs, over stand-in screens.
+import type { ComponentType } from 'react';
+import { getPublicClient } from '@/core/graphql';
+import type { ScreenInputs, ScreenType } from '@/core/navigation';
+import { componentBindings } from '@/core/navigation/componentBindings';
+import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
+import { Navigation } from '@platform/navigation';
+import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
+import type { ComponentLayout } from '@platform/navigation/types';
+
+/** Registers an app screen wrapped as the app registers it, reading from the current public client. */
+export function registerScreen(screenType: ScreenType, Component: ComponentType<never> = componentBindings[screenType] as ComponentType<never>): void {
+  const Wrapped = MainContextProvider({ Component, client: getPublicClient(), screenType, ScreenSaver: $ScreenSaver });
+  Navigation.registerComponent(screenType, () => Wrapped);
+}
+
+export interface ScreenPlace {
+  /** Stand-ins of the root stack, bottom first. */
+  root?: string[];
+  /** Shown in a modal over the root (after these stand-ins of its stack) rather than pushed onto the root. */
+  modal?: boolean | string[];
+  /** Further stand-ins, for the screens it opens. */
+  standIns?: string[];
+}
+
+export interface ShownScreen {
+  nav: NavigationHarness;
+  /** The shown screen's component id. */
+  id: string;
+}
+
+/** Renders a navigation host with stand-ins and shows `type` with `inputs` on it. */
+export async function renderScreen<T extends ScreenType>(
+  type: T,
+  inputs: ScreenInputs[T],
+  { root = ['HOME'], modal = false, standIns = [] }: ScreenPlace = {},
+): Promise<ShownScreen> {
+  const nav = renderNavigation();
+  const beneath = Array.isArray(modal) ? modal : [];
+  registerTestScreens(...new Set([...root, ...beneath, ...standIns]));
+  registerScreen(type);
+  const standIn = (name: string): ComponentLayout => ({ component: { name } });
+  const shown: ComponentLayout = { component: { name: type, passProps: inputs as Record<string, unknown> } };
+  await nav.run(() => Navigation.setRoot({ root: { stack: { children: root.map(standIn) } } }));
+  if (modal) await nav.run(() => Navigation.showModal({ stack: { children: [...beneath.map(standIn), shown] } }));
+  else await nav.run(() => Navigation.push(nav.topId() ?? '', shown));
+  return { nav, id: nav.topId() ?? '' };
+}
