@@ -1,13 +1,11 @@
-// Test support for the order page against the sandbox: the screens wrapped as
-// the app registers them, a live socket to the sandbox, and short readers.
+// Test support for the order page against the sandbox: a home with stand-ins,
+// a live socket to the sandbox, and short readers.
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { expect, vi } from 'vitest';
 import { getSocketIdQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
-import type { ScreenType } from '@/core/navigation';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { connect, destroy } from '@/core/socket';
 import { SocketHandlers } from '@/core/socket/handlers';
 import { NavigationProvider } from '@mobile-shared/navigation';
@@ -16,12 +14,6 @@ import { registerTestScreens, renderNavigation, type NavigationHarness } from '@
 import type { NavigationComponentProps } from '@platform/navigation/types';
 import { SOCKET_PATH } from '@sandbox/socket';
 import type { SandboxFixture } from '@tests/support/sandboxSession';
-
-/** Registers an app screen wrapped with its navigation context and the current public client. */
-export function registerScreen(screenType: ScreenType, Component: ComponentType<never>): void {
-  const Wrapped = MainContextProvider({ Component, client: getPublicClient(), screenType, ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent(screenType, () => Wrapped);
-}
 
 /** A navigation host with `HOME` as the root, and plain stand-ins for the given screens. */
 export async function homeWithStandIns(...standIns: string[]): Promise<NavigationHarness> {

@@ -17,7 +17,7 @@ export function registerScreen(screenType: ScreenType, Component: ComponentType<
 }
 
 export interface ScreenPlace {
-  /** Stand-ins of the root stack, bottom first. */
+  /** Stand-ins of the root stack, bottom first; each has its name as its component id. */
   root?: string[];
   /** Shown in a modal over the root (after these stand-ins of its stack) rather than pushed onto the root. */
   modal?: boolean | string[];
@@ -41,7 +41,7 @@ export async function renderScreen<T extends ScreenType>(
   const beneath = Array.isArray(modal) ? modal : [];
   registerTestScreens(...new Set([...root, ...beneath, ...standIns]));
   registerScreen(type);
-  const standIn = (name: string): ComponentLayout => ({ component: { name } });
+  const standIn = (name: string): ComponentLayout => ({ component: { id: name, name } });
   const shown: ComponentLayout = { component: { name: type, passProps: inputs as Record<string, unknown> } };
   await nav.run(() => Navigation.setRoot({ root: { stack: { children: root.map(standIn) } } }));
   if (modal) await nav.run(() => Navigation.showModal({ stack: { children: [...beneath.map(standIn), shown] } }));

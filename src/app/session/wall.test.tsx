@@ -12,8 +12,9 @@ import { Navigation } from '@platform/navigation';
 import { renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import type { NavigationComponentProps } from '@platform/navigation/types';
 import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { registerScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { $ScreenSaver, initScreenSavers, MainContextProvider, Unauthorized, unauthorizedAllowedScreens } from '@/core/screenSaver';
+import { $ScreenSaver, initScreenSavers, Unauthorized, unauthorizedAllowedScreens } from '@/core/screenSaver';
 
 const fixture = sandboxForFile();
 let nav: NavigationHarness;
@@ -60,13 +61,7 @@ beforeEach(async () => {
 
   nav = renderNavigation({ reset: 'all' });
   for (const screenType of [...allowed, ...walled]) {
-    const Wrapped = MainContextProvider({
-      Component: TestScreen as ComponentType<never>,
-      client: getPublicClient(),
-      screenType,
-      ScreenSaver: $ScreenSaver,
-    });
-    Navigation.registerComponent(screenType, () => Wrapped);
+    registerScreen(screenType, TestScreen as ComponentType<never>);
   }
   // the kit's shared screens are registered unwrapped
   Navigation.registerComponent(SHARED, () => TestScreen);

@@ -2,13 +2,12 @@
 // the socket, what its action bar does, and how failures end.
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ComponentType } from 'react';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { screen as layout } from '@/core/navigation';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
+import { registerScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 import { SANDBOX_CUSTOMER_ID } from '@sandbox/seed';
@@ -51,10 +50,6 @@ const fixture = sandboxForFile();
 const operationsNamed = async (name: string) => (await fixture.log()).filter((e) => e.operationName === name);
 
 let nav: NavigationHarness;
-const register = (name: 'ORDER_CHAT' | 'PAYMENT', Component: ComponentType<never>) => {
-  const Wrapped = MainContextProvider({ Component, client: getPublicClient(), screenType: name, ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent(name, () => Wrapped);
-};
 
 const top = () => nav.screenElement(nav.topId() ?? '') as HTMLElement;
 const chatShown = () => nav.names().root.includes('ORDER_CHAT');
@@ -97,8 +92,8 @@ beforeEach(async () => {
   clearMessages();
   nav = renderNavigation();
   registerTestScreens('HOME', 'AUTHOR_PROFILE', 'ORDER_DETAILS', 'ORDER_AUTHOR_CHOICE_HELP');
-  register('ORDER_CHAT', OrderChat);
-  register('PAYMENT', Payment);
+  registerScreen('ORDER_CHAT', OrderChat);
+  registerScreen('PAYMENT', Payment);
   await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'HOME', name: 'HOME' } }] } } }));
 });
 

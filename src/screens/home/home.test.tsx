@@ -4,7 +4,7 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { registerScreen } from '@tests/support/orderPage';
+import { registerScreen } from '@tests/support/renderScreen';
 import { Home } from './Home';
 
 const fixture = sandboxForFile();

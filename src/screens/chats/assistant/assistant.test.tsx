@@ -1,18 +1,17 @@
 // The assistant chat against the sandbox: the header, the two send mutations,
 // the recommendation and the bar under the input, refreshes and read marks.
 import { act, fireEvent } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { getPublicClient, setPublicClient } from '@/core/graphql';
+import { setPublicClient } from '@/core/graphql';
 import { screen as layout, type ScreenInputs } from '@/core/navigation';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { bestOfferOf } from '@sandbox/resolvers/common';
 import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { RECOMMENDING_ASSISTANT_CHAT, RECOMMENDING_ASSISTANT_ORDER } from '@sandbox/seed/profile';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
+import { registerScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { AssistantChat } from './AssistantChat';
 
@@ -76,8 +75,7 @@ beforeEach(async () => {
   registerTestScreens('HOME');
   h.details = null;
   Navigation.registerComponent('ORDER_DETAILS', () => DetailsStandIn as (props: NavigationComponentProps) => null);
-  const Wrapped = MainContextProvider({ Component: AssistantChat as ComponentType<never>, client: getPublicClient(), screenType: 'ORDER_ASSISTANT_CHAT', ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent('ORDER_ASSISTANT_CHAT', () => Wrapped);
+  registerScreen('ORDER_ASSISTANT_CHAT', AssistantChat);
   Navigation.registerComponent('PAYMENT', () => PaymentStandIn as (props: NavigationComponentProps) => null);
   await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'HOME', name: 'HOME' } }] } } }));
 });

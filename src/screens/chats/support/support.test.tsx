@@ -1,19 +1,15 @@
 // The support chat against the sandbox: what it shows, the read marks and
 // refreshes, the send and its failure, and closing.
 import { act, fireEvent } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { getPublicClient, setPublicClient } from '@/core/graphql';
-import { screen as layout } from '@/core/navigation';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
-import { Navigation } from '@platform/navigation';
-import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
+import { setPublicClient } from '@/core/graphql';
+import type { NavigationHarness } from '@platform/navigation/testing';
 import { SANDBOX_CUSTOMER_ID } from '@sandbox/seed';
 import { SUPPORT_LINKS } from '@sandbox/seed/profile';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
+import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { ChatSupport } from './ChatSupport';
 import { SUPPORT_FILE_TEXT } from './MessageProvider';
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
@@ -41,9 +37,7 @@ async function send(text: string) {
 }
 
 async function open(onClose?: () => void) {
-  const Wrapped = MainContextProvider({ Component: ChatSupport as ComponentType<never>, client: getPublicClient(), screenType: 'CHAT_SUPPORT', ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent('CHAT_SUPPORT', () => Wrapped);
-  await nav.run(() => Navigation.showModal(layout('CHAT_SUPPORT', { passProps: onClose ? { onClose } : {} })));
+  ({ nav } = await renderScreen('CHAT_SUPPORT', onClose ? { onClose } : {}, { modal: true }));
   await vi.waitFor(() => expect(listText()).toContain('Чем можем помочь?'), { timeout: 4000 });
 }
 
@@ -53,9 +47,6 @@ beforeEach(async () => {
   await resetPublicSession(fixture);
   for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
   socketHandlers.clear();
-  nav = renderNavigation();
-  registerTestScreens('HOME');
-  await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'HOME', name: 'HOME' } }] } } }));
 });
 
 afterEach(() => {

@@ -18,7 +18,8 @@ import { NO_ORDER_PAYLOADS } from '@tests/support/malformedPayloads';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { Order } from '../main/Order';
 import { BONUS_PROMPT_DELAY } from './Auction';
-import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from '@tests/support/orderPage';
+import { connectSocket, homeWithStandIns, openOrder, settle, variablesOf } from '@tests/support/orderPage';
+import { registerScreen } from '@tests/support/renderScreen';
 
 const h = vi.hoisted(() => ({
   assistant: true,

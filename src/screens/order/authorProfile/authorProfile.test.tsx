@@ -2,12 +2,11 @@
 // with their sort, paging and jump, and the floating action in every case.
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, renderHook } from '@testing-library/react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { screen as layout, type ScreenInputs } from '@/core/navigation';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { logEvent, trackProductEvent } from '@/core/analytics';
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts/model';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
@@ -15,6 +14,7 @@ import { registerTestScreens, renderNavigation, type NavigationHarness } from '@
 import { categoryById, typeById } from '@sandbox/resolvers/orders';
 import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { PROFILE_AUTHORS, PROFILE_AWARD_TEXTS } from '@sandbox/seed/profile';
+import { registerScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { AuthorProfile } from './AuthorProfile';
 import { reviewDate, reviewsCountText } from './model';
@@ -78,8 +78,7 @@ beforeEach(async () => {
   h.payment = null;
   nav = renderNavigation();
   registerTestScreens('HOME');
-  const Wrapped = MainContextProvider({ Component: AuthorProfile as ComponentType<never>, client: getPublicClient(), screenType: 'AUTHOR_PROFILE', ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent('AUTHOR_PROFILE', () => Wrapped);
+  registerScreen('AUTHOR_PROFILE', AuthorProfile);
   Navigation.registerComponent('PAYMENT', () => PaymentStandIn as (props: NavigationComponentProps) => null);
   await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'HOME', name: 'HOME' } }] } } }));
 });

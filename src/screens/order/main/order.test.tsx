@@ -16,7 +16,8 @@ import type { StageName } from '@sandbox/seed/types';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { PermissionOverlay } from '../../tools/PermissionOverlay';
 import { Order } from './Order';
-import { connectSocket, homeWithStandIns, openOrder, registerScreen, settle, variablesOf } from '@tests/support/orderPage';
+import { connectSocket, homeWithStandIns, openOrder, settle, variablesOf } from '@tests/support/orderPage';
+import { registerScreen } from '@tests/support/renderScreen';
 
 const fixture = sandboxForFile();
 

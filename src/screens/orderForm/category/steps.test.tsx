@@ -3,10 +3,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { defaultDeadlineQuery } from '@/api/queries';
-import type { ComponentType } from 'react';
-import { $ScreenSaver, MainContextProvider } from '@/core/screenSaver';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
+import { registerScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { $orderForm, defaultStore, set, startCreateOrder, startCreateOrderFromSecondStep } from '../model';
 import { OrderType } from '../type';
@@ -24,11 +23,6 @@ const DEFAULT_TOP = ['Маркетинг', 'Экономика', 'Психоло
 const PROGRAMMING_TOP_COUNT = 2;
 
 let nav: NavigationHarness;
-// Wrapped as the app registers them: navigation context and the public client.
-const register = (screenType: 'ORDER_FORM_TYPE' | 'ORDER_FORM_CATEGORY', Component: ComponentType<never>) => {
-  const Wrapped = MainContextProvider({ Component, client: getPublicClient(), screenType, ScreenSaver: $ScreenSaver });
-  Navigation.registerComponent(screenType, () => Wrapped);
-};
 const shownModals = () => nav.names().modals;
 const topId = () => nav.topId() ?? '';
 const inTop = () => nav.screenElement(topId()) as HTMLElement;
@@ -49,8 +43,8 @@ beforeEach(async () => {
   set({ ...defaultStore });
   nav = renderNavigation();
   registerTestScreens('ON_BOARDING', 'ORDER_FORM_DETAILS');
-  register('ORDER_FORM_TYPE', OrderType);
-  register('ORDER_FORM_CATEGORY', OrderCategory);
+  registerScreen('ORDER_FORM_TYPE', OrderType);
+  registerScreen('ORDER_FORM_CATEGORY', OrderCategory);
   await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'ON_BOARDING' } }] } } }));
 });
 
