@@ -25,7 +25,7 @@ export default defineConfig((env) =>
             include: ['src/**/*.test.{ts,tsx}', 'platform/**/*.test.{ts,tsx}', 'mobile-shared/**/*.test.{ts,tsx}'],
             setupFiles: ['tests/setup-dom.ts'],
             // whole screens drawn in jsdom, many files side by side
-            testTimeout: 20_000,
+            testTimeout: 60_000,
           },
         },
         {

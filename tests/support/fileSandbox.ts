@@ -17,6 +17,9 @@ export async function startRequestedSandbox(): Promise<void> {
   // loaded after the file's own mocks are in place
   const [{ startSandbox }, { getBuildConfig }] = await Promise.all([import('@sandbox/server'), import('@/core/config')]);
   running = await startSandbox();
+  // node's fetch keeps connections for reuse; on a busy machine the server's
+  // default five idle seconds can close one just as a request goes out on it
+  running.server.keepAliveTimeout = 120_000;
   for (const env of Object.values(getBuildConfig().env)) env.API = running.url;
 }
 

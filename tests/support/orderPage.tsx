@@ -50,8 +50,26 @@ export async function variablesOf(fixture: SandboxFixture, operationName: string
   return (await fixture.log()).filter((entry) => entry.operationName === operationName).map((entry) => entry.variables);
 }
 
-/** Waits until the socket dispatches have run and their requests have reached the server. */
-export const settle = (ms = 150) => new Promise((done) => setTimeout(done, ms));
+// the page's requests under way, for `settle`
+let underWay = 0;
+const pageFetch = globalThis.fetch;
+globalThis.fetch = async (...args: Parameters<typeof fetch>) => {
+  underWay += 1;
+  try {
+    return await pageFetch(...args);
+  } finally {
+    underWay -= 1;
+  }
+};
+
+/**
+ * Waits until the socket dispatches have run (`ms`) and every request they
+ * started has been answered, however slow the machine.
+ */
+export async function settle(ms = 150): Promise<void> {
+  await new Promise((done) => setTimeout(done, ms));
+  await vi.waitFor(() => expect(underWay).toBe(0));
+}
 
 /** `content` as `ORDER_MAIN`, the one screen of the root stack, reading from `client`. */
 export async function showOnOrderMain(client: ApolloClient, content: ReactNode) {

@@ -10,6 +10,7 @@ import { SUPPORT_LINKS } from '@sandbox/seed/profile';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+import { ChatSupport } from './ChatSupport';
 import { SUPPORT_FILE_TEXT } from './MessageProvider';
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
@@ -37,7 +38,7 @@ async function send(text: string) {
 }
 
 async function open(onClose?: () => void) {
-  ({ nav } = await renderScreen('CHAT_SUPPORT', onClose ? { onClose } : {}, { modal: true }));
+  ({ nav } = await renderScreen('CHAT_SUPPORT', onClose ? { onClose } : {}, { component: ChatSupport, modal: true }));
   await vi.waitFor(() => expect(listText()).toContain('Чем можем помочь?'), { timeout: 4000 });
 }
 

@@ -14,6 +14,7 @@ import { FILES_ORDER_ID, FINAL_ONLY_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@s
 import { SOCKET_PATH } from '@sandbox/socket';
 import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+import { Details } from './Details';
 
 /** In the landed seed, the customer's order in the stage HIDDEN. */
 const HIDDEN_ORDER_ID = '30106';
@@ -40,7 +41,7 @@ let detailsId = '';
 const STAND_INS = ['ORDER_MAIN', 'ORDER_EDIT', 'ORDER_FILES'];
 
 async function showDetails(orderId: string) {
-  ({ nav, id: detailsId } = await renderScreen('ORDER_DETAILS', { orderId }, { modal: ['ORDER_MAIN'], standIns: STAND_INS }));
+  ({ nav, id: detailsId } = await renderScreen('ORDER_DETAILS', { orderId }, { component: Details, modal: ['ORDER_MAIN'], standIns: STAND_INS }));
   await vi.waitFor(() => expect(textOf()).toContain('Тема'));
   await vi.waitFor(() => expect(byTestId('details-row-title')?.textContent).not.toBe('Тема'));
 }
@@ -102,7 +103,7 @@ describe('the description tab', () => {
 
   it('an order that could not be read: no stage pill and no values, only the labels', async () => {
     await fixture.control('fail', { operationName: 'getOrder', kind: 'graphqlErrors', errors: [{ message: 'Нет доступа' }] });
-    ({ nav, id: detailsId } = await renderScreen('ORDER_DETAILS', { orderId: WORK_ORDER_ID }, { modal: true, standIns: STAND_INS }));
+    ({ nav, id: detailsId } = await renderScreen('ORDER_DETAILS', { orderId: WORK_ORDER_ID }, { component: Details, modal: true, standIns: STAND_INS }));
     await vi.waitFor(() => expect(toasts).toContain('Нет доступа'));
     expect(byTestId('stage-label')).toBeNull();
     expect(byTestId('details-row-title')?.textContent).toBe('Тема');

@@ -14,6 +14,7 @@ import { NO_DESCRIPTION_ORDER_ID as ORDER_ID } from '@sandbox/seed/details';
 import { SOCKET_PATH } from '@sandbox/socket';
 import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+import { Edit } from './Edit';
 
 const fixture = sandboxForFile();
 
@@ -41,7 +42,7 @@ const stack = () => nav.names().root;
 async function openEditor(fieldKey: string, fieldValue: unknown) {
   // a field key the screen does not know is one of the cases
   const inputs = { orderId: ORDER_ID, fieldKey, fieldValue } as ScreenInputs['ORDER_EDIT'];
-  ({ nav } = await renderScreen('ORDER_EDIT', inputs, { root: ['HOME', 'ORDER_DETAILS'] }));
+  ({ nav } = await renderScreen('ORDER_EDIT', inputs, { component: Edit, root: ['HOME', 'ORDER_DETAILS'] }));
   expect(stack()).toEqual(['HOME', 'ORDER_DETAILS', 'ORDER_EDIT']);
 }
 

@@ -11,6 +11,7 @@ import type { NavigationHarness } from '@platform/navigation/testing';
 import { FILES_ORDER_ID, NO_DESCRIPTION_ORDER_ID } from '@sandbox/seed/details';
 import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+import { Files } from './Files';
 
 const fixture = sandboxForFile();
 
@@ -39,7 +40,7 @@ const press = (element: Element | null | undefined, times = 1) =>
   });
 
 async function showFiles(orderId: string) {
-  ({ nav, id: filesId } = await renderScreen('ORDER_FILES', { orderId }));
+  ({ nav, id: filesId } = await renderScreen('ORDER_FILES', { orderId }, { component: Files }));
   await vi.waitFor(() => expect(inFiles('files-attach')).not.toBeNull());
 }
 
