@@ -11,18 +11,7 @@ import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import type { StageName } from '@sandbox/seed/types';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 
-const h = vi.hoisted(() => ({ api: '' }));
-vi.mock('@/core/config', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@/core/config')>();
-  return { ...actual, getEnvironment: () => ({ ...actual.getEnvironment(), API: h.api }) };
-});
-vi.mock('react-native-tab-view', () =>
-  import(/* @vite-ignore */ new URL('../../../node_modules/react-native-tab-view/src/index.tsx', import.meta.url).pathname),
-);
-
-const fixture = sandboxForFile((url) => {
-  h.api = url;
-});
+const fixture = sandboxForFile();
 
 beforeEach(async () => {
   await resetPublicSession(fixture);

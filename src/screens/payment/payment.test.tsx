@@ -7,13 +7,11 @@ import { registerTestScreens, renderNavigation, type NavigationHarness } from '@
 import { NavigationProvider } from '@mobile-shared/navigation';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 import { Payment } from './Payment';
-import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 
 vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
 );
 
-const socket = { handlers: socketHandlers, emit: emitSocket };
 let nav: NavigationHarness;
 const onSuccess = vi.fn();
 const onCancel = vi.fn();
