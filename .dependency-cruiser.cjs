@@ -13,13 +13,16 @@ const startRoots = [
   '^src/screens/splash/AnimatedSplash[.]tsx$',
 ];
 
-/** A layer of src/ that imports of src/ only itself and the given folders (screens/ has a rule of its own). */
+/**
+ * A layer of src/ that imports of src/ only itself and the given folders (screens/ has a rule of its own).
+ * Tests may reach above their module's layer: they set up the flows it takes part in.
+ */
 function layer(name, severity, folder, below, comment) {
   return {
     name,
     severity,
     comment,
-    from: { path: `^src/${folder}/` },
+    from: { path: `^src/${folder}/`, pathNot: tests },
     to: { path: '^src/', pathNot: `^src/(${[folder, ...below, 'screens'].join('|')})/` },
   };
 }
@@ -73,7 +76,7 @@ module.exports = {
     ),
     layer(
       'core-imports-upward',
-      'warn',
+      'error',
       'core',
       ['api'],
       'core/ builds on api/ (and platform/, mobile-shared/) only; what needs services/ or components/ stands above them.',
@@ -101,20 +104,20 @@ module.exports = {
     ),
     {
       name: 'screen-folders-apart',
-      severity: 'warn',
+      severity: 'error',
       comment:
         'One screen folder, one chunk: a folder of src/screens/ imports no other (a type neither); ' +
-        'what two folders share lives in components/ or core/.',
-      from: { path: '^src/screens/([^/]+)/' },
+        'what two folders share lives in components/ or core/. A test may show the screens its screen opens.',
+      from: { path: '^src/screens/([^/]+)/', pathNot: tests },
       to: { path: '^src/screens/[^/]+/', pathNot: '^src/screens/$1/' },
     },
     {
       name: 'apollo-hooks-outside-core',
-      severity: 'warn',
+      severity: 'error',
       comment:
         "Server data is read and written through core/'s hooks and services: Apollo's React hooks " +
         '(@apollo/client/react) are imported inside src/core/ only. Types and tests (which provide a client) do not count.',
-      from: { pathNot: ['^src/core/', tests] },
+      from: { pathNot: ['^src/core/', '^tests/', tests] },
       to: { path: '(^|/)@apollo/client/(__cjs/)?react(/|$)', dependencyTypesNot: ['type-only'] },
     },
     {

@@ -1,10 +1,8 @@
 // The order chat's data and effects: the offer, order and conversation from
 // the cache, the opening check, read marks, refreshes, the socket and the send.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useApolloClient } from '@apollo/client/react';
-import { getOfferCommentsQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { useInAuction, useOffer, useOfferComments, useOrder, useProfile } from '@/core/data';
+import { useInAuction, useOffer, useOfferComments, useOrder, useProfile, useReadCachedOfferComments } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { sameId } from '@/core/ids';
@@ -20,7 +18,7 @@ export const OPEN_FAILED_TEXT = 'Не удалось открыть чат с и
 export const BID_DELETED_TEXT = 'Автор отменил ставку';
 
 export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: string }) {
-  const client = useApolloClient();
+  const readCachedComments = useReadCachedOfferComments();
   const navigator = useNavigator();
   const [profile] = useProfile();
   const profileId = profile ? String(profile.id) : null;
@@ -53,13 +51,13 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
   // a cached conversation shows at once and is fetched again
   const { refetch } = commentsQuery;
   useEffect(() => {
-    const cached = client.readQuery({ query: getOfferCommentsQuery, variables: { id: offerId } });
+    const cached = readCachedComments(offerId);
     const fetchAgain = () => refetch().catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the conversation was not fetched', e));
     if (cached) void fetchAgain();
     return ForegroundCallbacks.subscribe(fetchAgain);
     // once per shown offer
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [client, offerId]);
+  }, [readCachedComments, offerId]);
 
   // read marks while there is something unread
   const unread = offer?.countUnreadMessages ?? 0;

@@ -1,6 +1,8 @@
 // The order assistant's chat of one order.
 import type { ApolloClient } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback } from 'react';
+import type { OrderAssistantChatQuery } from '@/api/generated/graphql';
 import { orderAssistantChatQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import type { OrderId } from '@/core/ids';
@@ -19,4 +21,10 @@ export function useOrderAssistantChat(orderId: OrderId, { fetchPolicy }: UseOrde
 export async function fetchOrderAssistantChat(orderId: OrderId, client: Pick<ApolloClient, 'query'> = getPublicClient()) {
   const { data } = await client.query({ query: orderAssistantChatQuery, variables: { orderId }, fetchPolicy: 'network-only' });
   return data?.supportorderchat ?? null;
+}
+
+/** Reads the chat as the screen's cache holds it, without optimistic items; null when not cached. */
+export function useReadCachedOrderAssistantChat(): (orderId: OrderId) => OrderAssistantChatQuery | null {
+  const client = useApolloClient();
+  return useCallback((orderId: OrderId) => client.readQuery({ query: orderAssistantChatQuery, variables: { orderId }, optimistic: false }), [client]);
 }

@@ -1,6 +1,7 @@
 // The customer's order lists, a page at a time.
 import type { ApolloClient } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback } from 'react';
 import type { GetMyOrdersQueryVariables } from '@/api/generated/graphql';
 import { getMyOrdersQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
@@ -16,4 +17,10 @@ export function useMyOrders(variables: GetMyOrdersQueryVariables) {
 export async function fetchMyOrders(variables: GetMyOrdersQueryVariables, client: Pick<ApolloClient, 'query'> = getPublicClient()) {
   const { data } = await client.query({ query: getMyOrdersQuery, variables, fetchPolicy: 'network-only' });
   return data?.myorders?.orders ?? [];
+}
+
+/** `fetchMyOrders` through the screen's client. */
+export function useFetchMyOrders() {
+  const client = useApolloClient();
+  return useCallback((variables: GetMyOrdersQueryVariables) => fetchMyOrders(variables, client), [client]);
 }

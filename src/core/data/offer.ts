@@ -1,5 +1,6 @@
 // One offer and its conversation, by the offer's id, from the cache.
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback } from 'react';
 import type { GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
 import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
 import type { OfferId } from '@/core/ids';
@@ -17,4 +18,10 @@ export function useOffer(offerId: OfferId | null | undefined) {
 export function useOfferComments(offerId: OfferId) {
   const query = useQuery(getOfferCommentsQuery, { variables: { id: offerId } });
   return { ...query, comments: query.data?.offer?.comments ?? null };
+}
+
+/** Reads the offer's conversation as the screen's cache holds it now, asking nobody; null when not cached. */
+export function useReadCachedOfferComments(): (offerId: OfferId) => GetOfferCommentsQuery | null {
+  const client = useApolloClient();
+  return useCallback((offerId: OfferId) => client.readQuery({ query: getOfferCommentsQuery, variables: { id: offerId } }), [client]);
 }

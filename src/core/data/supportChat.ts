@@ -1,6 +1,7 @@
 // The conversation with support, one page of the latest messages.
 import type { ApolloClient } from '@apollo/client';
-import { useQuery } from '@apollo/client/react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback } from 'react';
 import { getChatSupportMessagesQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import { supportChatVariables } from '@/core/order/chats';
@@ -14,4 +15,10 @@ export function useSupportChat() {
 /** Reads the conversation from the server into the cache. */
 export async function fetchSupportChat(client: Pick<ApolloClient, 'query'> = getPublicClient()): Promise<void> {
   await client.query({ query: getChatSupportMessagesQuery, variables: supportChatVariables, fetchPolicy: 'network-only' });
+}
+
+/** `fetchSupportChat` through the screen's client. */
+export function useFetchSupportChat(): () => Promise<void> {
+  const client = useApolloClient();
+  return useCallback(() => fetchSupportChat(client), [client]);
 }

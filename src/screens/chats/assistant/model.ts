@@ -1,10 +1,8 @@
 // The assistant chat's data and effects: the order and the chat from the
 // cache, read marks, refreshes on the socket and on return, and the send.
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { orderAssistantChatQuery } from '@/api/queries';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { useInAuction, useOrder, useOrderAssistantChat, useProfile } from '@/core/data';
+import { useInAuction, useOrder, useOrderAssistantChat, useProfile, useReadCachedOrderAssistantChat } from '@/core/data';
 import { AssistantMessages, type AssistantChatItem } from '@/core/order';
 import { sameId } from '@/core/ids';
 import { SocketEventTypes, subscribe } from '@/core/socket';
@@ -22,7 +20,7 @@ export class NotReadyToSend extends Error {
 }
 
 export function useAssistantChat(orderId: string) {
-  const client = useApolloClient();
+  const readCachedChat = useReadCachedOrderAssistantChat();
   const [profile] = useProfile();
   const { order } = useOrder(orderId);
   const inAuction = useInAuction(order?.extendedStage) === true;
@@ -73,11 +71,11 @@ export function useAssistantChat(orderId: string) {
         await AssistantMessages.send(orderId, text, String(chatId));
       } catch (e) {
         // its item was only shown: a refused first message called nobody, so the next one is the first again
-        writtenHere.current = holdsCustomerMessage(client.readQuery({ query: orderAssistantChatQuery, variables: { orderId }, optimistic: false }));
+        writtenHere.current = holdsCustomerMessage(readCachedChat(orderId));
         throw e;
       }
     },
-    [client, hasProfile, chatId, orderId],
+    [readCachedChat, hasProfile, chatId, orderId],
   );
 
   return { messages, loaded: chatQuery.data !== undefined, hasRecommendation, inAuction, send };

@@ -1,12 +1,11 @@
 // The customer's conversation with support: not tied to an order, refreshed
 // by "supportMessage" and by every return to the front.
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { Chat } from '@/components/chat';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { useSupportChat } from '@/core/data';
+import { useFetchSupportChat, useSupportChat } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { SupportMessages } from '@/core/order';
 import { SocketEventTypes, subscribe } from '@/core/socket';
@@ -18,16 +17,16 @@ import { messageProvider } from './MessageProvider';
 import { refreshSupportChat, type SupportChatItem } from './model';
 
 export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
-  const client = useApolloClient();
+  const fetchChat = useFetchSupportChat();
   const { data, messages: cached } = useSupportChat();
 
   useEffect(() => {
     SupportMessages.markRead().catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e));
     const refresh = () =>
-      refreshSupportChat(client).catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the conversation was not read again', e));
+      refreshSupportChat(fetchChat).catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the conversation was not read again', e));
     const stops = [subscribe(SocketEventTypes.SUPPORT_MESSAGE, () => void refresh()), ForegroundCallbacks.subscribe(() => void refresh())];
     return () => stops.forEach((stop) => stop());
-  }, [client]);
+  }, [fetchChat]);
 
   const send = useCallback((text: string) => SupportMessages.send(text), []);
   const close = useCallback(() => onClose?.(), [onClose]);

@@ -1,22 +1,18 @@
 // The support chat's data: the conversation and its refresh after the read mark.
-import type { ApolloClient } from '@apollo/client';
-import { fetchSupportChat } from '@/core/data';
 import { SupportMessages } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 
 export { SUPPORT_MESSAGES_LIMIT, supportChatVariables, type SupportChatItem } from '@/core/order';
 
-type Client = Pick<ApolloClient, 'query'>;
-
 /**
  * Marks the messages read, then reads the conversation again. The conversation
  * is read even when the mark fails: a new message must show either way.
  */
-export async function refreshSupportChat(client: Client): Promise<void> {
+export async function refreshSupportChat(fetchChat: () => Promise<void>): Promise<void> {
   try {
     await SupportMessages.markRead();
   } catch (e) {
     Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e);
   }
-  await fetchSupportChat(client);
+  await fetchChat();
 }

@@ -1,11 +1,10 @@
 // The description tab: stage, number, the six fields, the customer's files
 // and, while the order may be changed, its deletion.
-import { useApolloClient } from '@apollo/client/react';
 import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { StageLabel } from '@/components/orderLabels';
 import { dayjs } from '@/core/config';
-import { isAuctionStage, isStage, useOrder, useOrderStage } from '@/core/data';
+import { isAuctionStage, isStage, useFetchMyOrders, useOrder, useOrderStage } from '@/core/data';
 import { screen, type Navigator, type OrderFieldKey } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
@@ -72,7 +71,7 @@ export interface MainProps {
 }
 
 export function Main({ orderId, navigator }: MainProps) {
-  const client = useApolloClient();
+  const fetchOrders = useFetchMyOrders();
   const { order } = useOrder(orderId, { fetchPolicy: 'cache-and-network' });
   const stage = order?.extendedStage ?? null;
   const editable =
@@ -120,7 +119,7 @@ export function Main({ orderId, navigator }: MainProps) {
   const remove = async () => {
     if (!begin()) return;
     setDeleting(true);
-    const deleted = await askAndDelete(orderId, client);
+    const deleted = await askAndDelete(orderId, fetchOrders);
     if (deleted) {
       await navigator.dismissModal().catch((e: unknown) => Logger.error('[ORDER_DETAILS]: the modal did not close', e));
       return;

@@ -1,9 +1,8 @@
 // The order details' rules: the deadline line, the author's files, the copy
 // of the number and the deletion.
-import type { ApolloClient } from '@apollo/client';
 import type { FileFragment } from '@/api/generated/graphql';
 import { Constants, dayjs } from '@/core/config';
-import { fetchMyOrders } from '@/core/data';
+import type { fetchMyOrders } from '@/core/data';
 import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 import { confirm } from '@mobile-shared/ui/dialogs';
@@ -73,9 +72,9 @@ export async function copyOrderNumber(orderId: string): Promise<boolean> {
 }
 
 /** The first pages of the cabinet and of the history, from the network; not waited for. */
-export function refreshFirstOrderPages(client: ApolloClient): void {
+export function refreshFirstOrderPages(fetchOrders: typeof fetchMyOrders): void {
   for (const limit of [Constants.api.maxMainScreenOrdersFetchChunk, Constants.api.maxMyOrdersFetchChunk]) {
-    fetchMyOrders({ limit, offset: 0, filter: { page: 'all' } }, client).catch((e: unknown) => Logger.error('[ORDER_DETAILS]: order list refresh failed', e));
+    fetchOrders({ limit, offset: 0, filter: { page: 'all' } }).catch((e: unknown) => Logger.error('[ORDER_DETAILS]: order list refresh failed', e));
   }
 }
 
@@ -83,7 +82,7 @@ export function refreshFirstOrderPages(client: ApolloClient): void {
  * Asks, deletes and refreshes the first order pages. True once the order is
  * gone; false when the customer says no or the deletion fails.
  */
-export async function askAndDelete(orderId: string, client: ApolloClient): Promise<boolean> {
+export async function askAndDelete(orderId: string, fetchOrders: typeof fetchMyOrders): Promise<boolean> {
   try {
     await confirm({ title: DELETE_QUESTION });
   } catch {
@@ -95,6 +94,6 @@ export async function askAndDelete(orderId: string, client: ApolloClient): Promi
     Logger.error('[ORDER_DETAILS]: deletion failed', e);
     return false;
   }
-  refreshFirstOrderPages(client);
+  refreshFirstOrderPages(fetchOrders);
   return true;
 }

@@ -4,7 +4,7 @@ import { Logger } from '@mobile-shared/logger';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { useDictionaryList, useTopCategories } from '@/core/data';
 import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
-import { withPublicClient } from '../type/withPublicClient';
+import { withPublicClient } from '@/core/graphql/withPublicClient';
 import { $orderForm, set } from '../model';
 import { Category, toStepItems, type StepItem } from '@/components/orderFields';
 

@@ -6,7 +6,7 @@ import { useDefaultDeadline } from '@/core/data';
 import { useNavigator, type ScreenProps } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { $orderForm, set, submitFormFx } from '../model';
-import { withPublicClient } from '../type/withPublicClient';
+import { withPublicClient } from '@/core/graphql/withPublicClient';
 import { Deadline } from '@/components/orderFields';
 
 const HEADING = 'Когда нужно сдать работу';

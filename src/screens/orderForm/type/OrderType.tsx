@@ -3,7 +3,7 @@ import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { useDictionaryList, usePrefetchDefaultDeadline } from '@/core/data';
 import { screen, useNavigator, type ScreenProps } from '@/core/navigation';
 import { Logger } from '@mobile-shared/logger';
-import { withPublicClient } from './withPublicClient';
+import { withPublicClient } from '@/core/graphql/withPublicClient';
 import { set } from '../model';
 import { toStepItems, Type, type StepItem } from '@/components/orderFields';
 

@@ -1,6 +1,6 @@
 import { ApolloProvider, getApolloContext } from '@apollo/client/react';
 import { useContext, useState, type ComponentType, type ReactElement } from 'react';
-import { getPublicClient } from '@/core/graphql';
+import { getPublicClient } from './clients';
 
 function currentPublicClient() {
   try {
