@@ -400,6 +400,24 @@ describe('socket events', () => {
     expect(listText()).not.toContain('Чужой чат');
   });
 
+  it('an incoming message writes its own record only; the items already listed keep their objects', async () => {
+    await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
+    const { cache } = getPublicClient();
+    const items = () => cache.readQuery({ query: getOfferCommentsQuery, variables: { id: NO_BID_OFFER_ID } })?.offer?.comments ?? [];
+    const before = items();
+    expect(before.length).toBeGreaterThan(1);
+    const write = vi.spyOn(cache, 'write');
+    await act(async () => {
+      emitSocket('message', { ...ids, id: '990020', message: 'Ещё вопрос', userId: '7005', byUserId: '7005' });
+      // what the arrival itself wrote, before any refetch it starts
+      expect(write.mock.calls.map(([options]) => options.dataId ?? cache.identify(options.result))).toEqual(['messages:990020']);
+    });
+    await vi.waitFor(() => expect(listText()).toContain('Ещё вопрос'));
+    const after = items();
+    expect(after).toHaveLength(before.length + 1);
+    after.slice(0, -1).forEach((item, i) => expect(item).toBe(before[i]));
+  });
+
   it.each<[string, string, unknown]>([
     ['message', 'not a record', 'garbage'],
     ['message', 'null', null],
