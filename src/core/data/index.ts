@@ -7,7 +7,7 @@ export { useOrderStage } from './orderStage';
 export { isAuctionStage, isStage, useInAuction } from './stage';
 export { useNewMessagesCount, type NewMessagesCount, type NewMessagesCountOptions } from './messagesCount';
 export { fetchOrder, useOrder, type OrderRecord, type UseOrderOptions } from './order';
-export { useOffer, useOfferComments, useReadCachedOfferComments, type OfferComment, type OfferRecord } from './offer';
+export { useListedOffer, useOffer, useOfferComments, useReadCachedOfferComments, type OfferComment, type OfferRecord } from './offer';
 export { useOrderFiles } from './orderFiles';
 export { useAuthorProfile, useAuthorReviews, type AuthorProfileRecord, type AuthorReview } from './author';
 export { fetchMyOrders, useFetchMyOrders, useMyOrders } from './myOrders';

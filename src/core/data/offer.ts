@@ -1,7 +1,8 @@
 // One offer and its conversation, by the offer's id, from the cache.
-import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
-import type { GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
+import { baseOfferFragment } from '@/api/fragments';
+import type { BaseOfferFragment, GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
 import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
 import type { OfferId } from '@/core/ids';
 
@@ -24,4 +25,18 @@ export function useOfferComments(offerId: OfferId) {
 export function useReadCachedOfferComments(): (offerId: OfferId) => GetOfferCommentsQuery | null {
   const client = useApolloClient();
   return useCallback((offerId: OfferId) => client.readQuery({ query: getOfferCommentsQuery, variables: { id: offerId } }), [client]);
+}
+
+/**
+ * A listed offer as the cache holds it now, watched on its own: a change of
+ * this offer draws the row that reads it and nothing else. The offer given
+ * stands while its record is not cached whole.
+ */
+export function useListedOffer<T extends { id: string }>(offer: T): T | BaseOfferFragment {
+  const { data, complete } = useFragment({
+    fragment: baseOfferFragment,
+    fragmentName: 'baseOffer',
+    from: { __typename: 'offer', id: offer.id },
+  });
+  return complete ? data : offer;
 }

@@ -410,7 +410,7 @@ describe('socket events', () => {
     await act(async () => {
       emitSocket('message', { ...ids, id: '990020', message: 'Ещё вопрос', userId: '7005', byUserId: '7005' });
       // what the arrival itself wrote, before any refetch it starts
-      expect(write.mock.calls.map(([options]) => options.dataId ?? cache.identify(options.result))).toEqual(['messages:990020']);
+      expect(write.mock.calls.map(([options]) => options.dataId ?? cache.identify(options.result as { __typename: string; id: string }))).toEqual(['messages:990020']);
     });
     await vi.waitFor(() => expect(listText()).toContain('Ещё вопрос'));
     const after = items();

@@ -9,6 +9,7 @@ import {
   type OfferListItem,
   type OfferSortType,
 } from '@/components/offers';
+import { useListedOffer } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { headBestOffer } from './model';
@@ -30,9 +31,11 @@ interface OfferRowProps {
   onPress: (offerId: string) => void;
 }
 
-// The card's last item carries the offer's dialog flag; it is made again only
-// when the offer's own fields change, so the card keeps its memo.
-const OfferRow = memo(function OfferRow({ offer, profile, disabled, onPress }: OfferRowProps) {
+// The row reads its offer's record itself, so a change of one offer draws one
+// card. The card's last item carries the offer's dialog flag; it is made again
+// only when the offer's own fields change, so the card keeps its memo.
+const OfferRow = memo(function OfferRow({ offer: listed, profile, disabled, onPress }: OfferRowProps) {
+  const offer = useListedOffer(listed);
   const { lastMessage: last, isActiveDialog } = offer;
   const lastMessage = useMemo<CardLastMessage>(() => (last ? { ...last, isActiveDialog } : { isActiveDialog }), [last, isActiveDialog]);
   return (

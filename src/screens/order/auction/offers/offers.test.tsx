@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -119,5 +120,29 @@ describe('Offers', () => {
     expect(listed().slice(0, 2)).toEqual(['o7', 'o0']);
     expect(within(screen.getByTestId('offer-o7')).getByText('Готово!')).toBeTruthy();
     expect(Object.fromEntries(avatarDraws)).toEqual({ 'https://files.test/avatars/a7.png': 1 });
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['unread count', { countUnreadMessages: 3 }],
+    ['bid', { bid: 1500 }],
+  ])('a change of one offer’s %s draws that card alone, in its place', async (_case, fields) => {
+    const offers = Array.from({ length: 12 }, (_, i) => testOffer(`o${i}`, { user: author(`a${i}`, 4), lastMessage: textMessage(`m${i}`, at(30 - i)) }));
+    const { client } = await showOffers(testOrder({ offers }));
+    const card = () => screen.getByTestId('offer-o7').textContent;
+    const before = card();
+    const order = listed();
+    avatarDraws.clear();
+
+    await act(async () => {
+      client.cache.writeFragment({
+        id: client.cache.identify({ __typename: 'offer', id: 'o7' }),
+        fragment: gql`fragment OfferChange on offer { ${Object.keys(fields).join(' ')} }`,
+        data: { __typename: 'offer', ...fields },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(listed()).toEqual(order);
+    expect(Object.fromEntries(avatarDraws)).toEqual({ 'https://files.test/avatars/a7.png': 1 });
+    expect(card()).not.toBe(before);
   });
 });
