@@ -32,16 +32,26 @@ export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: 
     [chat.comments],
   );
   const isBestOffer = chat.offer?.isBestOffer === true && chat.order != null && !chat.order.offer;
+  // the same elements while their inputs stay, so an incoming item leaves the header and banners as drawn
+  const author = chat.offer?.user ?? null;
+  const header = useMemo(
+    () => <HeaderProvider orderId={orderId} offerId={offerId} author={author} showTotalUnreadCounter={showTotalUnreadCounter} />,
+    [orderId, offerId, author, showTotalUnreadCounter],
+  );
+  const banners = useMemo(
+    () => <Banners offerId={offerId} orderId={orderId} isBestOffer={isBestOffer} onAddComment={chat.send} handleHeight={setTopInset} />,
+    [offerId, orderId, isBestOffer, chat.send],
+  );
 
   return (
     <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
       <ScreenFrame
         backgroundColor={DefaultColor.white}
         bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}
-        header={<HeaderProvider orderId={orderId} offerId={offerId} author={chat.offer?.user ?? null} showTotalUnreadCounter={showTotalUnreadCounter} />}
+        header={header}
       >
         <View style={styles.fill}>
-          <Banners offerId={offerId} orderId={orderId} isBestOffer={isBestOffer} onAddComment={chat.send} handleHeight={setTopInset} />
+          {banners}
           <View style={styles.fill}>
             {chat.commentsLoaded ? (
               <Chat

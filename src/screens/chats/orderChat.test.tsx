@@ -24,6 +24,7 @@ const h = vi.hoisted(() => {
     pickFile: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
     spinner: { show: vi.fn(async () => 'spinner'), dismiss: vi.fn(async () => undefined) },
     trackProductEvent: vi.fn((..._args: unknown[]) => undefined),
+    headerDraws: 0,
   };
 });
 
@@ -37,6 +38,17 @@ vi.mock('@/core/analytics', async (importOriginal) => ({
   logEvent: h.logEvent,
   trackProductEvent: h.trackProductEvent,
 }));
+// counts the draws of the chat's header
+vi.mock('@/components/orderChat/header/HeaderProvider', async (importOriginal) => {
+  const header = await importOriginal<typeof import('@/components/orderChat/header/HeaderProvider')>();
+  return {
+    ...header,
+    HeaderProvider(props: Parameters<typeof header.HeaderProvider>[0]) {
+      h.headerDraws++;
+      return header.HeaderProvider(props);
+    },
+  };
+});
 vi.mock('@mobile-shared/files/pickFile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/files/pickFile')>()),
   pickFile: h.pickFile,
@@ -400,12 +412,13 @@ describe('socket events', () => {
     expect(listText()).not.toContain('Чужой чат');
   });
 
-  it('an incoming message writes its own record only; the items already listed keep their objects', async () => {
+  it('an incoming message writes its own record only; the items already listed keep their objects, the header stays as drawn', async () => {
     await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
     const { cache } = getPublicClient();
     const items = () => cache.readQuery({ query: getOfferCommentsQuery, variables: { id: NO_BID_OFFER_ID } })?.offer?.comments ?? [];
     const before = items();
     expect(before.length).toBeGreaterThan(1);
+    h.headerDraws = 0;
     const write = vi.spyOn(cache, 'write');
     await act(async () => {
       emitSocket('message', { ...ids, id: '990020', message: 'Ещё вопрос', userId: '7005', byUserId: '7005' });
@@ -416,6 +429,7 @@ describe('socket events', () => {
     const after = items();
     expect(after).toHaveLength(before.length + 1);
     after.slice(0, -1).forEach((item, i) => expect(item).toBe(before[i]));
+    expect(h.headerDraws).toBe(0);
   });
 
   it.each<[string, string, unknown]>([
