@@ -1,6 +1,6 @@
 // The auction tab: the order's offers, or the hint and authors to invite
 // while nobody has bid, with the cards around them.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { NoticePreview } from '@/components/notices';
 import { ScreenFrame } from '@/components/ScreenFrame';
@@ -54,6 +54,20 @@ function HeaderTitle({ isPremium }: { isPremium: boolean }) {
 
 const navigationIcon = { closeIcon: <KitIconIndex.ArrowBack /> };
 
+const Header = memo(function Header({ isPremium }: { isPremium: boolean }) {
+  return <NavigatedHeader content={<HeaderTitle isPremium={isPremium} />} navigationIcon={navigationIcon} />;
+});
+
+// The cards read what they show themselves: a refetch of the order that
+// leaves their inputs as they were leaves them as drawn.
+const Notice = memo(NoticePreview);
+const InfoCard = memo(OrderInfoCard);
+const Assistant = memo(AssistantCard);
+const Hidden = memo(HiddenFromAuction);
+const Invite = memo(AuthorsToInvite);
+const Tuned = memo(StayTuned);
+const Instruction = memo(Instructions);
+
 export function Auction({ orderId }: { orderId: string }) {
   const { order, refetch } = useOrder(orderId);
   const [profile] = useProfile();
@@ -94,25 +108,25 @@ export function Auction({ orderId }: { orderId: string }) {
   return (
     <ScreenFrame backgroundColor={DefaultColor.white} style={s.root} header={null}>
       <View style={s.root} testID="auction">
-        <NavigatedHeader content={<HeaderTitle isPremium={order.isPremium === true} />} navigationIcon={navigationIcon} />
-        {order.id ? <NoticePreview orderId={orderId} isShadowed={false} /> : null}
-        <OrderInfoCard orderId={orderId} />
-        {withAssistant ? <AssistantCard orderId={orderId} borderedTop={offerCount === 0} /> : null}
-        {order.isOutdated ? <HiddenFromAuction orderId={orderId} refetchOrder={refetchOrder} /> : null}
+        <Header isPremium={order.isPremium === true} />
+        {order.id ? <Notice orderId={orderId} isShadowed={false} /> : null}
+        <InfoCard orderId={orderId} />
+        {withAssistant ? <Assistant orderId={orderId} borderedTop={offerCount === 0} /> : null}
+        {order.isOutdated ? <Hidden orderId={orderId} refetchOrder={refetchOrder} /> : null}
         <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
           {offerCount === 0 ? (
             <View style={s.block}>
-              <StayTuned />
+              <Tuned />
             </View>
           ) : (
             <>
               <Offers offers={offers} orderId={orderId} profile={profile} />
               <View style={s.block}>
-                <Instructions fill={DefaultColor.violet} />
+                <Instruction fill={DefaultColor.violet} />
               </View>
             </>
           )}
-          {offerCount < INVITE_GRID_OFFER_LIMIT ? <AuthorsToInvite orderId={orderId} withOffers={offerCount > 0} /> : null}
+          {offerCount < INVITE_GRID_OFFER_LIMIT ? <Invite orderId={orderId} withOffers={offerCount > 0} /> : null}
         </ScrollView>
       </View>
     </ScreenFrame>
