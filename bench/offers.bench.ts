@@ -11,6 +11,7 @@ import viteConfig from '../vite.config';
 import { startSandbox } from '@sandbox/server';
 import { launchBrowser } from '@tests/browser/harness';
 import type { OffersRun } from './offersPage';
+import { commitHook } from './reactCommits';
 import { median } from './startup';
 
 const SIZES = [10, 200] as const;
@@ -24,21 +25,6 @@ const WARM_UP = 20;
 const RUNS = 100;
 const OUT_DIR = resolve('.tmp/bench-offers');
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
-
-// Installed before the page's script: React tells it of every commit.
-const commitHook = `
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    isDisabled: false,
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: (_id, root) => window.__onCommit && window.__onCommit(root),
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-  };
-`;
 
 /** Builds bench/offers.html alone, with the app's Vite settings. */
 async function buildPage(): Promise<void> {

@@ -1,10 +1,12 @@
 // `npm run bench`: builds the app and a bare react-native-web page apart,
-// and prints the start-up and data-layer figures.
+// and prints the start-up figures, the built app's whole-path figures and the
+// data layer's and the views' own.
 import { spawnSync } from 'node:child_process';
 import { resolve } from 'node:path';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { startSandbox } from '@sandbox/server';
 import { launchBrowser, startAppServer } from '@tests/browser/harness';
+import { appFigures } from './app.bench';
 import { chatFigures } from './chat.bench';
 import { dataLayerFigures } from './dataLayer';
 import { offersFigures } from './offers.bench';
@@ -27,6 +29,8 @@ interface Case {
   bare: Launch;
   /** Fixed time the app spends on its splash, taken out of its figure. */
   splash: number;
+  /** The ratio aimed at, printed beside the figure. */
+  target?: string;
 }
 
 function cases(appUrl: string, bareUrl: string): Case[] {
@@ -47,18 +51,21 @@ function cases(appUrl: string, bareUrl: string): Case[] {
       app: { url: `${appUrl}/?os=ios`, selector: screen('ON_BOARDING') },
       bare: firstBare,
       splash: 0,
+      target: 'within 1.8',
     },
     {
       title: 'Android, signed-in relaunch (HOME)',
       app: { url: `${appUrl}/`, selector: screen('HOME'), before: signedIn },
       bare: againBare,
       splash: SPLASH_MS,
+      target: 'within 3',
     },
     {
       title: 'iOS, signed-in relaunch (HOME)',
       app: { url: `${appUrl}/?os=ios`, selector: screen('HOME'), before: signedIn },
       bare: againBare,
       splash: 0,
+      target: 'within 3',
     },
   ];
 }
@@ -71,7 +78,7 @@ async function main() {
   const sizes = scriptSizes('dist');
   console.log(
     `initial JS (entry and its static imports): ${kB(sizes.initial)} gzip; ` +
-      `whole app: ${kB(sizes.whole)} gzip in ${sizes.chunks} chunks`,
+      `whole app: ${kB(sizes.whole)} gzip in ${sizes.chunks} chunks (target: initial at most 200 kB)`,
   );
   console.log(`bare page built alone: ${kB(scriptSizes(BARE_DIR, 'bare.html').initial)} gzip`);
 
@@ -83,7 +90,7 @@ async function main() {
       `first root screen against the bare page (${RUNS} runs after ${WARM_UP} warm-up; ` +
         `Android less its ${SPLASH_MS} ms splash; ratio min / median / max):`,
     );
-    for (const { title, app, bare, splash } of cases(appServer.url, bareServer.url)) {
+    for (const { title, app, bare, splash, target } of cases(appServer.url, bareServer.url)) {
       const appTimes: number[] = [];
       const bareTimes: number[] = [];
       for (let run = 0; run < WARM_UP + RUNS; run++) {
@@ -96,7 +103,8 @@ async function main() {
       }
       const pairs = appTimes.map((time, i) => time / bareTimes[i]);
       console.log(
-        `  ${title}: ${ms(median(appTimes))} vs bare ${ms(median(bareTimes))} (medians); ratio ${ratios(spread(pairs))}`,
+        `  ${title}: ${ms(median(appTimes))} vs bare ${ms(median(bareTimes))} (medians); ratio ${ratios(spread(pairs))}` +
+          (target ? ` (target: median ${target})` : ''),
       );
     }
   } finally {
@@ -104,6 +112,8 @@ async function main() {
     await appServer.close();
     await bareServer.close();
   }
+
+  for (const line of await appFigures()) console.log(line);
 
   for (const line of await dataLayerFigures()) console.log(line);
   for (const line of await offersFigures()) console.log(line);

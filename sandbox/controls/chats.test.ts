@@ -76,8 +76,23 @@ describe('chat controls', () => {
     ['message', { offerId: '49999', text: 'x' }, 404],
     ['message', { offerId: NO_BID_OFFER_ID }, 400],
     ['file', { offerId: NO_BID_OFFER_ID }, 400],
+    ['messages', { offerId: NO_BID_OFFER_ID, count: -1 }, 400],
   ])('chats/%s refuses %j', async (path, body, status) => {
     expect((await control(`chats/${path}`, body)).status).toBe(status);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(received).toEqual([]);
+  });
+
+  it('chats/messages makes a long conversation, the author and the customer in turn, without a word to the socket', async () => {
+    const before = offer()?.comments.length ?? 0;
+    const reply = (await (await control('chats/messages', { offerId: NO_BID_OFFER_ID, count: 4 })).json()) as { items: number };
+    expect(reply.items).toBe(before + 4);
+    expect(offer()?.comments.slice(before).map((c) => [c.__typename, c.user_id])).toEqual([
+      ['messages', '7005'],
+      ['messages', SANDBOX_CUSTOMER_ID],
+      ['messages', '7005'],
+      ['messages', SANDBOX_CUSTOMER_ID],
+    ]);
     await new Promise((r) => setTimeout(r, 50));
     expect(received).toEqual([]);
   });

@@ -62,6 +62,16 @@ const handlers: Record<string, Handler> = {
     return { status: 200, body: { id: item.id, delivered } };
   },
 
+  /** A long conversation, kept without a word to the socket: { offerId, count } messages, the author's and the customer's in turn. */
+  messages(request, { count }, { offer, order }) {
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return bad('count is a whole number');
+    for (let i = 0; i < count; i++) {
+      const userId = i % 2 ? order.customerId : offer.authorId;
+      offer.comments.push(newComment(request.state, 'messages', userId, `Сообщение ${offer.comments.length + 1}`));
+    }
+    return { status: 200, body: { items: offer.comments.length } };
+  },
+
   /** The author uploads a file into the chat: { offerId, fileName, sizeMb?, isFinal?, canDownload?, origin }. */
   file(request, body, { offer, order }) {
     if (typeof body.fileName !== 'string' || body.fileName === '') return bad('fileName is required');

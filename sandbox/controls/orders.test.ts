@@ -102,7 +102,23 @@ it('outdating emits "orderChanged"', async () => {
   expect(await waitForEvents(1)).toEqual([['orderChanged', { orderId: 30301 }]]);
 });
 
+it('many offers come at once, each by a new author with one message, the first made the oldest, and nothing is emitted', async () => {
+  const { body } = await control('orders/offers', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, count: 3 });
+  const offerIds = body.offerIds as string[];
+  const { offers } = await offersOf(AUCTION_ORDERS.WITHOUT_OFFERS);
+  expect(offers.map((o) => o.id).sort()).toEqual([...offerIds].sort());
+  expect(new Set(offers.map((o) => o.user.id)).size).toBe(3);
+  const made = offerIds.map((id) => sandbox.state.offers.get(id));
+  expect(made.map((o) => o?.comments.length)).toEqual([1, 1, 1]);
+  const creations = made.map((o) => o?.comments[0].creation ?? '');
+  expect([...creations].sort()).toEqual(creations);
+  await new Promise((done) => setTimeout(done, 50));
+  expect(received).toEqual([]);
+});
+
 it.each([
+  ['orders/offers', { orderId: '1', count: 2 }, 404],
+  ['orders/offers', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, count: 1.5 }, 400],
   ['orders/bid', { orderId: '1', authorId: AUCTION_AUTHORS.IRINA, bid: 5 }, 404],
   ['orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: 'nobody', bid: 5 }, 404],
   ['orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: AUCTION_AUTHORS.IRINA, bid: -1 }, 400],

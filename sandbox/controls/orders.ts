@@ -2,9 +2,22 @@
 // and withdrawn, stage changes and outdating, each emitted to the customer as
 // the real server would.
 import { socketIdOf } from '../resolvers/session';
-import { commentRecord } from '../seed/builders';
-import { STAGE_NAMES, type OfferRecord, type OrderRecord, type StageName } from '../seed/types';
+import { authorRecord, commentRecord, offerRecord } from '../seed/builders';
+import { STAGE_NAMES, type OfferRecord, type OrderRecord, type RatingRecord, type StageName } from '../seed/types';
+
 import type { ControlReply, ControlRequest, DomainControl } from './types';
+
+const NO_RATING: RatingRecord = {
+  grade: 0,
+  countReview: 0,
+  countOrderFinished: 0,
+  ratingSortField: 0,
+  countPositiveGrades: 0,
+  countAllOrders: 0,
+  goodReviewPercent: 0,
+  durationPercent: 0,
+  stats: [],
+};
 
 const ok = (body: Record<string, unknown> = {}): ControlReply => ({ status: 200, body: { ok: true, ...body } });
 const refuse = (status: number, error: string): ControlReply => ({ status, body: { error } });
@@ -104,11 +117,32 @@ async function setOutdated(request: ControlRequest): Promise<ControlReply> {
   return ok({ delivered });
 }
 
+/** Many offers at once, kept without a word to the socket: { orderId, count }, each by a new author with one message. */
+async function addOffers(request: ControlRequest): Promise<ControlReply> {
+  const { orderId, count } = await request.body();
+  const order = orderOf(request, orderId);
+  if (!order) return refuse(404, 'no such order');
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return refuse(400, 'count is a whole number');
+  const offerIds: string[] = [];
+  for (let i = 0; i < count; i++) {
+    const author = authorRecord({ id: request.state.nextId(), nickName: `Автор ${i + 1}`, estimatedBid: 500, rating: NO_RATING });
+    request.state.authors.set(author.id, author);
+    // the first one made is the oldest
+    const creation = new Date(Date.now() - (count - i) * 60_000).toISOString();
+    const id = request.state.nextId();
+    const comment = commentRecord('messages', request.state.nextId(), author.id, `Готов(а) взяться, автор ${i + 1}`, creation, {});
+    request.state.offers.set(id, offerRecord(order.customerId, { id, orderId: order.id, authorId: author.id, bid: 500 + i, text: 'Готов(а) взяться за работу.', creation, comments: [comment], partPay: null }));
+    offerIds.push(id);
+  }
+  return ok({ offerIds });
+}
+
 const routes: Record<string, (request: ControlRequest) => Promise<ControlReply>> = {
   'orders/bid': makeBid,
   'orders/bid/delete': deleteBid,
   'orders/stage': changeStage,
   'orders/outdated': setOutdated,
+  'orders/offers': addOffers,
 };
 
 export const ordersControl: DomainControl = (request) => {
