@@ -245,10 +245,10 @@ function timedLines(title: string, sizes: readonly [number, number], unit: strin
   ];
 }
 
-const countsLine = (sizes: readonly [number, number], unit: string, rowName: string, counts: Pair<Update>) =>
-  `    rendered per update (commits, components, ${rowName}): ` +
+const countsLine = (sizes: readonly [number, number], unit: string, rowName: string, counts: Pair<Update>, what = 'per update', target = ' (target: one row, nothing else on screen)') =>
+  `    rendered ${what} (commits, components, ${rowName}): ` +
   `${sizes[0]} ${unit}: ${counts.small.commits}, ${counts.small.rendered}, ${counts.small.rows}; ` +
-  `${sizes[1]} ${unit}: ${counts.large.commits}, ${counts.large.rendered}, ${counts.large.rows} (target: one row, nothing else on screen)`;
+  `${sizes[1]} ${unit}: ${counts.large.commits}, ${counts.large.rendered}, ${counts.large.rows}${target}`;
 
 async function both<T>(apps: Pair<AppUnderTest>, run: (app: AppUnderTest, size: number, side: keyof Pair<unknown>) => Promise<T>, sizes: readonly [number, number]): Promise<Pair<T>> {
   return { small: await run(apps.small, sizes[0], 'small'), large: await run(apps.large, sizes[1], 'large') };
@@ -329,7 +329,7 @@ async function auctionLines(apps: Pair<AppUnderTest>): Promise<string[]> {
     ...timedLines('auction, one offer\'s new last message, the offer stays on top', sizes, 'offers', stays, '1.5x'),
     countsLine(sizes, 'offers', 'offer cards', staysCounts),
     ...timedLines('opening the order page (tap on the home list to the first offer card painted)', sizes, 'offers', opening, '2x'),
-    countsLine(sizes, 'offers', 'offer cards', openCounts),
+    countsLine(sizes, 'offers', 'offer cards', openCounts, 'while it opens, until it settles', ''),
   ];
 }
 
