@@ -1,13 +1,27 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+const reactNativeShim = here('./web/react-native-shim.ts');
+
+// The libraries that ask `react-native` for its lists or PanResponder (the tab
+// view) get the shim that has them; the app takes those from @platform/lists.
+const fullShimImporters = /[\\/]node_modules[\\/]react-native-tab-view[\\/]/;
+export const fullShimPlugin = (): Plugin => ({
+  name: 'react-native-full-shim',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source !== reactNativeShim || !importer || !fullShimImporters.test(importer)) return null;
+    return here('./web/react-native-full.ts');
+  },
+});
+
 const sharedAlias = [
-  { find: /^react-native$/, replacement: here('./web/react-native-shim.ts') },
+  { find: /^react-native$/, replacement: reactNativeShim },
   { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
   { find: /^@\//, replacement: here('./src/') },
   { find: /^@platform\//, replacement: here('./platform/') },
@@ -28,7 +42,7 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // files served as they are at the site's root (the web view's header worker)
   publicDir: here('./web/public'),
-  plugins: [react()],
+  plugins: [fullShimPlugin(), react()],
   resolve: { alias: process.env.VITEST ? nodeAlias : alias, extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   define: {

@@ -3,13 +3,13 @@ import {
   Animated,
   Dimensions,
   Easing,
-  PanResponder,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type PanResponderGestureState,
 } from 'react-native';
+import { PanResponder } from '@platform/lists';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, getRGBaFromHex, getSingleESS, H2, Style, type StyleInput } from '@mobile-shared/style';
 import { useBackPress } from '@mobile-shared/ui/dialogs/launch';

@@ -22,6 +22,10 @@ export const SessionSocket = {
     });
     loaded = await loading;
   },
+  /** Starts the load without waiting for it, so that the chunks come in beside the first replies; a failure shows at `load`. */
+  preload(): void {
+    SessionSocket.load().catch(() => undefined);
+  },
   /** Opens the connection; one already open is closed first, the subscriptions stay. */
   connect(options: SocketConnectOptions, socketId: string | null | undefined): void {
     modules()[0].connect(options, socketId);

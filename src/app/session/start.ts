@@ -159,6 +159,7 @@ async function runSteps(start: SessionStart): Promise<unknown[]> {
   // a sound installed by an earlier run may have found no profile
   const soundWithoutProfile = start.done.has('socket') && pending('profile');
 
+  if (pending('socket')) SessionSocket.preload();
   await attempt('attribution', saveAppsFlyerID);
 
   const client = getPublicClient();

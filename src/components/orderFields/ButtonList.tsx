@@ -1,4 +1,4 @@
-import { FlatList } from 'react-native';
+import { FlatList } from '@platform/lists';
 import { DefaultColor, Span, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import type { StepItem } from './items';

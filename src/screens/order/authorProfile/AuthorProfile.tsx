@@ -1,7 +1,8 @@
 // One author as seen from one order: the header, the reviews with their sort
 // and paging, and the floating action.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
+import { FlatList } from '@platform/lists';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { useAuthorProfile, useOrder } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';

@@ -3,7 +3,7 @@
 import { ApolloProvider } from '@apollo/client/react';
 import { act, fireEvent, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { FlatList } from 'react-native';
+import { FlatList } from '@platform/lists';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { screen as layout, type ScreenInputs } from '@/core/navigation';
