@@ -20,6 +20,45 @@ export const fullShimPlugin = (): Plugin => ({
   },
 });
 
+// The generated documents sit in one file, and the documents' modules are
+// reached through indexes that re-export them all: as they are, every document
+// lands in the chunk of the first screen. Each document becomes a module of its
+// own and the documents' modules are marked free of side effects, so a
+// document goes to the chunks of the screens that send it.
+const generatedDocuments = here('./src/api/generated/graphql.ts');
+const documentModules = /[\\/]src[\\/]api[\\/](queries|mutations|authMutations|fragments|generated)[\\/]/;
+const documentPrefix = '\0api-document:';
+const documentLine = /^export const (\w+) = (\{.*\}) as unknown as DocumentNode<.*>;$/gm;
+
+export const apiDocumentsPlugin = (): Plugin => {
+  const documents = new Map<string, string>();
+  return {
+    name: 'api-documents',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source) {
+      return source.startsWith(documentPrefix) ? source : null;
+    },
+    load(id) {
+      if (!id.startsWith(documentPrefix)) return null;
+      const name = id.slice(documentPrefix.length);
+      return { code: `export const ${name} = ${documents.get(name)};`, moduleSideEffects: false };
+    },
+    transform(code, id) {
+      if (id === generatedDocuments) {
+        const names: string[] = [];
+        for (const [, name, body] of code.matchAll(documentLine)) {
+          documents.set(name, body);
+          names.push(name);
+        }
+        return { code: names.map((name) => `export { ${name} } from ${JSON.stringify(documentPrefix + name)};`).join('\n'), moduleSideEffects: false, map: null };
+      }
+      if (documentModules.test(id)) return { code, moduleSideEffects: false, map: null };
+      return null;
+    },
+  };
+};
+
 const sharedAlias = [
   { find: /^react-native$/, replacement: reactNativeShim },
   { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
@@ -42,7 +81,7 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // files served as they are at the site's root (the web view's header worker)
   publicDir: here('./web/public'),
-  plugins: [fullShimPlugin(), react()],
+  plugins: [fullShimPlugin(), apiDocumentsPlugin(), react()],
   resolve: { alias: process.env.VITEST ? nodeAlias : alias, extensions: webExtensions },
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
   define: {
