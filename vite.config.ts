@@ -11,14 +11,14 @@ const reactNativeShim = here('./web/react-native-shim.ts');
 // The libraries that ask `react-native` for its lists or PanResponder (the tab
 // view) get the shim that has them; the app takes those from @platform/lists.
 const fullShimImporters = /[\\/]node_modules[\\/]react-native-tab-view[\\/]/;
-export const fullShimPlugin = (): Plugin => ({
+const fullShim = {
   name: 'react-native-full-shim',
-  enforce: 'pre',
-  resolveId(source, importer) {
-    if (source !== reactNativeShim || !importer || !fullShimImporters.test(importer)) return null;
+  resolveId(source: string, importer: string | undefined) {
+    if ((source !== 'react-native' && source !== reactNativeShim) || !importer || !fullShimImporters.test(importer)) return null;
     return here('./web/react-native-full.ts');
   },
-});
+};
+export const fullShimPlugin = (): Plugin => ({ ...fullShim, enforce: 'pre' });
 
 // The generated documents sit in one file, and the documents' modules are
 // reached through indexes that re-export them all: as they are, every document
@@ -83,7 +83,8 @@ export default defineConfig(({ mode }) => ({
   publicDir: here('./web/public'),
   plugins: [fullShimPlugin(), apiDocumentsPlugin(), react()],
   resolve: { alias: process.env.VITEST ? nodeAlias : alias, extensions: webExtensions },
-  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions } } },
+  // the dev server's prebundle of the libraries resolves `react-native` the same way
+  optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [fullShim] } },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
