@@ -36,3 +36,22 @@ export async function startCutOffProxy(target: { host?: string; port: number }):
       }),
   };
 }
+
+/**
+ * Cuts the app off its sandbox: closes the relay, stops the app's clients and
+ * socket (as loaded now, after any module reset), then lets what was under way
+ * fail while the calling test's console is still captured.
+ */
+export async function stopAppBehind(proxy: CutOffProxy): Promise<void> {
+  await proxy.close();
+  const graphql = await import('@/core/graphql');
+  for (const client of [graphql.getPublicClient, graphql.getAuthClient]) {
+    try {
+      client().stop();
+    } catch {
+      // not made yet
+    }
+  }
+  (await import('@/core/socket')).destroy();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+}

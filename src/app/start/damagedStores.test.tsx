@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { startSandbox, type SandboxHandle } from '@sandbox/server';
-import { startCutOffProxy } from '@tests/support/cutOffProxy';
+import { startCutOffProxy, stopAppBehind } from '@tests/support/cutOffProxy';
 import storedEntries from '@tests/support/fixtures/storedEntries.json';
 
 // Start-up and the session start over damaged stored entries, against the
@@ -61,20 +61,7 @@ async function boot(backends: { keyValue: StorageBackend; encrypted: StorageBack
   const proxy = await startCutOffProxy({ port: sandbox.port });
   // the app's production API address, read when its modules load
   vi.stubEnv('VITE_API_PRODUCTION', proxy.url);
-  stopApp = async () => {
-    await proxy.close();
-    const graphql = await import('@/core/graphql');
-    for (const client of [graphql.getPublicClient, graphql.getAuthClient]) {
-      try {
-        client().stop();
-      } catch {
-        // not made yet
-      }
-    }
-    (await import('@/core/socket')).destroy();
-    // what was under way fails now, while this test's console is still captured
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  };
+  stopApp = () => stopAppBehind(proxy);
   const os = await import('@platform/os');
   const storage = await import('@platform/storage');
   const remoteConfig = await import('@platform/remoteConfig');

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { startSandbox, type SandboxHandle } from '@sandbox/server';
-import { startCutOffProxy, type CutOffProxy } from '@tests/support/cutOffProxy';
+import { startCutOffProxy, stopAppBehind } from '@tests/support/cutOffProxy';
 
 // Start-up against the platform stand-ins and the sandbox server, through the
 // app's real clients; only the socket connection is a stand-in, which records
@@ -117,20 +117,7 @@ async function boot({ os = 'ios', backends, remote, before }: BootOptions = {}) 
   return { platform, harness, stores, lifecycle };
 }
 
-async function stop(proxy: CutOffProxy): Promise<void> {
-  await proxy.close();
-  const graphql = await import('@/core/graphql');
-  for (const client of [graphql.getPublicClient, graphql.getAuthClient]) {
-    try {
-      client().stop();
-    } catch {
-      // not made yet
-    }
-  }
-  (await import('@/core/socket')).destroy();
-  // what was under way fails now, while this test's console is still captured
-  await new Promise((resolve) => setTimeout(resolve, 50));
-}
+const stop = stopAppBehind;
 
 const launched = () => expect.poll(() => lines.includes('[APPLICATION]: handleAppLaunched complete'), { timeout: 5000 }).toBe(true);
 const memoryBackends = async () => {
