@@ -1,9 +1,11 @@
-// An image view whose request carries headers (a session token, say). The
-// browser's own image loading cannot send headers, so the picture is fetched
-// here and shown from a local address. The "immutable" form keeps a picture
-// once loaded and never asks for it again; the plain form loads on each show.
-// A refused or broken load is reported through `onError`. Kept apart from the
-// file facilities' index, which stays free of React.
+// An image view for addresses the page cannot draw by itself: a picture whose
+// request carries headers (a session token, say), since the browser's own
+// image loading cannot send them, and a file of the file system ("file://").
+// The picture is read here and shown from a local address, released when the
+// view goes. The "immutable" form keeps a picture once loaded and never asks
+// for it again; the plain form loads on each show. A refused or broken load
+// is reported through `onError`. Kept apart from the file facilities' index,
+// which stays free of React.
 import { memo, useEffect, useState } from 'react';
 import { Image, type ImageProps } from 'react-native';
 import { loadWith, releaseLoaded } from './imageLoads';

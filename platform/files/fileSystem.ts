@@ -133,10 +133,7 @@ export const FileSystem: FileSystemApi = {
   DocumentDirectoryPath: DOCUMENTS,
   DownloadDirectoryPath: DOWNLOADS,
   async readFile(path, encoding: FileEncoding = 'utf8') {
-    const files = gate('read');
-    const checked = checkedPath(path);
-    const bytes = await files.get(checked);
-    if (!bytes) throw new Error(`ENOENT: no such file or directory, open '${checked}'`);
+    const bytes = await readFileBytes(path);
     return encoding === 'base64' ? bytesToBase64(bytes) : new TextDecoder().decode(bytes);
   },
   async writeFile(path, contents, encoding: FileEncoding = 'utf8') {
@@ -162,10 +159,22 @@ export const FileSystem: FileSystemApi = {
   },
 };
 
+/** The stored bytes of a file; fails as `readFile` does when nothing is stored at `path`. */
+export async function readFileBytes(path: string): Promise<Uint8Array> {
+  const files = gate('read');
+  const checked = checkedPath(path);
+  const bytes = await files.get(checked);
+  if (!bytes) throw new Error(`ENOENT: no such file or directory, open '${checked}'`);
+  return bytes;
+}
+
 /** The "file://" address of a path (percent-escaped on iOS, as the system gives it there). */
 export function toFileUri(path: string): string {
   return `file://${isIOS() ? encodeURI(path) : path}`;
 }
+
+/** True for an address of the file system. */
+export const isFileUri = (uri: string): boolean => uri.startsWith('file://');
 
 /** The path of a "file://" address made by `toFileUri`. */
 export function fromFileUri(uri: string): string {

@@ -1,6 +1,10 @@
-// Loads of pictures with request headers for the image view, and the kept
-// ones of its "immutable" form.
+// Loads of pictures for the image view: from the network with request
+// headers, or from the file system for a "file://" address (which the page
+// cannot draw itself), each made a local address the page can draw; and the
+// kept ones of its "immutable" form.
 import { bytesToBase64 } from './base64';
+import { fromFileUri, isFileUri, readFileBytes } from './fileSystem';
+import { lookupMimeType } from './mime';
 
 export interface RecordedImageLoad {
   uri: string;
@@ -16,7 +20,14 @@ async function toLocalAddress(blob: Blob): Promise<string> {
   return `data:${blob.type || 'application/octet-stream'};base64,${bytesToBase64(bytes)}`;
 }
 
+async function loadStored(uri: string): Promise<string> {
+  const path = fromFileUri(uri);
+  const bytes = await readFileBytes(path);
+  return toLocalAddress(new Blob([bytes as BlobPart], { type: lookupMimeType(path) }));
+}
+
 async function load(uri: string, headers: Record<string, string>): Promise<string> {
+  if (isFileUri(uri)) return loadStored(uri);
   loads.push({ uri, headers: { ...headers } });
   // a redirect would carry the headers (the session token) along: none is followed
   const reply = await fetch(uri, { headers, redirect: Object.keys(headers).length > 0 ? 'manual' : 'follow' });

@@ -4,7 +4,7 @@
 // and the loads of the image view with request headers (the view itself:
 // `./HeaderImage`), each with a control side for tests.
 export * from './types';
-export { FileSystem, fileSystemControl, toFileUri, fromFileUri, type FileSystemOp } from './fileSystem';
+export { FileSystem, fileSystemControl, toFileUri, fromFileUri, isFileUri, type FileSystemOp } from './fileSystem';
 export {
   DocumentPicker,
   ImagePicker,

@@ -1,6 +1,8 @@
 // The picked-file family's icon, badge and picture preview.
 import { memo, useState } from 'react';
-import { Image, Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Text, View, type ImageStyle, type StyleProp } from 'react-native';
+import { isFileUri } from '@platform/files';
+import { HeaderImage } from '@platform/files/HeaderImage';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { getFileExtension, isImage } from '@/services/files';
@@ -33,12 +35,13 @@ export interface ImagePreviewProps {
   onError?: () => void;
 }
 
-/** The picture at its address, kept in the image cache once loaded. */
+/** The picture at its address: a device file read while shown, a remote one kept once loaded. */
 export const ImagePreview = memo(function ImagePreview({ source, headers, style, onError }: ImagePreviewProps) {
   return (
-    <Image
+    <HeaderImage
       testID="file-image-preview"
-      source={{ uri: source.uri, headers, cache: 'force-cache' }}
+      source={{ uri: source.uri, headers }}
+      cachePolicy={isFileUri(source.uri) ? 'none' : 'immutable'}
       style={[styles.preview as ImageStyle, style]}
       onError={onError}
     />

@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundMap } from '@mobile-shared/icons';
+import { fileSystemControl, resetFiles } from '@platform/files';
+import { setOS } from '@platform/os';
 import { FileIcon, FileView, type FileViewItem } from './index';
 
 const item = (name: string, sizeMB = 1.5): FileViewItem => ({
@@ -12,7 +14,10 @@ const item = (name: string, sizeMB = 1.5): FileViewItem => ({
   sizeMB,
   creation: dayjs('2026-03-05T10:00:00'),
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setOS('ios');
+});
 
 const fills = (root: HTMLElement) => Array.from(root.querySelectorAll('path')).map((path) => path.getAttribute('fill'));
 
@@ -65,5 +70,43 @@ describe('FileIcon', () => {
     await act(async () => void failLoad());
     expect(screen.queryByTestId('file-image-preview')).toBeNull();
     expect(screen.getByTestId('file-badge').textContent).toBe('jpg');
+  });
+
+  it.each([
+    ['android', 'file:///data/app/caches/images/1/IMG_0001.png', '/data/app/caches/images/1/IMG_0001.png'],
+    ['ios', 'file:///data/app/caches/documents/2/%D0%A1%D0%BA%D0%B0%D0%BD%201.jpg', '/data/app/caches/documents/2/Скан 1.jpg'],
+  ])('on %s a picked picture is drawn from an address made of its stored bytes, released when the row goes', async (os, uri, path) => {
+    setOS(os as 'android' | 'ios');
+    resetFiles();
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    await fileSystemControl.put(path, bytes);
+    const made: Blob[] = [];
+    const createObjectURL = vi.fn((blob: Blob) => {
+      made.push(blob);
+      return `blob:local/${made.length}`;
+    });
+    const revokeObjectURL = vi.fn();
+    vi.stubGlobal(
+      'URL',
+      class extends URL {
+        static override createObjectURL = createObjectURL;
+        static override revokeObjectURL = revokeObjectURL;
+      },
+    );
+    const loaded: string[] = [];
+    class RecordingImage {
+      onload: (() => void) | null = null;
+      set src(value: string) {
+        loaded.push(value);
+      }
+    }
+    vi.stubGlobal('Image', RecordingImage);
+
+    const { unmount } = render(<FileIcon file={{ name: path.split('/').pop()!, path: uri }} />);
+    await vi.waitFor(() => expect(loaded).toEqual(['blob:local/1']));
+    expect(new Uint8Array(await made[0].arrayBuffer())).toEqual(bytes);
+    expect(revokeObjectURL).not.toHaveBeenCalled();
+    unmount();
+    expect(revokeObjectURL).toHaveBeenCalledWith('blob:local/1');
   });
 });
