@@ -14,7 +14,7 @@ export { createErrorHandler, LOG_MASK } from './createErrorHandler';
 export { BATCH_INTERVAL, BATCH_MAX, createSharedClient, shouldSkipBatch } from './createSharedClient';
 export { forcedSignOut } from './forcedSignOut';
 export { handleLogout } from './handleLogout';
-export { createIdempotencyStage, IDEMPOTENCY_KEY } from './idempotency';
+export { createIdempotencyStage, IDEMPOTENCY_KEY, newIdempotencyKey, withIdempotencyKey } from './idempotency';
 export { createReplyStatusStage, httpStatusOfFailure } from './replyStatus';
 export { headersProvider } from './headersProvider';
 export { possibleTypes } from './possibleTypes';

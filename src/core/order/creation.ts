@@ -2,7 +2,7 @@
 // order itself, after which every cached order list is read again.
 import type { CreateOrderMutationVariables } from '@/api/generated/graphql';
 import { createOrderMutation, emitEventMutation } from '@/api/mutations';
-import { getPublicClient } from '@/core/graphql';
+import { getPublicClient, withIdempotencyKey } from '@/core/graphql';
 import { readId, type OrderId } from '@/core/ids';
 import { Messaging } from '@platform/push';
 import { dropOrderLists } from './orderLists';
@@ -15,9 +15,19 @@ export async function announceCreationStart(): Promise<void> {
   await getPublicClient().mutate({ mutation: emitEventMutation, variables: { name: START_CREATE_ORDER_EVENT, firebaseToken } });
 }
 
+export interface CreateOptions {
+  /** The key of an earlier call for the same order, which a retry sends again: the server then answers that call's reply. */
+  idempotencyKey?: string;
+}
+
 /** Creates the order and gives its id; fails when no order came of it. */
-export async function create(variables: CreateOrderMutationVariables): Promise<OrderId> {
-  const { data } = await getPublicClient().mutate({ mutation: createOrderMutation, variables, update: dropOrderLists });
+export async function create(variables: CreateOrderMutationVariables, { idempotencyKey }: CreateOptions = {}): Promise<OrderId> {
+  const { data } = await getPublicClient().mutate({
+    mutation: createOrderMutation,
+    variables,
+    update: dropOrderLists,
+    ...(idempotencyKey ? { context: withIdempotencyKey(idempotencyKey) } : {}),
+  });
   const id = readId(data?.createOrder?.id);
   if (id === undefined) throw new Error('[ORDER_FORM]: createOrder gave no order');
   return id;

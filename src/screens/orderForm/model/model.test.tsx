@@ -418,3 +418,72 @@ describe('the form submit and its files', () => {
     expect(vendorControl.calls('Sentry', 'captureException').length).toBeGreaterThan(0);
   });
 });
+
+describe('a retry of the form', () => {
+  const creations = async () => (await fixture.log()).filter((e) => e.operationName === 'createOrder');
+  /** createOrder calls the server ran (a lost reply included), not those answered from a stored reply. */
+  const ordersMade = async () => (await creations()).filter((e) => !e.replayed && (e.fault === null || e.fault === 'dropAfterRun')).length;
+  const refuseOnce = () =>
+    control('fail', { operationName: 'createOrder', kind: 'graphqlErrors', errors: [{ message: 'Заказ не может быть создан' }] });
+  const loseReplyOnce = () => control('fail', { operationName: 'createOrder', kind: 'dropAfterRun' });
+
+  it.each([
+    { case: 'createOrder was refused', fault: refuseOnce, betweenTries: () => undefined },
+    { case: "createOrder's reply was lost", fault: loseReplyOnce, betweenTries: () => undefined },
+    {
+      case: 'createOrder was refused and the temporary account is gone',
+      fault: refuseOnce,
+      betweenTries: () => $encryptedStore.setState({ ...$encryptedStore.getState(), USER_TOKEN: null }),
+    },
+  ])('by a new customer after $case takes the new customer\'s road, with one order', async ({ fault, betweenTries }) => {
+    setOS('android');
+    const onCloseFormCreator = vi.fn();
+    await fault();
+    expect(await formSubmit(ESSAY, { onCloseFormCreator })).toBeUndefined();
+    expect(harness.names().root).toEqual(['ON_BOARDING']);
+    betweenTries();
+
+    const id = await formSubmit(ESSAY, { onCloseFormCreator });
+
+    expect(id).toBeDefined();
+    expect(await ordersMade()).toBe(1);
+    expect(harness.names().root).toEqual(['HOME']);
+    expect(shownModals()).toEqual([[{ name: 'ORDER_MAIN', passProps: { orderId: id } }]]);
+    expect(onCloseFormCreator).not.toHaveBeenCalled();
+    for (const [vendor, method, fromOnboarding] of SINKS) {
+      const sent = sinkEvents(vendor, method).filter((name) => name === 'order_create_success_from_onboarding');
+      expect([vendor, sent.length]).toEqual([vendor, fromOnboarding]);
+    }
+  });
+
+  it('by a signed-in customer after a lost reply sends the same key and gets the order placed then', async () => {
+    await signIn();
+    await loseReplyOnce();
+    expect(await formSubmit(ESSAY)).toBeUndefined();
+    addFile(await fileOnDevice('plan.docx'));
+
+    const id = await formSubmit(ESSAY);
+    await uploadsEnded();
+
+    const [first, second] = await creations();
+    expect(second.extensions?.idempotencyKey).toBe(first.extensions?.idempotencyKey);
+    expect(second.replayed).toBe(true);
+    expect(await ordersMade()).toBe(1);
+    expect((await uploadLog()).map((u) => [u.parts[1]?.value, u.status])).toEqual([[id, 200]]);
+  });
+
+  it.each([
+    { case: 'after a placed order', first: () => formSubmit(ESSAY), next: ESSAY },
+    { case: 'after the data changed', first: async () => (await loseReplyOnce(), formSubmit(ESSAY)), next: { ...ESSAY, title: 'Эссе по географии' } },
+  ])('$case sends a new key and makes a new order', async ({ first, next }) => {
+    await signIn();
+    await first();
+    await formSubmit(next);
+
+    const keys = (await creations()).map((e) => e.extensions?.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(typeof keys[0]).toBe('string');
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(await ordersMade()).toBe(2);
+  });
+});

@@ -2,11 +2,12 @@
 // effects that open the form, submit it and upload its files.
 import { attach, createEffect, createEvent, createStore, sample } from 'effector';
 import { Constants } from '@/core/config';
+import { newIdempotencyKey } from '@/core/graphql';
 import { FileService, type PickedFile } from '@/services/files';
 import { Logger } from '@mobile-shared/logger';
 import { error } from '@mobile-shared/ui/toasts';
 import { openFirstStep, openSecondStep } from './opening';
-import { NoTempTokenError, reportFailure, submit } from './submit';
+import { createOrderVariables, NoTempTokenError, reportFailure, submit } from './submit';
 import type { OrderFormState, StartCreateOrderParams, StartFromSecondStepParams, SubmitParams } from './types';
 
 export const ORDER_NOT_CREATED_MESSAGE = 'Не удалось создать проект';
@@ -33,16 +34,36 @@ const clearFileBuffer = createEvent();
 export const startCreateOrderFx = createEffect<StartCreateOrderParams, void>(() => openFirstStep());
 export const startCreateOrderFromSecondStepFx = createEffect<StartFromSecondStepParams, void>(() => openSecondStep());
 
-/** Resolves with the new order's id, or with nothing when no order came of it; never fails. */
-export const submitFormFx = createEffect<SubmitParams, string | undefined>(async (params) => {
-  try {
-    return await submit(params);
-  } catch (e) {
-    reportFailure('[ORDER_FORM]: submit failed', e);
-    // a refused request has shown its own message
-    if (e instanceof NoTempTokenError) error(ORDER_NOT_CREATED_MESSAGE);
-    return undefined;
-  }
+/** A submission's idempotency key with the order data it was made for, kept until that order is placed. */
+interface Submission {
+  key: string;
+  data: string;
+}
+const keepSubmission = createEvent<Submission | null>();
+const $submission = createStore<Submission | null>(null).on(keepSubmission, (_, kept) => kept);
+
+/**
+ * Resolves with the new order's id, or with nothing when no order came of it;
+ * never fails. A retry of the same data sends the failed attempt's key again,
+ * so an order whose reply was lost is answered, not made twice.
+ */
+export const submitFormFx = attach({
+  source: $submission,
+  effect: async (kept: Submission | null, params: SubmitParams): Promise<string | undefined> => {
+    const data = JSON.stringify(createOrderVariables(params.state));
+    const submission = kept?.data === data ? kept : { key: newIdempotencyKey(), data };
+    keepSubmission(submission);
+    try {
+      const id = await submit({ ...params, idempotencyKey: submission.key });
+      keepSubmission(null);
+      return id;
+    } catch (e) {
+      reportFailure('[ORDER_FORM]: submit failed', e);
+      // a refused request has shown its own message
+      if (e instanceof NoTempTokenError) error(ORDER_NOT_CREATED_MESSAGE);
+      return undefined;
+    }
+  },
 });
 
 /** Uploads every attached file to the order; never fails. */

@@ -4,7 +4,7 @@
 import type { CreateOrderMutationVariables } from '@/api/generated/graphql';
 import { fetchOrder } from '@/core/data';
 import { login } from '@/app/session';
-import { getTempToken, isAuthorized } from '@/core/auth';
+import { getSessionToken, getTempToken, isAuthorized } from '@/core/auth';
 import { screen, setSingleRoot } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
@@ -91,28 +91,40 @@ function showCreated(id: string, order: CreatedOrder | null): void {
   shown.catch((e: unknown) => Logger.error('[ORDER_FORM]: the new order could not be shown', e));
 }
 
+// The temporary account a submit signed in, until an order of its is placed:
+// a retry by its customer is still a new customer's.
+let unplacedTemporaryToken: string | null = null;
+
+/** Nobody is signed in, or only the temporary account of a submit that placed no order yet. */
+function isNewCustomer(): boolean {
+  const token = getSessionToken();
+  return !token || token === unplacedTemporaryToken;
+}
+
 /**
  * Creates the order and resolves with its id. Fails when no order came of it
  * (no temporary account, `createOrder` refused or unanswered). Once the order
  * exists nothing fails the submit: a failure after that is logged and
  * reported, so a retry never makes a second order.
  */
-export async function submit({ state, orderCreator, onCloseFormCreator }: SubmitParams): Promise<string> {
-  const wasAuthorized = isAuthorized();
-  if (!wasAuthorized) {
+export async function submit({ state, orderCreator, onCloseFormCreator, idempotencyKey }: SubmitParams): Promise<string> {
+  const newCustomer = isNewCustomer();
+  if (!isAuthorized()) {
     const token = await getTempToken();
     if (!token) throw new NoTempTokenError();
+    unplacedTemporaryToken = token;
     await login(token);
   }
 
-  const id = await Order.create(createOrderVariables(state));
+  const id = await Order.create(createOrderVariables(state), { idempotencyKey });
+  unplacedTemporaryToken = null;
 
   const eventData = { id, orderCreator };
-  if (!wasAuthorized) sendSuccess(EventType.ORDER_CREATE_SUCCESS_FROM_ONBOARDING, eventData);
+  if (newCustomer) sendSuccess(EventType.ORDER_CREATE_SUCCESS_FROM_ONBOARDING, eventData);
   sendSuccess(EventType.ORDER_CREATE_SUCCESS, eventData);
 
   try {
-    if (!wasAuthorized) await setSingleRoot(screen('HOME', { options: isIOS() ? { statusBar: { style: 'dark' } } : {} }));
+    if (newCustomer) await setSingleRoot(screen('HOME', { options: isIOS() ? { statusBar: { style: 'dark' } } : {} }));
     else if (onCloseFormCreator) await onCloseFormCreator();
   } catch (e) {
     reportFailure('[ORDER_FORM]: closing the creation screens failed', e);

@@ -28,6 +28,8 @@ export interface SubmitParams {
   orderCreator: OrderCreator;
   /** Closes the creation screens; awaited. */
   onCloseFormCreator?: () => unknown;
+  /** The key of this submission's earlier attempt, sent again so that a lost reply makes no second order. */
+  idempotencyKey?: string;
 }
 
 export interface StartCreateOrderParams {
