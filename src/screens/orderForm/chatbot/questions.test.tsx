@@ -60,17 +60,17 @@ describe('the description question', () => {
   type Step = (question: Awaited<ReturnType<typeof nextSelector>>) => Promise<unknown>;
   const send: Step = (q) => (q.onSendMessage as (text: string) => Promise<void>)('Решить уравнение x² = 4');
   const attachFromGallery =
-    (content: Uint8Array | string): Step =>
+    (content: Uint8Array | string, type = 'image/png', name = 'task.png'): Step =>
     async (q) => {
-      filePickerControl.queue('gallery', { name: 'task.png', type: 'image/png', content });
+      filePickerControl.queue('gallery', { name, type, content });
       const attached = (q.onAttachFile as () => Promise<void>)();
       fireEvent.click(await screen.findByTestId('chatbot-pick-gallery'));
       await attached;
     };
   const photo =
-    (content: Uint8Array | string): Step =>
+    (content: Uint8Array | string, type = 'image/jpeg'): Step =>
     async (q) => {
-      filePickerControl.queue('camera', { name: 'photo.jpg', type: 'image/jpeg', content });
+      filePickerControl.queue('camera', { name: 'photo.jpg', type, content });
       await (q.onTakePhoto as () => Promise<void>)();
     };
 
@@ -80,6 +80,10 @@ describe('the description question', () => {
     ['a photo ends it with the file', photo('jpeg'), { description: '' }, 1, []],
     ['a refused picture from the menu ends it empty', attachFromGallery(bigPicture()), { description: '' }, 0, ['Размер файла не должен превышать 15МБ']],
     ['a refused photo ends it empty', photo(bigPicture()), { description: '' }, 0, ['Размер файла не должен превышать 15МБ']],
+    // pictures the upload would refuse once the order exists
+    ['a webp picture from the menu is refused', attachFromGallery('webp', 'image/webp'), { description: '' }, 0, ['Недопустимый формат файла']],
+    ['a heic photo is refused', photo('heic', 'image/heic'), { description: '' }, 0, ['Недопустимый формат файла']],
+    ['a bmp picture from the menu is refused', attachFromGallery('bmp', 'image/bmp', 'task.bmp'), { description: '' }, 0, ['Недопустимый формат файла']],
   ])('%s', async (_name, step, expected, fileCount, shownToasts) => {
     const asked = requestDescriptionWithFiles();
     const question = await nextSelector('textAndFile');

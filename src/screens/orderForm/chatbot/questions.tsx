@@ -13,6 +13,7 @@ import { getDictionaryList } from '@/core/data/dictionary';
 import { FileView } from '@/components/files/FileView';
 import { EventType } from '@/core/analytics';
 import { bytesToMegabytes, FileService, type PickedFile } from '@/services/files';
+import { extensionProblems } from '../model';
 import { logChatBotEvent, reportChatBotStep } from './analytics';
 import { currentConversation, ensureOpen, pushIncomingMessage, pushUserMessage } from './messages';
 import { PickFileMenu } from './PickFileMenu';
@@ -127,7 +128,7 @@ export async function requestDescriptionWithFiles({
 
   const addFile = async (file?: PickedFile) => {
     if (!file) return;
-    const problems = FileService.validateFile(file);
+    const problems = [...FileService.validateFile(file), ...extensionProblems(file)];
     if (problems.length > 0) {
       problems.forEach((text) => error(text));
       return;

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pushMessage } from '@mobile-shared/ui/toasts';
-import { filePickerControl, resetFiles, type QueuedPick } from '@platform/files';
+import { filePickerControl, fileSystemControl, fromFileUri, resetFiles, type QueuedPick } from '@platform/files';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { setOS } from '@platform/os';
@@ -97,6 +97,21 @@ describe('details step', () => {
     expect(screen.queryByTestId('pick-file-menu')).toBeNull();
   });
 
+  it.each([
+    ['gallery', { name: 'photo.webp', type: 'image/webp', content: 'webp' }],
+    ['camera', { name: 'photo.heic', type: 'image/heic', content: 'heic' }],
+    ['gallery', { name: 'scan.bmp', type: 'image/bmp', content: 'bmp' }],
+    ['documents', { name: 'setup.exe', type: 'application/octet-stream', content: 'MZ' }],
+  ] as const)('a %s pick the upload would refuse (%o) is refused at once', async (kind, pick) => {
+    await showStep();
+    filePickerControl.queue(kind, pick);
+    await tap(screen.getByTestId('details-attach'));
+    await tap(screen.getByTestId(`pick-file-${kind}`));
+    await advance(1000);
+    expect(toasts).toEqual(['Недопустимый формат файла']);
+    expect($fileBuffer.getState()).toEqual([]);
+  });
+
   it('a check that breaks is reported as the file not loading, and nothing is buffered', async () => {
     vi.spyOn(FileService, 'validateFile').mockImplementation(() => {
       throw new Error('broken check');
@@ -172,7 +187,9 @@ describe('details step', () => {
   });
 
   it('a picture shows only its preview', async () => {
-    addFile(picked('IMG_0042.jpg', MB));
+    const file = picked('IMG_0042.jpg', MB);
+    await fileSystemControl.put(fromFileUri(file.uri), 'jpeg');
+    addFile(file);
     await showStep();
     const row = screen.getByTestId('details-file');
     expect(within(row).getByTestId('file-image-preview')).toBeTruthy();

@@ -4,7 +4,7 @@ import { Logger } from '@mobile-shared/logger';
 import { error } from '@mobile-shared/ui/toasts';
 import type { FileViewItem } from '@/components/files';
 import { bytesToMegabytes, pickCheckedFile, type PickedFile } from '@/services/files';
-import { addFile } from '../model';
+import { addFile, extensionProblems } from '../model';
 
 export const ATTACH_FAILED_MESSAGE = 'Не удалось загрузить файл';
 
@@ -19,11 +19,13 @@ export function toFileRows(files: readonly PickedFile[]): FileViewItem[] {
   });
 }
 
-/** Picks a file and buffers it when it passes the checks; every problem is toasted. */
+/** Picks a file and buffers it when it passes the checks (the upload's too); every problem is toasted. */
 export async function attachFile(): Promise<void> {
   try {
     const file = await pickCheckedFile();
     if (!file) return;
+    const problems = extensionProblems(file);
+    if (problems.length > 0) return problems.forEach((text) => error(text));
     addFile(file);
   } catch (e) {
     Logger.error('[ORDER_FORM]: attaching a file failed', e);

@@ -15,6 +15,7 @@ export {
   submitFilesFx,
   submitFormFx,
 } from './model';
+export { extensionProblems } from './attachments';
 export { createOrderVariables, FALLBACK_ID, NoTempTokenError, ORDER_PLACED_MESSAGE, submit } from './submit';
 export type {
   CreatedOrder,

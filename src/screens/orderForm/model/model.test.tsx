@@ -3,7 +3,7 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthCache, createAuthClient, getPublicClient, setAuthClient, setPublicClient } from '@/core/graphql';
-import { $encryptedStore } from '@/core/stores';
+import { $encryptedStore, EncryptedStore } from '@/core/stores';
 import { destroy as destroySocket } from '@/core/socket';
 import { pushMessage } from '@mobile-shared/ui/toasts';
 import { fileSystemControl, resetFiles, toFileUri, uploadControl } from '@platform/files';
@@ -433,7 +433,7 @@ describe('a retry of the form', () => {
     {
       case: 'createOrder was refused and the temporary account is gone',
       fault: refuseOnce,
-      betweenTries: () => $encryptedStore.setState({ ...$encryptedStore.getState(), USER_TOKEN: null }),
+      betweenTries: () => EncryptedStore.setData({ USER_TOKEN: null }),
     },
   ])('by a new customer after $case takes the new customer\'s road, with one order', async ({ fault, betweenTries }) => {
     setOS('android');

@@ -34,36 +34,27 @@ const clearFileBuffer = createEvent();
 export const startCreateOrderFx = createEffect<StartCreateOrderParams, void>(() => openFirstStep());
 export const startCreateOrderFromSecondStepFx = createEffect<StartFromSecondStepParams, void>(() => openSecondStep());
 
-/** A submission's idempotency key with the order data it was made for, kept until that order is placed. */
-interface Submission {
-  key: string;
-  data: string;
-}
-const keepSubmission = createEvent<Submission | null>();
-const $submission = createStore<Submission | null>(null).on(keepSubmission, (_, kept) => kept);
+/** The last submission's idempotency key with the order data it was made for, kept until that order is placed. */
+let submission: { key: string; data: string } | null = null;
 
 /**
  * Resolves with the new order's id, or with nothing when no order came of it;
  * never fails. A retry of the same data sends the failed attempt's key again,
  * so an order whose reply was lost is answered, not made twice.
  */
-export const submitFormFx = attach({
-  source: $submission,
-  effect: async (kept: Submission | null, params: SubmitParams): Promise<string | undefined> => {
-    const data = JSON.stringify(createOrderVariables(params.state));
-    const submission = kept?.data === data ? kept : { key: newIdempotencyKey(), data };
-    keepSubmission(submission);
-    try {
-      const id = await submit({ ...params, idempotencyKey: submission.key });
-      keepSubmission(null);
-      return id;
-    } catch (e) {
-      reportFailure('[ORDER_FORM]: submit failed', e);
-      // a refused request has shown its own message
-      if (e instanceof NoTempTokenError) error(ORDER_NOT_CREATED_MESSAGE);
-      return undefined;
-    }
-  },
+export const submitFormFx = createEffect<SubmitParams, string | undefined>(async (params) => {
+  const data = JSON.stringify(createOrderVariables(params.state));
+  if (submission?.data !== data) submission = { key: newIdempotencyKey(), data };
+  try {
+    const id = await submit({ ...params, idempotencyKey: submission.key });
+    submission = null;
+    return id;
+  } catch (e) {
+    reportFailure('[ORDER_FORM]: submit failed', e);
+    // a refused request has shown its own message
+    if (e instanceof NoTempTokenError) error(ORDER_NOT_CREATED_MESSAGE);
+    return undefined;
+  }
 });
 
 /** Uploads every attached file to the order; never fails. */
