@@ -2,58 +2,64 @@
 // customer would: from the start button to the placed order and its file.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LOCAL_RESOURCE_REFUSED, previewDrawn } from './pictures';
 import { tap, visible as shownText, walkForFile } from './walk';
 
 const { operations, uploads, open } = walkForFile();
 
 const PDF = Buffer.from('%PDF-1.4\n' + 'Методичка по экономике '.repeat(300) + '\n%%EOF\n');
+// a 1×1 PNG
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 const DAY = 24 * 60 * 60 * 1000;
 
-/** A page at UTC+3, signed in with the sandbox customer's token when asked. */
-const openApp = (signedIn: boolean) => open({ signedIn, query: '?os=ios' });
+describe.each(['ios', 'android'] as const)('the order form on %s, walked through in the browser', (os) => {
+  /** A page at UTC+3, signed in with the sandbox customer's token when asked. */
+  const openApp = (signedIn: boolean) => open({ signedIn, query: `?os=${os}` });
 
-const visible = (page: Page, text: string) => shownText(page, text, { exact: true });
+  const visible = (page: Page, text: string) => shownText(page, text, { exact: true });
 
-/** Type, subject found by part of its name, title and description; leaves the details step filled. */
-async function fillSteps(page: Page, title: string) {
-  await page.getByTestId('start-create-order').first().click();
-  await visible(page, 'С чем нужна помощь?');
-  await tap(page, 'Реферат');
+  /** Type, subject found by part of its name, title and description; leaves the details step filled. */
+  async function fillSteps(page: Page, title: string) {
+    await page.getByTestId('start-create-order').first().click();
+    await visible(page, 'С чем нужна помощь?');
+    await tap(page, 'Реферат');
 
-  await visible(page, 'По какому предмету?');
-  await page.getByPlaceholder('Начните вводить предмет...').fill('ЭКОНОМ');
-  await visible(page, 'Выберите из найденного');
-  await tap(page, 'Экономика');
+    await visible(page, 'По какому предмету?');
+    await page.getByPlaceholder('Начните вводить предмет...').fill('ЭКОНОМ');
+    await visible(page, 'Выберите из найденного');
+    await tap(page, 'Экономика');
 
-  await visible(page, 'Опишите задание');
-  await page.getByPlaceholder('Тема работы', { exact: true }).fill(title);
-  await page.getByPlaceholder('Описание работы', { exact: true }).fill('Нужен реферат на 15 страниц по методичке');
-}
-
-/** A calendar day's test id, `days` ahead in Moscow. */
-const calendarDay = (days: number) =>
-  `calendar-day-${new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date(Date.now() + days * DAY))}`;
-
-/**
- * "Дальше", then "Завтра" and "Разместить задание". Without a session the
- * suggested deadline is not asked for, so no day is selected and the quick
- * days are hidden until a day is picked in the calendar.
- */
-async function placeOrder(page: Page, { suggested }: { suggested: boolean }) {
-  await tap(page, 'Дальше');
-  await visible(page, 'Когда нужно сдать работу');
-  if (suggested) {
-    await visible(page, 'Послезавтра');
-  } else {
-    await page.getByTestId(calendarDay(5)).waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await page.getByText('Завтра', { exact: true }).count()).toBe(0);
-    await page.getByTestId(calendarDay(5)).click();
+    await visible(page, 'Опишите задание');
+    await page.getByPlaceholder('Тема работы', { exact: true }).fill(title);
+    await page.getByPlaceholder('Описание работы', { exact: true }).fill('Нужен реферат на 15 страниц по методичке');
   }
-  await tap(page, 'Завтра');
-  await tap(page, 'Разместить задание');
-}
 
-describe('the order form, walked through in the browser', () => {
+  /** A calendar day's test id, `days` ahead in Moscow. */
+  const calendarDay = (days: number) =>
+    `calendar-day-${new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date(Date.now() + days * DAY))}`;
+
+  /**
+   * "Дальше", then "Завтра" and "Разместить задание". Without a session the
+   * suggested deadline is not asked for, so no day is selected and the quick
+   * days are hidden until a day is picked in the calendar.
+   */
+  async function placeOrder(page: Page, { suggested }: { suggested: boolean }) {
+    await tap(page, 'Дальше');
+    await visible(page, 'Когда нужно сдать работу');
+    if (suggested) {
+      await visible(page, 'Послезавтра');
+    } else {
+      await page.getByTestId(calendarDay(5)).waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await page.getByText('Завтра', { exact: true }).count()).toBe(0);
+      await page.getByTestId(calendarDay(5)).click();
+    }
+    await tap(page, 'Завтра');
+    await tap(page, 'Разместить задание');
+  }
+
   it('a new customer places an order with a PDF: home under the order, the order under the sign-up prompt, the file uploaded', async () => {
     const { page } = await openApp(false);
     await fillSteps(page, 'Инфляция в России');
@@ -124,5 +130,30 @@ describe('the order form, walked through in the browser', () => {
     const edits = (await operations()).filter((e) => e.operationName === 'updateOrder');
     expect(edits).toHaveLength(1);
     expect(JSON.stringify(edits[0].variables)).toContain('Реферат про инфляцию');
+  });
+
+  it.each([
+    ['documents', 'Из документов'],
+    ['gallery', 'Из картинок'],
+  ])('a picture picked from %s ("%s") is previewed on the details step', async (kind, row) => {
+    const { page, lines } = await openApp(true);
+    await fillSteps(page, 'Инфляция в России');
+    await page.getByTestId('details-attach').click();
+    const chooser = page.waitForEvent('filechooser');
+    await tap(page, row);
+    await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG });
+    if (kind === 'gallery') await page.getByTestId('crop-done').click();
+
+    const preview = page.getByTestId('details-file').getByTestId('file-image-preview');
+    expect(await previewDrawn(preview)).toMatch(/^blob:/);
+    expect(await page.getByTestId('file-badge').count()).toBe(0);
+    expect(lines.filter((line) => line.includes(LOCAL_RESOURCE_REFUSED))).toEqual([]);
+
+    // the row's address is given back with the row
+    const address = await previewDrawn(preview);
+    await page.getByTestId('details-file').getByText('Удалить').click();
+    await page.getByTestId('details-file').waitFor({ state: 'detached' });
+    const read = (url: string) => fetch(url).then(() => 'read', () => 'released');
+    expect(await page.evaluate(read, address)).toBe('released');
   });
 });
