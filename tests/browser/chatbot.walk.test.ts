@@ -3,6 +3,7 @@
 // pressables carry their test id twice (outer and inner): the outer one is tapped.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { LOCAL_RESOURCE_REFUSED, previewDrawn } from './pictures';
 import { tap, visible, walkForFile } from './walk';
 
 const { operations, uploads, open } = walkForFile();
@@ -19,27 +20,30 @@ const created = async () => (await operations()).filter((e) => e.operationName =
 const ORDER_SCREEN = ['screen-ORDER_MAIN', 'auction', 'order-hidden', 'order-work'].map((id) => `[data-testid="${id}"]`).join(', ');
 const orderScreen = (page: Page) => page.locator(ORDER_SCREEN).first().waitFor({ state: 'visible', timeout: 20_000 });
 
-const openApp = (signedIn: boolean) =>
-  open({ signedIn, query: '?remoteConfig=ChatbotFormOnly:enabled,OrderFormCreator:chatbot', context: {} });
-
 const shown = (page: Page, text: string | RegExp) => visible(page, text, { exact: true, timeout: 15_000 });
 
-/** From the create button to the answered subject: a writing type by quick choice, not urgent, a title, "Да". */
-async function writingRoad(page: Page) {
-  await page.getByTestId('start-create-order').first().click();
-  await shown(page, /^Привет! Я — чатбот Зорбикс и подберу тебе исполнителя/);
-  await shown(page, 'C чем тебе нужна помощь?');
-  await page.getByTestId('chatbot-list-quick').filter({ hasText: 'Реферат' }).click();
-  await shown(page, 'Как срочно тебе нужно выполнить задание?');
-  await tap(page, 'Несколько дней и более', 15_000);
-  await shown(page, 'На какую тему реферат?');
-  await page.getByPlaceholder('Тема работы...').fill('История Петра Первого');
-  await page.getByTestId('chatbot-send').first().click();
-  await shown(page, /Твой предмет/);
-  await page.getByTestId('chatbot-confirm-yes').first().click();
-}
+describe.each([
+  ['android', 'Зорбикс'],
+  ['ios', 'Vespin'],
+] as const)('the chatbot on %s, walked through in the browser', (os, brand) => {
+  const openApp = (signedIn: boolean) =>
+    open({ signedIn, query: `?os=${os}&remoteConfig=ChatbotFormOnly:enabled,OrderFormCreator:chatbot`, context: {} });
 
-describe('the chatbot, walked through in the browser', () => {
+  /** From the create button to the answered subject: a writing type by quick choice, not urgent, a title, "Да". */
+  async function writingRoad(page: Page) {
+    await page.getByTestId('start-create-order').first().click();
+    await shown(page, new RegExp(`^Привет! Я — чатбот ${brand} и подберу тебе исполнителя`));
+    await shown(page, 'C чем тебе нужна помощь?');
+    await page.getByTestId('chatbot-list-quick').filter({ hasText: 'Реферат' }).click();
+    await shown(page, 'Как срочно тебе нужно выполнить задание?');
+    await tap(page, 'Несколько дней и более', 15_000);
+    await shown(page, 'На какую тему реферат?');
+    await page.getByPlaceholder('Тема работы...').fill('История Петра Первого');
+    await page.getByTestId('chatbot-send').first().click();
+    await shown(page, /Твой предмет/);
+    await page.getByTestId('chatbot-confirm-yes').first().click();
+  }
+
   it('signed in: the answers become an order, and the order screen follows', async () => {
     const { page } = await openApp(true);
     await writingRoad(page);
@@ -66,8 +70,11 @@ describe('the chatbot, walked through in the browser', () => {
     expect(variables).not.toHaveProperty('deadline');
   });
 
-  it('a problem to solve: a photo from "Из картинок" is sent to the new order', async () => {
-    const { page } = await openApp(true);
+  it.each([
+    ['gallery', 'Из картинок'],
+    ['camera', 'Сделать снимок'],
+  ])('a problem to solve: a photo from %s ("%s") is shown in its message and sent to the new order', async (kind) => {
+    const { page, lines } = await openApp(true);
     await page.getByTestId('start-create-order').first().click();
     await shown(page, 'C чем тебе нужна помощь?');
     await page.getByTestId('chatbot-list-open').first().click();
@@ -77,9 +84,11 @@ describe('the chatbot, walked through in the browser', () => {
 
     await page.getByTestId('chatbot-attach').first().click();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('chatbot-pick-gallery').first().click();
+    await page.getByTestId(`chatbot-pick-${kind}`).first().click();
     await (await chooser).setFiles({ name: 'task.png', mimeType: 'image/png', buffer: PNG });
     await page.getByTestId('crop-done').click();
+    expect(await previewDrawn(page.getByTestId('file-view').getByTestId('file-image-preview'))).toMatch(/^blob:/);
+    expect(lines.filter((line) => line.includes(LOCAL_RESOURCE_REFUSED))).toEqual([]);
 
     // no subject can be told from a picture: the list follows
     await shown(page, 'Выбери предмет, по которому тебе нужна помощь');
