@@ -2,51 +2,91 @@
 // to src/assets/pictures/data.ts. Run: node scripts/pictures.mjs [output file]
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { PNG } from 'pngjs';
+import { crc32, deflateSync } from 'node:zlib';
 
 const OUT = process.argv[2] ?? fileURLToPath(new URL('../src/assets/pictures/data.ts', import.meta.url));
 const SAMPLES = 4; // per axis, for smooth edges
+const DENSITY = 3; // pixels per point, for the sharpest screens
 
 function hex(color) {
   const c = color.replace('#', '');
   return [parseInt(c.slice(0, 2), 16), parseInt(c.slice(2, 4), 16), parseInt(c.slice(4, 6), 16)];
 }
 
+function chunk(type, data) {
+  const head = Buffer.alloc(4);
+  head.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const tail = Buffer.alloc(4);
+  tail.writeUInt32BE(crc32(body));
+  return Buffer.concat([head, body, tail]);
+}
+
+/**
+ * An RGBA image as an indexed PNG (a palette of at most 256 colours with their alpha): a
+ * quarter of the bytes of RGBA for these flat drawings. When the drawing has more colours
+ * (edge blends), the most used 256 stay and each other pixel takes its nearest.
+ */
+function encodeIndexed(width, height, rgba) {
+  const uses = new Map();
+  for (let k = 0; k < rgba.length; k += 4) {
+    const key = rgba.readUInt32BE(k);
+    uses.set(key, (uses.get(key) ?? 0) + 1);
+  }
+  const palette = [...uses.entries()].sort((a, b) => b[1] - a[1]).slice(0, 256).map(([key]) => key);
+  const parts = palette.map((key) => [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255]);
+  const index = new Map(palette.map((key, i) => [key, i]));
+  const nearest = (key) => {
+    const c = [key >>> 24, (key >>> 16) & 255, (key >>> 8) & 255, key & 255];
+    let best = 0;
+    let distance = Infinity;
+    parts.forEach((p, i) => {
+      const d = (p[0] - c[0]) ** 2 + (p[1] - c[1]) ** 2 + (p[2] - c[2]) ** 2 + 2 * (p[3] - c[3]) ** 2;
+      if (d < distance) [best, distance] = [i, d];
+    });
+    index.set(key, best);
+    return best;
+  };
+  const rows = Buffer.alloc((width + 1) * height); // each row: filter type 0, then its indexes
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const key = rgba.readUInt32BE((y * width + x) * 4);
+      rows[y * (width + 1) + 1 + x] = index.get(key) ?? nearest(key);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per index
+  header[9] = 3; // indexed colour
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', header),
+    chunk('PLTE', Buffer.from(parts.flatMap((p) => p.slice(0, 3)))),
+    chunk('tRNS', Buffer.from(parts.map((p) => p[3]))),
+    chunk('IDAT', deflateSync(rows, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/**
+ * A drawing in its own units; its shapes are kept and rasterised only when the PNG is
+ * made, at whatever pixel size is asked for.
+ */
 class Canvas {
   constructor(width, height, background) {
     this.width = width;
     this.height = height;
-    this.data = new Float32Array(width * height * 4);
+    this.shapes = [];
     if (background) this.rect(0, 0, width, height, background);
   }
 
-  /** Paints every pixel of the bounds by the share of samples for which `inside` holds. */
-  paint(bounds, inside, color, alpha = 1) {
-    const [r, g, b] = hex(color);
-    const x0 = Math.max(0, Math.floor(bounds[0]));
-    const y0 = Math.max(0, Math.floor(bounds[1]));
-    const x1 = Math.min(this.width, Math.ceil(bounds[2]));
-    const y1 = Math.min(this.height, Math.ceil(bounds[3]));
-    const step = 1 / SAMPLES;
-    for (let y = y0; y < y1; y++) {
-      for (let x = x0; x < x1; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < SAMPLES; sy++) {
-          for (let sx = 0; sx < SAMPLES; sx++) {
-            if (inside(x + (sx + 0.5) * step, y + (sy + 0.5) * step)) hits++;
-          }
-        }
-        if (!hits) continue;
-        const a = (alpha * hits) / (SAMPLES * SAMPLES);
-        const i = (y * this.width + x) * 4;
-        const under = this.data[i + 3];
-        const out = a + under * (1 - a);
-        this.data[i] = (r * a + this.data[i] * under * (1 - a)) / out;
-        this.data[i + 1] = (g * a + this.data[i + 1] * under * (1 - a)) / out;
-        this.data[i + 2] = (b * a + this.data[i + 2] * under * (1 - a)) / out;
-        this.data[i + 3] = out;
-      }
-    }
+  /**
+   * Adds a shape: its bounds and the test of whether a point lies inside it; a convex
+   * shape holds every pixel whose four corners it holds.
+   */
+  paint(bounds, inside, color, alpha = 1, convex = false) {
+    this.shapes.push({ bounds, inside, rgb: hex(color), alpha, convex });
     return this;
   }
 
@@ -62,6 +102,7 @@ class Canvas {
       },
       color,
       alpha,
+      true,
     );
   }
 
@@ -80,6 +121,7 @@ class Canvas {
       },
       color,
       alpha,
+      true,
     );
   }
 
@@ -142,15 +184,54 @@ class Canvas {
     return this.line(points, width, color, alpha);
   }
 
-  png() {
-    const png = new PNG({ width: this.width, height: this.height });
-    for (let i = 0; i < this.data.length; i += 4) {
-      png.data[i] = Math.round(this.data[i]);
-      png.data[i + 1] = Math.round(this.data[i + 1]);
-      png.data[i + 2] = Math.round(this.data[i + 2]);
-      png.data[i + 3] = Math.round(this.data[i + 3] * 255);
+  /** Rasterises the drawing into width × height pixels: each pixel by the share of its samples inside each shape. */
+  png(width, height) {
+    const sx = width / this.width;
+    const sy = height / this.height;
+    const data = new Float32Array(width * height * 4);
+    const step = 1 / SAMPLES;
+    const full = SAMPLES * SAMPLES;
+    for (const { bounds, inside, rgb, alpha, convex } of this.shapes) {
+      const [r, g, b] = rgb;
+      const x0 = Math.max(0, Math.floor(bounds[0] * sx));
+      const y0 = Math.max(0, Math.floor(bounds[1] * sy));
+      const x1 = Math.min(width, Math.ceil(bounds[2] * sx));
+      const y1 = Math.min(height, Math.ceil(bounds[3] * sy));
+      for (let y = y0; y < y1; y++) {
+        for (let x = x0; x < x1; x++) {
+          let hits = 0;
+          const whole =
+            convex &&
+            inside(x / sx, y / sy) &&
+            inside((x + 1) / sx, y / sy) &&
+            inside(x / sx, (y + 1) / sy) &&
+            inside((x + 1) / sx, (y + 1) / sy);
+          if (whole) hits = full;
+          else for (let j = 0; j < SAMPLES; j++) {
+            for (let i = 0; i < SAMPLES; i++) {
+              if (inside((x + (i + 0.5) * step) / sx, (y + (j + 0.5) * step) / sy)) hits++;
+            }
+          }
+          if (!hits) continue;
+          const a = (alpha * hits) / full;
+          const k = (y * width + x) * 4;
+          const under = data[k + 3];
+          const out = a + under * (1 - a);
+          data[k] = (r * a + data[k] * under * (1 - a)) / out;
+          data[k + 1] = (g * a + data[k + 1] * under * (1 - a)) / out;
+          data[k + 2] = (b * a + data[k + 2] * under * (1 - a)) / out;
+          data[k + 3] = out;
+        }
+      }
     }
-    return PNG.sync.write(png, { deflateLevel: 9 });
+    const rgba = Buffer.alloc(width * height * 4);
+    for (let k = 0; k < data.length; k += 4) {
+      rgba[k] = Math.round(data[k]);
+      rgba[k + 1] = Math.round(data[k + 1]);
+      rgba[k + 2] = Math.round(data[k + 2]);
+      rgba[k + 3] = Math.round(data[k + 3] * 255);
+    }
+    return encodeIndexed(width, height, rgba);
   }
 }
 
@@ -306,10 +387,13 @@ const pictures = {
   },
   mascotRedCard() {
     const c = new Canvas(99, 93);
-    c.line([[64, 50], [72, 28]], 6, deepViolet);
-    c.rect(62, 6, 24, 30, '#F0483E', 3, 1);
-    c.rect(66, 10, 16, 4, white, 2, 0.5);
+    c.rect(62, 4, 25, 31, '#F0483E', 3);
+    c.rect(66, 8, 17, 4, white, 2, 0.5);
     mascot(c, 44, 36, 18, { rightArm: false, mouth: 'o' });
+    // the raised arm from the shoulder, its paw gripping the card's lower edge
+    c.line([[55, 55], [64, 46], [72, 38]], 6.4, deepViolet);
+    c.ellipse(74, 35, 5.2, 4.4, deepViolet, 1, -0.3);
+    for (const [x, y] of [[71, 32.6], [74, 31.4], [77, 32.2]]) c.circle(x, y, 1.1, lilac);
     return c;
   },
   mascotWithoutOffers() {
@@ -372,12 +456,35 @@ const pictures = {
   },
 };
 
+// The largest phone window the pictures are made for, in points.
+const WINDOW = { width: 430, height: 932 };
+
+/** Each picture's box on screen, in points: the pixels are DENSITY times that. */
+const boxes = {
+  activeOffersPet: [185, 170],
+  assistantAvatar: [56, 56],
+  bonusPet: [185, 170],
+  mascotHead: [45, 45],
+  mascotInstructions: [111, 94],
+  mascotRedCard: [99, 93],
+  mascotWithoutOffers: [128, 96],
+  onboardingBackground: [WINDOW.width, (WINDOW.width * 736) / 720],
+  onboardingPeoples: [WINDOW.width, (WINDOW.width * 640) / 750],
+  onboardingStudent: [((WINDOW.height / 2) * 307) / 794, WINDOW.height / 2],
+  onboardingTeacher: [((WINDOW.height / 2) * 328) / 775, WINDOW.height / 2],
+  videoPoster: [256, 144],
+  writingEmotion: [48, 48],
+};
+
 const lines = [
   '// Generated by scripts/pictures.mjs from its drawings; run it again rather than editing.',
 ];
 let total = 0;
 for (const [name, draw] of Object.entries(pictures)) {
-  const bytes = draw().png();
+  const canvas = draw();
+  const [width, height] = boxes[name];
+  if (Math.abs(width / height - canvas.width / canvas.height) > 0.005) throw new Error(`${name}: the box does not fit the drawing`);
+  const bytes = canvas.png(Math.round(DENSITY * width), Math.round(DENSITY * height));
   total += bytes.length;
   lines.push(`export const ${name} = 'data:image/png;base64,${bytes.toString('base64')}';`);
   console.log(`${name}: ${bytes.length} bytes`);
