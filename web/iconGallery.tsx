@@ -116,6 +116,7 @@ const NoticeSection = () => (
   </Section>
 );
 
+// Each picture in its box, in points; the onboarding ones as in the largest phone window (430 × 932).
 const pictureBoxes: Record<string, { width: number; height: number }> = {
   activeOffersPet: { width: 185, height: 170 },
   assistantAvatar: { width: 56, height: 56 },
@@ -124,11 +125,11 @@ const pictureBoxes: Record<string, { width: number; height: number }> = {
   mascotInstructions: { width: 111, height: 94 },
   mascotRedCard: { width: 99, height: 93 },
   mascotWithoutOffers: { width: 128, height: 96 },
-  onboardingBackground: { width: 180, height: 184 },
-  onboardingPeoples: { width: 188, height: 160 },
-  onboardingStudent: { width: 77, height: 200 },
-  onboardingTeacher: { width: 85, height: 200 },
-  videoPoster: { width: 160, height: 90 },
+  onboardingBackground: { width: 430, height: (430 * 736) / 720 },
+  onboardingPeoples: { width: 430, height: (430 * 640) / 750 },
+  onboardingStudent: { width: (466 * 307) / 794, height: 466 },
+  onboardingTeacher: { width: (466 * 328) / 775, height: 466 },
+  videoPoster: { width: 256, height: 144 },
   writingEmotion: { width: 48, height: 48 },
 };
 

@@ -17,8 +17,10 @@ export function Man({ color: _color, ...props }: IconProps) {
       <Circle cx={35.5} cy={37} r={1.6} fill={HAIR} />
       <Circle cx={44.5} cy={37} r={1.6} fill={HAIR} />
       <Path d="M36 43A4.5 4.5 0 0 0 44 43" stroke={HAIR} strokeWidth={1.6} strokeLinecap="round" />
-      <Path d="M62 46L68 30" stroke={SKIN} strokeWidth={6} strokeLinecap="round" />
-      <Path d="M62 52L58 66" stroke={DefaultColor.purple} strokeWidth={8} strokeLinecap="round" />
+      {/* the waving arm: a sleeve from the shoulder to the elbow, the forearm raised from there */}
+      <Path d="M67 52L69 36" stroke={SKIN} strokeWidth={6} strokeLinecap="round" />
+      <Circle cx={69.5} cy={33} r={4} fill={SKIN} />
+      <Path d="M57 61L67 52" stroke={DefaultColor.purple} strokeWidth={8} strokeLinecap="round" />
     </IconRoot>
   );
 }

@@ -4,6 +4,7 @@ import { IconRoot, type IconProps } from './props';
 
 const SKIN = '#FFD2B8';
 const HAIR = '#4B2C20';
+const SLEEVE = '#E0479F';
 
 /** A woman at a laptop, inviting to place an order; in its own colours. */
 export function Woman({ color: _color, ...props }: IconProps) {
@@ -18,11 +19,15 @@ export function Woman({ color: _color, ...props }: IconProps) {
       <Circle cx={67} cy={64} r={2.6} fill={HAIR} />
       <Circle cx={85} cy={64} r={2.6} fill={HAIR} />
       <Path d="M69 74A8 8 0 0 0 83 74" stroke={HAIR} strokeWidth={2.6} strokeLinecap="round" />
-      <Path d="M30 126L62 118L84 130L52 140Z" fill={DefaultColor.blacklight} />
-      <Rect x={20} y={140} width={112} height={8} rx={4} fill={DefaultColor.blacklight} />
-      <Path d="M36 140L30 126L62 118L70 140Z" fill={DefaultColor.darkgray} />
-      <Circle cx={50} cy={130} r={3} fill={DefaultColor.white} />
-      <Path d="M92 128C100 132 104 136 106 140" stroke={SKIN} strokeWidth={8} strokeLinecap="round" />
+      {/* the arms from the shoulders down to the elbows, the forearms reaching behind the lid */}
+      <Path d="M41 138L60 150" stroke={SKIN} strokeWidth={7} strokeLinecap="round" />
+      <Path d="M111 138L92 150" stroke={SKIN} strokeWidth={7} strokeLinecap="round" />
+      <Path d="M52 116L41 138" stroke={SLEEVE} strokeWidth={9} strokeLinecap="round" />
+      <Path d="M100 116L111 138" stroke={SLEEVE} strokeWidth={9} strokeLinecap="round" />
+      {/* the laptop seen from behind its lid, on its base */}
+      <Rect x={43} y={127} width={66} height={33} rx={4} fill={DefaultColor.stormgray} />
+      <Circle cx={76} cy={143.5} r={3.5} fill={DefaultColor.white} />
+      <Path d="M32 160H120C120 162.2 118.2 164 116 164H36C33.8 164 32 162.2 32 160Z" fill={DefaultColor.blacklight} />
     </IconRoot>
   );
 }

@@ -12,8 +12,9 @@ export function TopTen(props: IconProps) {
       <Circle cx={20} cy={20} r={20} fill={DISC} />
       <Path d="M14 7H19L21.5 14H16.5Z M26 7H21L18.5 14H23.5Z" fill={DefaultColor.purple} />
       <Circle cx={20} cy={23} r={9} fill={color} />
-      <Circle cx={20} cy={23} r={6.2} stroke={DefaultColor.white} strokeWidth={1.4} />
-      <Path d="M17 21.2L18.6 20V26.2M21.4 21.6A1.7 1.7 0 0 1 24.8 21.6V24.4A1.7 1.7 0 0 1 21.4 24.4Z" {...lineOf(DefaultColor.white, 1.3)} />
+      <Circle cx={20} cy={23} r={7} stroke={DefaultColor.white} strokeWidth={1.2} />
+      {/* "10", well inside the ring */}
+      <Path d="M16.3 21.2L17.7 20V26M20.5 21.6A1.6 1.6 0 0 1 23.7 21.6V24.4A1.6 1.6 0 0 1 20.5 24.4Z" {...lineOf(DefaultColor.white, 1.3)} />
     </IconRoot>
   );
 }

@@ -254,3 +254,142 @@ describe('the icon gallery', () => {
     expect(count(s, light, (x) => x > 56 && x < 164)).toBeGreaterThan(1000);
   });
 });
+
+type Point = [number, number];
+
+interface Shape {
+  tag: string;
+  fill: string | null;
+  stroke: string | null;
+  width: number;
+  dashed: boolean;
+  box: { x: number; y: number; width: number; height: number };
+  /** Points along the shape's path (its centre line when stroked), in view-box units. */
+  line: Point[];
+  circle?: { cx: number; cy: number; r: number };
+}
+
+/** The shapes of a cell's drawing, as the browser lays them out; lines only of those that match `sampled`. */
+function shapesOf(id: string, sampled = '*'): Promise<Shape[]> {
+  return page.evaluate(([testId, selector]) => {
+    const svg = document.querySelector(`[data-testid="${testId}"] svg`);
+    if (!svg) throw new Error(`no drawing in ${testId}`);
+    return [...svg.querySelectorAll('path, circle, ellipse, rect')].map((el) => {
+      const shape = el as SVGGeometryElement;
+      const { x, y, width, height } = shape.getBBox();
+      const length = el.matches(selector) ? shape.getTotalLength() : 0;
+      const steps = Math.min(2000, Math.max(2, Math.ceil(length / 0.25)));
+      const line = Array.from({ length: length ? steps + 1 : 0 }, (_, i) => {
+        const p = shape.getPointAtLength((length * i) / steps);
+        return [p.x, p.y] as [number, number];
+      });
+      const number = (name: string) => Number(el.getAttribute(name) ?? 0);
+      return {
+        tag: el.tagName,
+        fill: el.getAttribute('fill'),
+        stroke: el.getAttribute('stroke'),
+        width: number('stroke-width'),
+        dashed: !!el.getAttribute('stroke-dasharray'),
+        box: { x, y, width, height },
+        line,
+        circle: el.tagName === 'circle' ? { cx: number('cx'), cy: number('cy'), r: number('r') } : undefined,
+      };
+    });
+  }, [`draw-${id}`, sampled] as const);
+}
+
+const distance = (a: Point, b: Point) => Math.hypot(a[0] - b[0], a[1] - b[1]);
+const distanceToLine = (p: Point, line: Point[]) => Math.min(...line.map((q) => distance(p, q)));
+function insideOutline([x, y]: Point, outline: Point[]): boolean {
+  let odd = false;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
+    const [[xi, yi], [xj, yj]] = [outline[i], outline[j]];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) odd = !odd;
+  }
+  return odd;
+}
+const isStroked = (s: Shape) => !!s.stroke && s.stroke !== 'none';
+
+describe('the drawings read as what they are', () => {
+  it('TopTen: the "10" stands inside the medal’s ring, clear of it', async () => {
+    const shapes = await shapesOf('kit-TopTen');
+    const ring = shapes.find((s) => s.circle && isStroked(s));
+    const digits = shapes.filter((s) => s.tag === 'path' && isStroked(s));
+    if (!ring?.circle) throw new Error('no ring');
+    expect(digits).toHaveLength(1);
+    const { cx, cy, r } = ring.circle;
+    const room = r - ring.width / 2;
+    const [{ box, width }] = digits;
+    const grown = [box.x - width / 2, box.y - width / 2, box.x + box.width + width / 2, box.y + box.height + width / 2];
+    for (const corner of [[grown[0], grown[1]], [grown[2], grown[1]], [grown[0], grown[3]], [grown[2], grown[3]]] as Point[]) {
+      expect(distance(corner, [cx, cy]), String(corner)).toBeLessThan(room);
+    }
+  });
+
+  it('Hat: the band lies across the crown, not past its sides', async () => {
+    const [crown, brim, ...band] = await shapesOf('kit-Hat');
+    expect(brim.box.width).toBeGreaterThan(crown.box.width);
+    expect(band).toHaveLength(1);
+    const reach = isStroked(band[0]) ? band[0].width / 2 : 0;
+    expect(band[0].box.x - reach).toBeGreaterThanOrEqual(crown.box.x - 0.01);
+    expect(band[0].box.x + band[0].box.width + reach).toBeLessThanOrEqual(crown.box.x + crown.box.width + 0.01);
+  });
+
+  // Arms are the thick stroked lines; the body is the largest shape standing on the drawing's lower edge.
+  it.each([
+    ['Man', 2],
+    ['Woman', 4],
+  ])('%s: every arm hangs from a shoulder, each piece joined to the one before', async (name, pieces) => {
+    const shapes = await shapesOf(`kit-${name}`);
+    const bottom = Math.max(...shapes.map((s) => s.box.y + s.box.height));
+    const body = shapes
+      .filter((s) => s.tag === 'path' && !isStroked(s) && Math.abs(s.box.y + s.box.height - bottom) < 0.5)
+      .sort((a, b) => b.box.width * b.box.height - a.box.width * a.box.height)[0];
+    const arms = shapes.filter((s) => isStroked(s) && s.width >= 4);
+    expect(arms).toHaveLength(pieces);
+    const ends = (s: Shape) => [s.line[0], s.line[s.line.length - 1]];
+    const atShoulder = (p: Point, arm: Shape) =>
+      insideOutline(p, body.line) && distanceToLine(p, body.line) <= 1.5 * arm.width && p[1] < body.box.y + body.box.height / 2;
+    const joined = new Set<Shape>(arms.filter((arm) => ends(arm).some((p) => atShoulder(p, arm))));
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (const arm of arms) {
+        if (joined.has(arm)) continue;
+        if ([...joined].some((other) => ends(arm).some((p) => distanceToLine(p, other.line) <= other.width / 2))) {
+          joined.add(arm);
+          grown = true;
+        }
+      }
+    }
+    expect(arms.filter((arm) => !joined.has(arm)).map((arm) => ends(arm))).toEqual([]);
+  });
+
+  it('MoreVideos: the dashed trail runs clear of the label and the caption', async () => {
+    const shapes = await shapesOf('app-MoreVideos', '[stroke-dasharray]');
+    const trail = shapes.filter((s) => s.dashed);
+    const words = shapes.filter((s) => s.tag === 'path' && (s.fill === '#0D1D4A' || s.fill === '#93A1C8'));
+    expect(trail).toHaveLength(1);
+    expect(words).toHaveLength(2);
+    const margin = trail[0].width / 2 + 2;
+    const crossing = trail[0].line.filter(([x, y]) =>
+      words.some(({ box }) => x > box.x - margin && x < box.x + box.width + margin && y > box.y - margin && y < box.y + box.height + margin),
+    );
+    expect(crossing).toEqual([]);
+  });
+
+  it('every picture has three pixels to each point of its box', async () => {
+    const sizes = await page.evaluate(async () => {
+      const images = [...document.querySelectorAll('[data-testid^="draw-picture-"] img')] as HTMLImageElement[];
+      await Promise.all(images.map((img) => img.decode().catch(() => undefined)));
+      return images.map((img) => {
+        const box = (img.parentElement ?? img).getBoundingClientRect();
+        return { box: [box.width, box.height], natural: [img.naturalWidth, img.naturalHeight] };
+      });
+    });
+    expect(sizes).toHaveLength(13);
+    for (const { box, natural } of sizes) {
+      expect(Math.abs(natural[0] - 3 * box[0]), JSON.stringify({ box, natural })).toBeLessThanOrEqual(1);
+      expect(Math.abs(natural[1] - 3 * box[1]), JSON.stringify({ box, natural })).toBeLessThanOrEqual(1);
+    }
+  });
+});

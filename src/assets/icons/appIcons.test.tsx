@@ -239,6 +239,66 @@ describe('colours', () => {
   });
 });
 
+type Pt = [number, number];
+
+/**
+ * The corners of a filled even-odd outline where two straight edges meet and the shape
+ * turns outward there: the sharp corners that a round-joined line would not have.
+ */
+function sharpCorners(d: string): Pt[] {
+  const contours: { points: Pt[]; straight: boolean[] }[] = [];
+  let points: Pt[] = [];
+  let straight: boolean[] = [];
+  for (const [, op, args] of d.matchAll(/([MLAZ])([^MLAZ]*)/g)) {
+    const n = args.trim() ? args.trim().split(/[\s,]+/).map(Number) : [];
+    if (op === 'M') {
+      points = [[n[0], n[1]]];
+      straight = [];
+      contours.push({ points, straight });
+    } else if (op === 'Z') {
+      const [first, last] = [points[0], points[points.length - 1]];
+      if (Math.hypot(first[0] - last[0], first[1] - last[1]) > 1e-6) straight.push(true);
+      else points.pop();
+    } else {
+      points.push([n[n.length - 2], n[n.length - 1]]);
+      straight.push(op === 'L');
+    }
+  }
+  const area = (p: Pt[]) => p.reduce((sum, [x, y], i) => sum + x * p[(i + 1) % p.length][1] - p[(i + 1) % p.length][0] * y, 0);
+  const inside = ([x, y]: Pt, p: Pt[]) => {
+    let odd = false;
+    for (let i = 0, j = p.length - 1; i < p.length; j = i++) {
+      if (p[i][1] > y !== p[j][1] > y && x < ((p[j][0] - p[i][0]) * (y - p[i][1])) / (p[j][1] - p[i][1]) + p[i][0]) odd = !odd;
+    }
+    return odd;
+  };
+  const sharp: Pt[] = [];
+  for (const contour of contours) {
+    const p = contour.points;
+    const hole = contours.filter((other) => other !== contour && inside(p[0], other.points)).length % 2 === 1;
+    const turn = Math.sign(area(p));
+    p.forEach((at, i) => {
+      // the edge into this point is the one before it, the edge out of it starts here
+      const before = p[(i - 1 + p.length) % p.length];
+      const after = p[(i + 1) % p.length];
+      if (!contour.straight[(i - 1 + p.length) % p.length] || !contour.straight[i]) return;
+      const [ax, ay] = [at[0] - before[0], at[1] - before[1]];
+      const [bx, by] = [after[0] - at[0], after[1] - at[1]];
+      const cross = (ax * by - ay * bx) / (Math.hypot(ax, ay) * Math.hypot(bx, by));
+      if (Math.abs(cross) > 0.05 && (Math.sign(cross) === turn) !== hole) sharp.push(at);
+    });
+  }
+  return sharp;
+}
+
+describe('line ends', () => {
+  it('the notice Pencil is drawn as a round-joined line: no sharp outer corner', () => {
+    const d = root(<App.NoticeIcon.Pencil />).querySelector('path')?.getAttribute('d') ?? '';
+    expect(d).not.toBe('');
+    expect(sharpCorners(d)).toEqual([]);
+  });
+});
+
 describe('definitions', () => {
   const withDefs = drawings.filter(([name]) =>
     ['ZbxLogoWithText', 'ZbxLogoWithoutTextColorful', 'BlinkMask', 'Bonus', 'MoreVideos', 'Spinner', 'OnBoardingIOS'].includes(name),

@@ -56,8 +56,10 @@ function side(points: readonly Point[], offset: number): Point[] {
 /** The filled outline of an open line of `weight` through the points, with round ends. */
 export function stroke(points: readonly Point[], weight: number): string {
   const h = weight / 2;
-  const left = side(points, h);
-  const right = side(points, -h).reverse();
+  // a point given twice in a row has no direction to offset it by
+  const path = points.filter((p, i) => i === 0 || Math.hypot(p[0] - points[i - 1][0], p[1] - points[i - 1][1]) > 1e-9);
+  const left = side(path, h);
+  const right = side(path, -h).reverse();
   const r = fmt(h);
   return (
     `M${pt(left[0])}` +
@@ -78,6 +80,34 @@ export function polygon(points: readonly Point[]): string {
   }
   const ordered = area < 0 ? [...points].reverse() : points;
   return `M${pt(ordered[0])}${ordered.slice(1).map((p) => `L${pt(p)}`).join('')}Z`;
+}
+
+/**
+ * The outer edge of a line of `weight` around a closed convex polygon, with round corners
+ * as a round-joined line has them; its hole is for the caller to cut.
+ */
+export function roundedHull(points: readonly Point[], weight: number): string {
+  let area = 0;
+  for (let i = 0; i < points.length; i++) {
+    const [x1, y1] = points[i];
+    const [x2, y2] = points[(i + 1) % points.length];
+    area += x1 * y2 - x2 * y1;
+  }
+  const ring = area < 0 ? [...points].reverse() : [...points];
+  const h = weight / 2;
+  const r = fmt(h);
+  let d = '';
+  ring.forEach((a, i) => {
+    const b = ring[(i + 1) % ring.length];
+    const [ux, uy] = unit(a, b);
+    const n: Point = [uy * h, -ux * h];
+    const from: Point = [a[0] + n[0], a[1] + n[1]];
+    const to: Point = [b[0] + n[0], b[1] + n[1]];
+    d += i === 0 ? `M${pt(from)}` : `A${r} ${r} 0 0 1 ${pt(from)}`;
+    d += `L${pt(to)}`;
+  });
+  const [ux, uy] = unit(ring[0], ring[1]);
+  return `${d}A${r} ${r} 0 0 1 ${pt([ring[0][0] + uy * h, ring[0][1] - ux * h])}Z`;
 }
 
 /** A full circle as a path. */

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { Path } from 'react-native-svg';
 import { IconRoot, type IconProps } from '@mobile-shared/icons/props';
-import { arcPoints, arrowPoints, crossPoints, disc, frame, place, polygon, ring, roundRect, stroke, type Point } from '../geometry';
+import { arcPoints, arrowPoints, crossPoints, disc, frame, place, polygon, ring, roundedHull, roundRect, stroke, type Point } from '../geometry';
 
 const ink = '#0D1D4A';
 const W = 2;
@@ -12,12 +12,19 @@ const circle = ring(12, 12, 9, W);
 
 const cross = (cx: number, cy: number, reach: number): string => polygon(crossPoints(cx, cy, reach, W));
 
-/** A pencil along +x from its point at the origin, 20 long: outline with a solid point. */
+/**
+ * A pencil along +x from its point at the origin, 20 long: a round-cornered line of the
+ * one weight around it, the point solid, the body hollow with a band before its end.
+ */
 const pencil = (dx: number, dy: number, scale: number): string => {
-  const h = W / 2;
-  const outer: Point[] = [[-h * 1.6, 0], [5, -3.5 - h], [20 + h, -3.5 - h], [20 + h, 3.5 + h], [5, 3.5 + h]];
-  const body: Point[] = [[5 + 2 * h, -3.5 + h], [20 - h, -3.5 + h], [20 - h, 3.5 - h], [5 + 2 * h, 3.5 - h]];
-  return polygon(place(outer, dx, dy, -45, scale)) + polygon(place(body, dx, dy, -45, scale));
+  const h = W / 2 / scale;
+  const edge: Point[] = [[0, 0], [5, -3.5], [20, -3.5], [20, 3.5], [5, 3.5]];
+  const hollow = (from: number, to: number): Point[] => [[from + h, -3.5 + h], [to - h, -3.5 + h], [to - h, 3.5 - h], [from + h, 3.5 - h]];
+  return (
+    roundedHull(place(edge, dx, dy, -45, scale), W) +
+    polygon(place(hollow(5, 15.5), dx, dy, -45, scale)) +
+    polygon(place(hollow(15.5, 20), dx, dy, -45, scale))
+  );
 };
 
 const banknote = frame(4, 4, 16, 9, 2, W) + ring(12, 8.5, 2, W);

@@ -24,8 +24,9 @@ export function MoreVideos(props: IconProps) {
       </Defs>
       <G clipPath={`url(#${clip})`}>
         <Rect x="0" y="0" width="284" height="161" rx="15" fill="white" />
+        {/* the trail loops behind her and over the label, never through its words */}
         <Path
-          d="M-6 138C40 104 78 160 118 128S170 22 214 40S262 132 292 112"
+          d="M-6 96C20 70 40 140 90 128C130 118 130 40 168 30C200 22 236 18 236 34C236 50 206 48 212 30C218 12 262 14 292 44"
           stroke="#93A1C8"
           strokeWidth="1.5"
           strokeDasharray="5 7"
