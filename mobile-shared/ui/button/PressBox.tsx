@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { usePressable } from '@mobile-shared/ui/pressables';
+import { splitTouchStyle } from '@mobile-shared/ui/pressables/touchStyle';
 
 // The kit's shrinking press surface for controls that speak to screen readers:
 // role, label and state sit on the touch area only, so the inner animated view
@@ -31,7 +32,7 @@ export interface PressBoxProps extends PressBoxA11y {
   duration?: number;
   hitSlop?: number | Insets;
   testID?: string;
-  /** The inner (shrinking) view. */
+  /** Placement goes to the touch area, the rest to the inner (shrinking) view. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -50,8 +51,10 @@ export function PressBox({
   ...a11y
 }: PressBoxProps) {
   const { pressValue, onUserPressIn, onUserPressOut, onUserPress } = usePressable({ onPress, duration });
+  const { area, content } = splitTouchStyle(style);
   return (
     <RNPressable
+      style={area}
       role={role}
       aria-disabled={disabled || undefined}
       {...a11y}
@@ -64,7 +67,7 @@ export function PressBox({
       onPress={onUserPress}
       onLongPress={onLongPress}
     >
-      <Animated.View style={[{ transform: [{ scale: pressValue }] }, style]}>{children}</Animated.View>
+      <Animated.View style={[{ transform: [{ scale: pressValue }] }, content]}>{children}</Animated.View>
     </RNPressable>
   );
 }

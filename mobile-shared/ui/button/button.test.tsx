@@ -4,7 +4,9 @@ import { Style } from '@mobile-shared/style';
 import { Spinner } from '@mobile-shared/ui/spinner';
 import { Button } from './index';
 
-const box = () => screen.getByRole('button').firstElementChild as HTMLElement;
+// the touch area holds the button's size and place, its inner view the drawing
+const area = () => screen.getByRole('button');
+const box = () => area().firstElementChild as HTMLElement;
 
 describe('Button', () => {
   it('hands onPress its value first and the event second; without a value, null', () => {
@@ -66,14 +68,20 @@ describe('Button', () => {
     { size: 'small' as const, height: Style.value('2.13rem'), fontSize: Style.value('0.88888rem') },
   ])('$size: box height and label size', ({ size, height, fontSize }) => {
     render(<Button size={size}>Кнопка</Button>);
-    expect(parseFloat(box().style.height)).toBeCloseTo(height, 3);
+    expect(parseFloat(area().style.height)).toBeCloseTo(height, 3);
     expect(parseFloat(screen.getByTestId('text').style.fontSize)).toBeCloseTo(fontSize, 3);
   });
 
   it('lays the caller style last, rem values resolved', () => {
     render(<Button style={{ height: '3rem', borderRadius: 4 }}>Стиль</Button>);
-    expect(parseFloat(box().style.height)).toBeCloseTo(Style.value('3rem'));
+    expect(parseFloat(area().style.height)).toBeCloseTo(Style.value('3rem'));
     expect(box().style.borderTopLeftRadius).toBe('4px');
+  });
+
+  it('takes a width, flex and margin given by the caller on its touch area', () => {
+    render(<Button style={{ width: '100%', flex: 1, marginTop: 4 }}>Во всю ширину</Button>);
+    expect(area().style).toMatchObject({ width: '100%', flexGrow: '1', marginTop: '4px' });
+    expect(box().style.width).toBe('');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable as RNPressable, type PressableProps as RNPressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { splitTouchStyle } from './touchStyle';
 import { usePressable, type PressHandler } from './usePressable';
 
 export interface PressableProps
@@ -11,7 +12,7 @@ export interface PressableProps
   disabled?: boolean;
   /** Length of the shrink and grow animations, ms. */
   duration?: number;
-  /** Applied to the inner view as given (records from `Style.create`). */
+  /** Placement (size, flex, margin, position) goes to the touch area, the rest to the inner view. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -43,17 +44,19 @@ export function Pressable({
     onPressOut,
     duration,
   });
+  const { area, content } = splitTouchStyle(style);
 
   return (
     <RNPressable
       {...rest}
+      style={area}
       disabled={disabled}
       onPressIn={onUserPressIn}
       onPressOut={onUserPressOut}
       onPress={onUserPress}
       onLongPress={onLongPress}
     >
-      <Animated.View {...innerProps(rest)} style={[{ transform: [{ scale: pressValue }] }, style]}>
+      <Animated.View {...innerProps(rest)} style={[{ transform: [{ scale: pressValue }] }, content]}>
         {children}
       </Animated.View>
     </RNPressable>

@@ -91,3 +91,57 @@ describe('Pressable accessibility', () => {
     expect(screen.getAllByTestId('send')).toHaveLength(2);
   });
 });
+
+describe('Pressable style', () => {
+  // where each kind of key lands: the touch area places the control, the inner view draws it
+  const given = {
+    width: '100%',
+    marginTop: 4,
+    marginHorizontal: 8,
+    flex: 1,
+    alignSelf: 'stretch',
+    position: 'absolute',
+    top: 2,
+    backgroundColor: 'rgb(255, 0, 0)',
+    paddingTop: 3,
+    borderRadius: 5,
+    alignItems: 'center',
+  } as const;
+  const cases: [keyof CSSStyleDeclaration, string, 'area' | 'inner'][] = [
+    ['width', '100%', 'area'],
+    ['marginTop', '4px', 'area'],
+    ['marginLeft', '8px', 'area'],
+    ['flexBasis', '0%', 'area'],
+    ['alignSelf', 'stretch', 'area'],
+    ['position', 'absolute', 'area'],
+    ['top', '2px', 'area'],
+    ['backgroundColor', 'rgb(255, 0, 0)', 'inner'],
+    ['paddingTop', '3px', 'inner'],
+    ['borderTopLeftRadius', '5px', 'inner'],
+    ['alignItems', 'center', 'inner'],
+  ];
+
+  it.each(cases)('%s: %s on the %s', (key, value, place) => {
+    render(
+      <Pressable testID="p" style={[{ width: 10 }, given]}>
+        <View />
+      </Pressable>,
+    );
+    const [area, inner] = screen.getAllByTestId('p');
+    const [holder, other] = place === 'area' ? [area, inner] : [inner, area];
+    expect(holder.style[key]).toBe(value);
+    expect(other.style[key]).not.toBe(value);
+  });
+
+  it('lets the inner view fill a touch area sized by the caller, and still shrinks it', () => {
+    render(
+      <Pressable testID="p" style={{ height: 40 }}>
+        <View />
+      </Pressable>,
+    );
+    const [area, inner] = screen.getAllByTestId('p');
+    expect(area.style.height).toBe('40px');
+    expect(inner.style.flexGrow).toBe('1');
+    expect(inner.style.transform).toMatch(/scale\(1\)/);
+  });
+});

@@ -6,8 +6,7 @@ import type { Route, TabBarRendererProps } from '@mobile-shared/ui/tabview';
 
 const styles = Style.create({
   bar: { flexDirection: 'row', backgroundColor: DefaultColor.white, borderBottomWidth: 1, borderBottomColor: DefaultColor.cloudgray },
-  tab: { flex: 1 },
-  tabContent: { alignItems: 'center', justifyContent: 'center', paddingTop: '0.6rem' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: '0.6rem' },
   label: { paddingBottom: '0.6rem' },
   indicator: { alignSelf: 'stretch', height: 3, backgroundColor: DefaultColor.purple },
   noIndicator: { alignSelf: 'stretch', height: 3 },
@@ -19,20 +18,18 @@ export function DetailsTabBar<T extends Route>({ navigationState, jumpTo }: TabB
       {navigationState.routes.map((route, index) => {
         const active = index === navigationState.index;
         return (
-          // the kit's touch area styles only its content: the half width is the wrapper's
-          <View key={route.key} style={styles.tab}>
-            <Pressable
-              role="tab"
-              aria-selected={active}
-              aria-label={route.title}
-              style={styles.tabContent}
-              onPress={() => jumpTo(route.key)}
-              testID={`details-tab-${route.key}`}
-            >
-              <Span style={[styles.label, { color: active ? DefaultColor.black : DefaultColor.darkgray }]}>{route.title}</Span>
-              <View style={active ? styles.indicator : styles.noIndicator} />
-            </Pressable>
-          </View>
+          <Pressable
+            key={route.key}
+            role="tab"
+            aria-selected={active}
+            aria-label={route.title}
+            style={styles.tab}
+            onPress={() => jumpTo(route.key)}
+            testID={`details-tab-${route.key}`}
+          >
+            <Span style={[styles.label, { color: active ? DefaultColor.black : DefaultColor.darkgray }]}>{route.title}</Span>
+            <View style={active ? styles.indicator : styles.noIndicator} />
+          </Pressable>
         );
       })}
     </View>
