@@ -1,7 +1,7 @@
 // A progress ring: a grey circle with an arc over it that grows clockwise
-// from the top, easing to each new value.
+// from the top, moving to each new value at an even pace.
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle, G } from 'react-native-svg';
 import { DefaultColor, getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
 
@@ -14,6 +14,9 @@ export interface LoaderCircleProps {
   children?: ReactNode;
   style?: StyleInput;
 }
+
+/** How long the arc takes from the value it shows to a new one, ms. */
+const STEP_MS = 500;
 
 const styles = Style.create({
   box: { alignItems: 'center', justifyContent: 'center' },
@@ -44,7 +47,7 @@ export const LoaderCircle = memo(function LoaderCircle({
   }, [animated]);
 
   useEffect(() => {
-    const animation = Animated.timing(animated, { toValue: progress, useNativeDriver: false });
+    const animation = Animated.timing(animated, { toValue: progress, duration: STEP_MS, easing: Easing.linear, useNativeDriver: false });
     animation.start();
     return () => animation.stop();
   }, [animated, progress]);
