@@ -163,7 +163,8 @@ const styles = Style.create({
   quickDays: { flexDirection: 'row', marginBottom: '0.5rem' },
   dayButton: { marginRight: '0.5rem', paddingHorizontal: '1rem' },
   calendar: { flex: 1 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: '1rem' },
+  // under the calendar, not over it: the calendar's scroll ends above the chips and the button
+  bottom: { paddingBottom: '1rem' },
   hours: { marginBottom: '0.75rem' },
   hoursCaption: { marginHorizontal: 16, marginBottom: '0.5rem', color: DefaultColor.darkgray },
   hourRow: { paddingHorizontal: 16 },
