@@ -134,7 +134,8 @@ describe('tables', () => {
 
   it.each([
     ['ios', { shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.1, shadowRadius: 5.65 }],
-    ['android', { elevation: 4 }],
+    // the browser drops elevation: the web build draws it as a box shadow
+    ['android', { elevation: 4, boxShadow: expect.stringMatching(/^(-?\d+px ){3,4}rgba\(0,0,0,0\.\d+\)(, (-?\d+px ){3,4}rgba\(0,0,0,0\.\d+\))*$/) }],
   ] as const)('picks the %s shadow at load', async (os, expected) => {
     const { Style } = await loadKit(os);
     expect(Style.shadow.commonShadowStyle).toEqual(expected);

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { kitFixture } from './kitFixture';
 
@@ -39,6 +40,19 @@ async function pageShown(page: Page, name: string): Promise<boolean> {
   const centre = shown.x + shown.width / 2;
   return centre > view.x && centre < view.x + view.width;
 }
+
+/** The mean brightness (0 to 255) of a band `height` px tall just under an element, over its middle half. */
+async function brightnessBelow(page: Page, target: Locator, height = 4): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const clip = { x: box.x + box.width / 4, y: box.y + box.height + 1, width: box.width / 2, height };
+  const png = PNG.sync.read(await page.screenshot({ clip }));
+  let sum = 0;
+  for (let i = 0; i < png.data.length; i += 4) sum += (png.data[i] + png.data[i + 1] + png.data[i + 2]) / 3;
+  return sum / (png.data.length / 4);
+}
+
+const width = async (target: Locator) => (await target.boundingBox())!.width;
 
 describe('kit controls in the browser', () => {
   it('render every block with no page errors and keep a screenshot', async () => {
@@ -90,6 +104,50 @@ describe('kit controls in the browser', () => {
       const text = await label.boundingBox();
       expect(text!.x).toBeGreaterThanOrEqual(button!.x);
       expect(text!.x + text!.width).toBeLessThanOrEqual(button!.x + button!.width + 0.5);
+    });
+  });
+
+  it('button: a width, flex or margin from the caller places its touch area', async () => {
+    await withGallery(async (page) => {
+      const full = page.getByTestId('button-row-full');
+      const inner = await full.evaluate((el) => el.clientWidth - parseFloat(getComputedStyle(el).paddingLeft) * 2);
+      expect(await width(page.getByTestId('button-full'))).toBeCloseTo(inner, 0);
+      // the drawn button fills its touch area
+      expect(await width(page.getByTestId('button-full').locator(':scope > *'))).toBeCloseTo(inner, 0);
+
+      const halves = page.getByTestId('button-row-halves');
+      const room = await halves.evaluate((el) => el.clientWidth - parseFloat(getComputedStyle(el).paddingLeft) * 2);
+      const [a, b] = await Promise.all([0, 1].map((i) => width(page.getByTestId('button-half').nth(i))));
+      expect(a).toBeCloseTo(b, 0);
+      expect(a + b + 16).toBeCloseTo(room, 0);
+    });
+  });
+
+  it.each([
+    ['the button "С тенью"', 'button-shadow'],
+    ['the placeholder order card', 'skeleton-order-card'],
+  ])('%s casts a shadow on the white under it', async (_, testId) => {
+    await withGallery(async (page) => {
+      expect(await brightnessBelow(page, page.getByTestId(testId).first())).toBeLessThan(248);
+    });
+  });
+
+  it('text field: the frame marks the focus, with no browser outline inside it', async () => {
+    await withGallery(async (page) => {
+      const field = page.getByRole('textbox', { name: 'Тема работы' });
+      const frame = page.getByTestId('input-frame').first();
+      const look = () =>
+        Promise.all([
+          field.evaluate((el) => getComputedStyle(el).outlineStyle),
+          frame.evaluate((el) => getComputedStyle(el).borderTopColor),
+        ]);
+      const [, resting] = await look();
+      await field.focus();
+      await expect.poll(() => field.evaluate((el) => el.matches(':focus-visible'))).toBe(true);
+      const [outline, focused] = await look();
+      expect(outline).toBe('none');
+      expect(focused).toBe('rgb(141, 52, 231)');
+      expect(resting).not.toBe(focused);
     });
   });
 

@@ -64,6 +64,36 @@ describe('dialogs in the browser', () => {
     });
   });
 
+  it('pickDate without a date keeps its confirm button out of sight until a day is tapped', async () => {
+    await withGallery(async (page) => {
+      // the confirm button's drawn opacity (its own and its ancestors'), at every frame for 45 frames after it appears
+      const sampled = page.evaluate(async () => {
+        const drawn = (el: Element | null) => {
+          let opacity = 1;
+          for (; el; el = el.parentElement) opacity *= Number(getComputedStyle(el).opacity);
+          return opacity;
+        };
+        const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+        const find = () => document.querySelector('[data-testid="date-picker-confirm"]');
+        while (!find()) await frame();
+        const confirm = find();
+        const seen: number[] = [];
+        for (let i = 0; i < 45; i++, await frame()) seen.push(drawn(confirm));
+        return seen;
+      });
+      await launch(page, 'Дата');
+      expect(Math.max(...(await sampled))).toBeLessThan(0.05);
+
+      const modal = page.locator('[data-nav-screen="@SHARED_DATE_PICKER"]');
+      const later = new Date(Date.now() + 2 * 86_400_000);
+      const iso = `${later.getFullYear()}-${String(later.getMonth() + 1).padStart(2, '0')}-${String(later.getDate()).padStart(2, '0')}`;
+      await modal.getByTestId(`calendar-day-${iso}`).click();
+      await expect
+        .poll(() => modal.getByTestId('date-picker-confirm').evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity)))
+        .toBe(1);
+    });
+  });
+
   it('pickDate from tomorrow to 180 days ahead shows seven months; a past day takes no tap', async () => {
     await withGallery(async (page) => {
       await launch(page, 'Дата');

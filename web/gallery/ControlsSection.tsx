@@ -25,6 +25,10 @@ const s = Style.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   screen: { height: 360, borderWidth: 1, borderColor: DefaultColor.gray92, borderRadius: 8, overflow: 'hidden' },
   wide: { width: 240 },
+  // a wrapping row, as the chatbot's answer area: children take their own width
+  answerRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, borderWidth: 1, borderColor: DefaultColor.gray92, borderRadius: 8, padding: 8 },
+  fullWidth: { width: '100%' },
+  half: { flex: 1, marginHorizontal: 4 },
 });
 
 function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -73,7 +77,7 @@ function Buttons() {
         >
           С иконками
         </Button>
-        <Button value="shadow" shadow fill={DefaultColor.white} onPress={press}>
+        <Button value="shadow" shadow fill={DefaultColor.white} onPress={press} testID="button-shadow">
           С тенью
         </Button>
         <Button value="border" fill={DefaultColor.transparent} border={DefaultColor.purple} color={DefaultColor.purple} onPress={press}>
@@ -84,6 +88,19 @@ function Buttons() {
             Очень длинная подпись, которая не помещается в кнопку
           </Button>
         </View>
+      </View>
+      <View style={s.answerRow} testID="button-row-full">
+        <Button value="full" onPress={press} style={s.fullWidth} testID="button-full">
+          Во всю ширину
+        </Button>
+      </View>
+      <View style={s.answerRow} testID="button-row-halves">
+        <Button value="left" size="small" onPress={press} style={s.half} testID="button-half">
+          Половина
+        </Button>
+        <Button value="right" size="small" onPress={press} style={s.half} testID="button-half">
+          Другая половина, с подписью длиннее
+        </Button>
       </View>
       <TinySpan testID="button-pressed" style={s.caption}>
         Нажата: {pressed}

@@ -63,21 +63,23 @@ export function SelectModal<V>({ title, list = [], onSelect = noop, onDismiss = 
     <SafeAreaView style={styles.root}>
       <NavigatedHeader onDismiss={() => onDismiss()} />
       <Text style={styles.title}>{title}</Text>
-      <ScrollView contentContainerStyle={styles.list} role="list">
-        {list.map((item) => (
-          <View key={item.key} style={styles.item}>
-            <Button
-              value={item.value}
-              fill={DefaultColor.transparent}
-              color={DefaultColor.black}
-              border={DefaultColor.lightgray}
-              textStyle={styles.text}
-              onPress={(value: unknown) => void choose(value as V)}
-            >
-              {item.key}
-            </Button>
-          </View>
-        ))}
+      <ScrollView contentContainerStyle={styles.list}>
+        <View role="list">
+          {list.map((item) => (
+            <View key={item.key} style={styles.item} role="listitem">
+              <Button
+                value={item.value}
+                fill={DefaultColor.transparent}
+                color={DefaultColor.black}
+                border={DefaultColor.lightgray}
+                textStyle={styles.text}
+                onPress={(value: unknown) => void choose(value as V)}
+              >
+                {item.key}
+              </Button>
+            </View>
+          ))}
+        </View>
       </ScrollView>
     </SafeAreaView>
   );

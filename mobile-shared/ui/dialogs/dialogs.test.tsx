@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import dayjs from 'dayjs';
 import 'dayjs/locale/ru';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -162,6 +162,15 @@ describe('list pickers', () => {
     await advance(1000);
     expect(nav.names().modals).toEqual([]);
     expect(result.status).toBe('pending');
+  });
+});
+
+describe('select modal', () => {
+  it('lists each choice as a list item holding its button', async () => {
+    void selectModal({ title: 'Сортировка', list: [{ key: 'По дате', value: 1 }, { key: 'По цене', value: 2 }] });
+    await advance(0);
+    const items = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getByRole('button').textContent)).toEqual(['По дате', 'По цене']);
   });
 });
 

@@ -1,7 +1,7 @@
 import { memo, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { DefaultColor, getSingleESS, type FontSizeKey } from '@mobile-shared/style';
-import { ClearButton, ErrorLine, fieldFontStyle, frameColors, inputStyles, useFocusFlag, type FrameProps } from './Input';
+import { ClearButton, ErrorLine, fieldFontStyle, frameColors, inputStyles, noFocusOutline, useFocusFlag, type FrameProps } from './Input';
 
 export const CURRENCY_SUFFIX = ' ₽';
 
@@ -77,7 +77,7 @@ function CurrencyView({
           placeholderTextColor={DefaultColor.stormgray}
           caretHidden={amount > 0}
           aria-invalid={hasError || undefined}
-          style={[inputStyles.input, fieldFontStyle(fontSize), getSingleESS(inputStyle)]}
+          style={[inputStyles.input, noFocusOutline, fieldFontStyle(fontSize), getSingleESS(inputStyle)]}
           ref={_ref}
           value={shown}
           selection={focused ? { start: caret, end: caret } : undefined}

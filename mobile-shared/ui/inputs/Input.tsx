@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type Ref } from 'react';
-import { TextInput, View, type NativeSyntheticEvent, type TargetedEvent, type TextInputProps } from 'react-native';
+import { TextInput, View, type NativeSyntheticEvent, type TargetedEvent, type TextInputProps, type TextStyle } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, getSingleESS, Style, TinySpan, type FontSizeKey, type StyleInput } from '@mobile-shared/style';
 import { ActionButton } from '@mobile-shared/ui/header/ActionButton';
@@ -55,6 +55,9 @@ export const inputStyles = Style.create({
   iconLeftContainer: { alignItems: 'center', justifyContent: 'center', marginHorizontal: 5 },
   error: { marginTop: 5, color: DefaultColor.stormgray },
 });
+
+/** The frame is the focus mark: no browser outline inside it. */
+export const noFocusOutline: TextStyle = { outlineStyle: 'none' };
 
 export function frameColors(
   focused: boolean,
@@ -156,7 +159,7 @@ export function Input({
           placeholderTextColor={DefaultColor.stormgray}
           aria-invalid={hasError || undefined}
           aria-disabled={disabled || undefined}
-          style={[inputStyles.input, fieldFontStyle(fontSize), getSingleESS(inputStyle)]}
+          style={[inputStyles.input, noFocusOutline, fieldFontStyle(fontSize), getSingleESS(inputStyle)]}
           editable={!disabled}
           value={value}
           multiline={multiLine}

@@ -33,13 +33,18 @@ export function HiddenView({
     onEnd.current = onOutAnimationEnd;
   }, [onOutAnimationEnd]);
 
+  // never shown yet: nothing to take away, so no exit run (it would pass through "shown")
+  const entered = useRef(false);
+
   useEffect(() => {
     if (visible) {
+      entered.current = true;
       phase.setValue(-1);
       const animation = Animated.timing(phase, { toValue: 0, duration, useNativeDriver: nativeDriver });
       animation.start();
       return () => animation.stop();
     }
+    if (!entered.current) return undefined;
     const animation = Animated.timing(phase, { toValue: 1, duration, useNativeDriver: nativeDriver });
     animation.start(({ finished }) => {
       if (finished) onEnd.current?.();

@@ -31,6 +31,8 @@ export interface TabViewProps<T extends Route>
 
 const BAR_BACKGROUND = '#F1F4F9';
 const INDICATOR = '#fff';
+// darkgray reads too faintly on the bar (3:1); this one keeps 4.5:1
+const INACTIVE_LABEL = '#6B6B80';
 
 const flexOne: ViewStyle = { flex: 1 };
 const defaultTabBarStyle: ViewStyle = { margin: 10 };
@@ -66,7 +68,7 @@ export function renderKitTabBar<T extends Route>(props: TabBarRendererProps<T>, 
       {...props}
       options={labelOptions(routes, props.options)}
       activeColor={DefaultColor.blacklight}
-      inactiveColor={DefaultColor.darkgray}
+      inactiveColor={INACTIVE_LABEL}
       style={[barStyle, getSingleESS(tabBarStyle ?? defaultTabBarStyle)]}
       tabStyle={tabStyle}
       indicatorStyle={{
