@@ -75,6 +75,14 @@ const pageProbe = `
 
   const COMPONENTS = new Set([0, 1, 11, 14, 15]);
   const seen = new WeakMap();
+  // a row's test id may be handed down to the views inside it: a row counts once, at its outermost view
+  const insideRow = (fiber, pattern) => {
+    for (let up = fiber.return; up; up = up.return) {
+      const id = up.memoizedProps && up.memoizedProps.testID;
+      if (typeof id === 'string' && pattern.test(id)) return true;
+    }
+    return false;
+  };
   const walk = (root) => {
     const stack = [root.current];
     while (stack.length) {
@@ -85,7 +93,10 @@ const pageProbe = `
           if (probe.counting) {
             probe.rendered++;
             const id = fiber.memoizedProps && fiber.memoizedProps.testID;
-            if (probe.rowPattern && typeof id === 'string' && new RegExp(probe.rowPattern).test(id)) probe.rows++;
+            if (probe.rowPattern && typeof id === 'string') {
+              const pattern = new RegExp(probe.rowPattern);
+              if (pattern.test(id) && !insideRow(fiber, pattern)) probe.rows++;
+            }
           }
           record = record || {};
           record.props = fiber.memoizedProps;

@@ -1,4 +1,4 @@
-import { memo, useState, type ComponentType, type ReactNode, type RefObject } from 'react';
+import { memo, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { View, type ScrollView } from 'react-native';
 import { getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
 import { ScrollViewer, WrapperStretched } from '@mobile-shared/ui/layout';
@@ -112,28 +112,65 @@ const Row = memo(
     a.day === b.day,
 ) as <T extends ChatItem>(props: RowProps<T>) => ReactNode;
 
-interface BlockProps<T extends ChatItem> {
-  entries: readonly Entry<T>[];
-  messageProvider: (item: T) => ReactNode;
-  DateRenderer: ComponentType<DateSeparatorProps>;
+interface BlockProps {
+  rows: readonly ReactElement[];
 }
 
-const sameEntries = <T,>(a: readonly Entry<T>[], b: readonly Entry<T>[]) =>
-  a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]));
+const sameRows = (a: readonly ReactElement[], b: readonly ReactElement[]) =>
+  a === b || (a.length === b.length && a.every((row, i) => row === b[i]));
 
-// A run of rows, drawn again only when one of its rows changes.
+// A run of rows, drawn again only when one of its rows changes; the rows kept
+// are the same elements, so only a new or changed one draws.
 const Block = memo(
-  function Block<T extends ChatItem>({ entries, messageProvider, DateRenderer }: BlockProps<T>) {
-    return (
-      <View style={block}>
-        {entries.map(({ item, key, day }) => (
-          <Row key={key} item={item} day={day} messageProvider={messageProvider} DateRenderer={DateRenderer} />
-        ))}
-      </View>
-    );
+  function Block({ rows }: BlockProps) {
+    return <View style={block}>{rows}</View>;
   },
-  (a, b) => a.messageProvider === b.messageProvider && a.DateRenderer === b.DateRenderer && sameEntries(a.entries, b.entries),
-) as <T extends ChatItem>(props: BlockProps<T>) => ReactNode;
+  (a, b) => sameRows(a.rows, b.rows),
+);
+
+// The elements of the rows and blocks drawn, kept while their entries stay, so
+// that a pass over the list makes elements for what changed only.
+class Elements<T extends ChatItem> {
+  private rows = new WeakMap<Entry<T>, ReactElement>();
+  private blocks = new WeakMap<readonly Entry<T>[], ReactElement>();
+  private drawnWith: readonly unknown[] = [];
+
+  constructor(
+    private messageProvider: (item: T) => ReactNode,
+    private DateRenderer: ComponentType<DateSeparatorProps>,
+  ) {}
+
+  /** Forgets what was made for another item renderer or separator. */
+  with(messageProvider: (item: T) => ReactNode, DateRenderer: ComponentType<DateSeparatorProps>): this {
+    if (this.drawnWith[0] !== messageProvider || this.drawnWith[1] !== DateRenderer) {
+      this.drawnWith = [messageProvider, DateRenderer];
+      this.messageProvider = messageProvider;
+      this.DateRenderer = DateRenderer;
+      this.rows = new WeakMap();
+      this.blocks = new WeakMap();
+    }
+    return this;
+  }
+
+  private row(entry: Entry<T>): ReactElement {
+    let element = this.rows.get(entry);
+    if (!element) {
+      const { item, key, day } = entry;
+      element = <Row key={key} item={item} day={day} messageProvider={this.messageProvider} DateRenderer={this.DateRenderer} />;
+      this.rows.set(entry, element);
+    }
+    return element;
+  }
+
+  block(entries: readonly Entry<T>[]): ReactElement {
+    let element = this.blocks.get(entries);
+    if (!element) {
+      element = <Block key={entries[0].key} rows={entries.map((entry) => this.row(entry))} />;
+      this.blocks.set(entries, element);
+    }
+    return element;
+  }
+}
 
 const hasId = <T extends ChatItem>(item: T | null | undefined): item is T =>
   !!item && item.id !== undefined && item.id !== null && item.id !== '';
@@ -208,13 +245,13 @@ function MessageListView<T extends ChatItem>({
   DateRenderer = DateSeparator,
 }: MessageListProps<T>) {
   const [splitter] = useState(() => new Splitter<T>());
+  const [made] = useState(() => new Elements<T>(messageProvider, DateRenderer));
+  const elements = made.with(messageProvider, DateRenderer);
   const blocks = splitter.blocks(messages);
   return (
     <ScrollViewer ref={scrollRef} style={s.list} contentContainerStyle={[s.content, getSingleESS(containerStyle)]} testID="chat-list">
       <WrapperStretched style={stacked}>
-        {blocks.map((entries) => (
-          <Block key={entries[0].key} entries={entries} messageProvider={messageProvider} DateRenderer={DateRenderer} />
-        ))}
+        {blocks.map((entries) => elements.block(entries))}
       </WrapperStretched>
     </ScrollViewer>
   );

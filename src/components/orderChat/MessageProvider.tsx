@@ -45,10 +45,21 @@ function ItemView({ item, profileId }: { item: ConversationItem; profileId: stri
   return <MessageContainer sender={sender}>{content}</MessageContainer>;
 }
 
-// drawn again only when the item's JSON text changes
+// What an item's bubble draws, as text: the read mark shows on the customer's
+// own items and on files only, so another's message marked read stays as drawn.
+function drawnText(item: ConversationItem, profileId: string): string {
+  if (item.__typename !== 'messages' || (item.files ?? []).some(Boolean)) return JSON.stringify(item);
+  if (!noSender(item) && sameId(item.user_id, profileId)) return JSON.stringify(item);
+  const { isRead: _isRead, watched: _watched, ...drawn } = item;
+  return JSON.stringify(drawn);
+}
+
+// drawn again only when what the bubble draws changes
 const MemoItem = memo(
   ItemView,
-  (before, after) => before.profileId === after.profileId && JSON.stringify(before.item) === JSON.stringify(after.item),
+  (before, after) =>
+    before.profileId === after.profileId &&
+    (before.item === after.item || drawnText(before.item, before.profileId) === drawnText(after.item, after.profileId)),
 );
 
 /** The chat view's item renderer for this profile; items draw nothing while no profile is loaded. */

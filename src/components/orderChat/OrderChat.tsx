@@ -12,7 +12,7 @@ import { Banners } from './banners/Banners';
 import { HeaderProvider } from './header/HeaderProvider';
 import { createMessageProvider } from './MessageProvider';
 import type { ConversationItem } from './types';
-import { useOrderChat } from './useOrderChat';
+import { useOrderChat, useReadMarks } from './useOrderChat';
 
 export interface OrderChatProps {
   orderId: string;
@@ -21,6 +21,12 @@ export interface OrderChatProps {
 }
 
 const NO_ITEMS: ConversationItem[] = [];
+
+// Beside the view, so that the offer's counters and last message redraw nothing of it.
+function ReadMarks({ offerId }: { offerId: string }) {
+  useReadMarks(offerId);
+  return null;
+}
 
 export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: OrderChatProps | ScreenProps<'ORDER_CHAT'>) {
   const chat = useOrderChat({ orderId, offerId });
@@ -38,6 +44,7 @@ export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: 
     () => <HeaderProvider orderId={orderId} offerId={offerId} author={author} showTotalUnreadCounter={showTotalUnreadCounter} />,
     [orderId, offerId, author, showTotalUnreadCounter],
   );
+  const readMarks = useMemo(() => <ReadMarks offerId={offerId} />, [offerId]);
   const banners = useMemo(
     () => <Banners offerId={offerId} orderId={orderId} isBestOffer={isBestOffer} onAddComment={chat.send} handleHeight={setTopInset} />,
     [offerId, orderId, isBestOffer, chat.send],
@@ -45,6 +52,7 @@ export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: 
 
   return (
     <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
+      {readMarks}
       <ScreenFrame
         backgroundColor={DefaultColor.white}
         bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}

@@ -17,14 +17,28 @@ import type { SendComment } from './types';
 export const OPEN_FAILED_TEXT = 'Не удалось открыть чат с исполнителем';
 export const BID_DELETED_TEXT = 'Автор отменил ставку';
 
+// the chat draws the offer's author and best-offer flag; its counters and last
+// message are watched by the read marks alone
+const DRAWN_OFFER_FIELDS = { counters: false, lastMessages: false };
+
+/** Read marks while the offer counts something unread; watches the whole offer and draws nothing. */
+export function useReadMarks(offerId: string) {
+  const { offer } = useOffer(offerId);
+  const unread = offer?.countUnreadMessages ?? 0;
+  useEffect(() => {
+    if (!offer || unread <= 0) return;
+    Order.markOfferRead(offerId).catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
+  }, [offer, unread, offerId]);
+}
+
 export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: string }) {
   const readCachedComments = useReadCachedOfferComments();
   const navigator = useNavigator();
   const [profile] = useProfile();
   const profileId = profile ? String(profile.id) : null;
 
-  const offerQuery = useOffer(offerId);
-  const { order } = useOrder(orderId);
+  const offerQuery = useOffer(offerId, DRAWN_OFFER_FIELDS);
+  const { order } = useOrder(orderId, { lastMessages: false });
   const commentsQuery = useOfferComments(offerId);
   const { offer } = offerQuery;
   const inAuction = useInAuction(order?.extendedStage) === true;
@@ -58,13 +72,6 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
     // once per shown offer
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [readCachedComments, offerId]);
-
-  // read marks while there is something unread
-  const unread = offer?.countUnreadMessages ?? 0;
-  useEffect(() => {
-    if (!offer || unread <= 0) return;
-    Order.markOfferRead(offerId).catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
-  }, [offer, unread, offerId]);
 
   // the author withdrew the bid; the author's messages, bids and files reach
   // the conversation through the socket's cache writes

@@ -1,5 +1,5 @@
-import { useQuery } from '@apollo/client/react';
 import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
+import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
 export interface NewMessagesCountOptions {
   offerId?: string | number | null;
@@ -14,17 +14,16 @@ export interface NewMessagesCount {
 
 const present = (id: string | number | null | undefined): id is string | number => id != null && id !== '';
 
-/** Unread counts from the cache: the total always, an offer's and an order's when their ids are given. */
-export function useNewMessagesCount({ offerId, orderId }: NewMessagesCountOptions = {}): NewMessagesCount {
-  const total = useQuery(getUnreadMessagesCountQuery);
-  const offer = useQuery(offerNewMessagesCountQuery, {
-    variables: { id: String(offerId ?? '') },
-    skip: !present(offerId),
-  });
-  const order = useQuery(orderNewMessagesCountQuery, {
-    variables: { id: String(orderId ?? '') },
-    skip: !present(orderId),
-  });
+/**
+ * Unread counts from the cache: the total always, an offer's and an order's
+ * when their ids are given. With `{ counters: false }` the counts are asked
+ * and kept fresh but never draw the reader again (what it gets stays as first read).
+ */
+export function useNewMessagesCount({ offerId, orderId }: NewMessagesCountOptions = {}, drawn: DrawnFields = EVERY_FIELD): NewMessagesCount {
+  const left = undrawnFields(drawn);
+  const total = useKeptQuery(getUnreadMessagesCountQuery, { variables: {} }, left);
+  const offer = useKeptQuery(offerNewMessagesCountQuery, { variables: { id: String(offerId ?? '') }, skip: !present(offerId) }, left);
+  const order = useKeptQuery(orderNewMessagesCountQuery, { variables: { id: String(orderId ?? '') }, skip: !present(orderId) }, left);
   return {
     totalNewMessagesCount: total.data?.unreadMessagesCount ?? 0,
     offerNewMessagesCount: (present(offerId) ? offer.data?.offer?.countUnreadMessages : null) ?? 0,

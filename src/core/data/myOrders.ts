@@ -1,15 +1,21 @@
 // The customer's order lists, a page at a time.
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useMemo } from 'react';
 import type { GetMyOrdersQueryVariables } from '@/api/generated/graphql';
 import { getMyOrdersQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
+import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
-/** The page from the cache (the server when not cached); `orders` without empty rows. */
-export function useMyOrders(variables: GetMyOrdersQueryVariables) {
-  const query = useQuery(getMyOrdersQuery, { variables });
-  const orders = (query.data?.myorders?.orders ?? []).filter((order) => order != null);
+/**
+ * The page from the cache (the server when not cached); `orders` without
+ * empty rows. A reader that leaves the counters out keeps its page while only
+ * they change.
+ */
+export function useMyOrders(variables: GetMyOrdersQueryVariables, drawn: DrawnFields = EVERY_FIELD) {
+  const query = useKeptQuery(getMyOrdersQuery, { variables }, undrawnFields(drawn));
+  const listed = query.data?.myorders?.orders;
+  const orders = useMemo(() => (listed ?? []).filter((order) => order != null), [listed]);
   return { ...query, orders };
 }
 

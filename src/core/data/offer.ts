@@ -5,13 +5,18 @@ import { baseOfferFragment } from '@/api/fragments';
 import type { BaseOfferFragment, GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
 import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
 import type { OfferId } from '@/core/ids';
+import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
 export type OfferRecord = NonNullable<GetOfferQuery['offer']>;
 export type OfferComment = NonNullable<NonNullable<NonNullable<GetOfferCommentsQuery['offer']>['comments']>[number]>;
 
-/** The offer, or nothing asked while there is no offer id. */
-export function useOffer(offerId: OfferId | null | undefined) {
-  const query = useQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId });
+/**
+ * The offer, or nothing asked while there is no offer id. Every change draws
+ * again unless the reader says it leaves the counters or the last message
+ * out: a change of only those then keeps the offer given before.
+ */
+export function useOffer(offerId: OfferId | null | undefined, drawn: DrawnFields = EVERY_FIELD) {
+  const query = useKeptQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId }, undrawnFields(drawn));
   return { ...query, offer: query.data?.offer ?? null };
 }
 

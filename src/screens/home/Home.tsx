@@ -19,6 +19,8 @@ const s = Style.create({
   row: { paddingVertical: '0.8rem', borderBottomWidth: 1, borderBottomColor: DefaultColor.gray92 },
 });
 
+const FIRST_PAGE = { limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } } as const;
+
 /**
  * The first page of the customer's orders, by title; a tap opens the order.
  * The page is the one the session start loads, so it is read from the cache.
@@ -26,7 +28,8 @@ const s = Style.create({
 function MyOrders() {
   const navigator = useNavigator();
   const opening = useRef(false);
-  const { orders } = useMyOrders({ limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } });
+  // titles only: the unread counters' refetches leave the list as drawn
+  const { orders } = useMyOrders(FIRST_PAGE, { counters: false });
   if (orders.length === 0) return null;
   const open = (orderId: string) => {
     // one order at a time: a second tap while it opens is dropped

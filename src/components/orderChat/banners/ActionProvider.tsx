@@ -23,12 +23,14 @@ export interface ActionProviderProps {
   onAddComment: SendComment;
 }
 
+// the bar draws the bid and the price request, never the counters or the last message
+const SHOWN_OFFER_FIELDS = { counters: false, lastMessages: false };
 
 export function ActionProvider({ offerId, orderId, onAddComment }: ActionProviderProps) {
   const navigator = useNavigator();
   const [busy, run] = useGuardedPress((task: () => Promise<void>) => task(), { exclusive: true });
-  const { order } = useOrder(orderId);
-  const { offer } = useOffer(offerId);
+  const { order } = useOrder(orderId, { lastMessages: false });
+  const { offer } = useOffer(offerId, SHOWN_OFFER_FIELDS);
   const inAuction = useInAuction(order?.extendedStage);
 
   const authorId = offer?.user?.id;

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { ActionButton, CloseBackIcon, NavigatedHeader } from '@mobile-shared/ui/header';
-import { Avatar, MessageCounter } from '@mobile-shared/ui/widgets';
+import { Avatar } from '@mobile-shared/ui/widgets';
 import { AppIconIndex } from '@/assets/icons';
 import { screen, useNavigator } from '@/core/navigation';
 import type { AuthorRecord, OrderRecord } from '../types';
@@ -15,8 +15,8 @@ export interface BaseHeaderProps {
   order: Pick<OrderRecord, 'id' | 'title'>;
   isOrderDetailsEditable?: boolean;
   onProfilePress?: () => void;
-  showCounter?: boolean;
-  counterValue?: number;
+  /** Drawn beside the back button: the unread counter, which watches its counts itself. */
+  counter?: ReactNode;
   children?: ReactNode;
 }
 
@@ -25,8 +25,7 @@ export function BaseHeader({
   order,
   isOrderDetailsEditable = false,
   onProfilePress,
-  showCounter = false,
-  counterValue = 0,
+  counter = null,
   children,
 }: BaseHeaderProps) {
   const navigator = useNavigator();
@@ -40,11 +39,7 @@ export function BaseHeader({
         leftAction={
           <View style={styles.left}>
             <CloseBackIcon testID="order-chat-back" />
-            {showCounter && counterValue > 0 ? (
-              <View testID="order-chat-counter">
-                <MessageCounter value={counterValue} />
-              </View>
-            ) : null}
+            {counter}
           </View>
         }
         content={

@@ -1,5 +1,8 @@
 // The order chat's header from the cache: the counter of unread messages and,
 // while the order is in the auction, the counter and the editable details.
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { MessageCounter } from '@mobile-shared/ui/widgets';
 import { useInAuction, useNewMessagesCount, useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { isIOS } from '@platform/os';
@@ -23,11 +26,33 @@ export function counterValueOf(
   return Math.max(0, counts.orderNewMessagesCount - counts.offerNewMessagesCount);
 }
 
+type CounterProps = Pick<HeaderProviderProps, 'orderId' | 'offerId' | 'showTotalUnreadCounter'>;
+
+// Reads the counts on its own, so that a refetch of a count draws the counter
+// alone, and only when its value changes.
+function UnreadCounter({ orderId, offerId, showTotalUnreadCounter = false }: CounterProps) {
+  const value = counterValueOf(useNewMessagesCount({ orderId, offerId }), showTotalUnreadCounter);
+  return useMemo(
+    () =>
+      value > 0 ? (
+        <View testID="order-chat-counter">
+          <MessageCounter value={value} />
+        </View>
+      ) : null,
+    [value],
+  );
+}
+
 export function HeaderProvider({ orderId, offerId, author, showTotalUnreadCounter = false }: HeaderProviderProps) {
   const navigator = useNavigator();
-  const counts = useNewMessagesCount({ orderId, offerId });
-  const { order } = useOrder(orderId);
+  // the counts are asked with the header, as soon as it is shown, and drawn by the counter alone
+  useNewMessagesCount({ orderId, offerId }, { counters: false });
+  const { order } = useOrder(orderId, { lastMessages: false });
   const inAuction = useInAuction(order?.extendedStage);
+  const counter = useMemo(
+    () => <UnreadCounter orderId={orderId} offerId={offerId} showTotalUnreadCounter={showTotalUnreadCounter} />,
+    [orderId, offerId, showTotalUnreadCounter],
+  );
   if (!order || inAuction === null) return null;
 
   const onProfilePress = () => {
@@ -46,8 +71,7 @@ export function HeaderProvider({ orderId, offerId, author, showTotalUnreadCounte
     <BaseHeader
       author={author}
       order={order}
-      showCounter
-      counterValue={counterValueOf(counts, showTotalUnreadCounter)}
+      counter={counter}
       isOrderDetailsEditable
       onProfilePress={onProfilePress}
     />
