@@ -6,7 +6,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { setInstanceData } from '@/core/stores';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { getDictionaryList, processDictionaryList, useDictionaryList, useNewMessagesCount, useOrderGrade, useOrderStage } from '.';
+import { getLastMessageQuery, getMyOrdersQuery, getOrderQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
+import {
+  getDictionaryList,
+  processDictionaryList,
+  useDictionaryList,
+  useMyOrders,
+  useNewMessagesCount,
+  useOffer,
+  useOrder,
+  useOrderGrade,
+  useOrderStage,
+} from '.';
 
 const fixture = sandboxForFile();
 const { operations } = fixture;
@@ -86,5 +97,97 @@ describe('screen accessors', () => {
   it('useOrderGrade gives empty values before the reply', () => {
     const { result } = renderHook(() => useOrderGrade('1'), { wrapper });
     expect(result.current).toEqual({ compositeGradeAllow: false, compositeGradeComment: '', compositeGradeFinal: null, loading: true });
+  });
+});
+
+describe('readers draw what they show', () => {
+  const client = () => getPublicClient();
+  const firstPage = { limit: 5, offset: 0, filter: { page: 'all' } };
+  type Ids = { orderId: string; offerId: string };
+  const authorWrites = async ({ offerId }: Ids) => {
+    await fixture.control('chats/message', { offerId, text: 'Новое сообщение' });
+  };
+  const refetch = (query: Parameters<ReturnType<typeof client>['query']>[0]['query'], variables: Record<string, unknown>) =>
+    client().query({ query, variables, fetchPolicy: 'network-only' });
+
+  // each change: what the server gets and the refetch that brings it; its value as cached
+  const changes = {
+    'the unread counts': {
+      apply: async (ids: Ids) => {
+        await authorWrites(ids);
+        await refetch(orderNewMessagesCountQuery, { id: ids.orderId });
+      },
+      cached: (ids: Ids) => client().readQuery({ query: offerNewMessagesCountQuery, variables: { id: ids.offerId } })?.offer?.countUnreadMessages,
+    },
+    'the last message': {
+      apply: async (ids: Ids) => {
+        await authorWrites(ids);
+        await refetch(getLastMessageQuery, { offerId: ids.offerId });
+      },
+      cached: (ids: Ids) => JSON.stringify(client().readQuery({ query: getLastMessageQuery, variables: { offerId: ids.offerId } })?.offer?.lastMessage),
+    },
+    'the title': {
+      apply: async (ids: Ids) => {
+        fixture.sandbox.state.orders.get(ids.orderId)!.title = 'Новое название';
+        await refetch(getOrderQuery, { id: ids.orderId });
+      },
+      cached: (ids: Ids) => client().readQuery({ query: getOrderQuery, variables: { id: ids.orderId } })?.order?.title,
+    },
+  };
+
+  const readers = {
+    useOrder: function useRead({ orderId }: Ids) {
+      return useOrder(orderId).order;
+    },
+    'useOrder without last messages': function useRead({ orderId }: Ids) {
+      return useOrder(orderId, { lastMessages: false }).order;
+    },
+    useOffer: function useRead({ offerId }: Ids) {
+      return useOffer(offerId).offer;
+    },
+    'useOffer without counters and last messages': function useRead({ offerId }: Ids) {
+      return useOffer(offerId, { counters: false, lastMessages: false }).offer;
+    },
+    'useMyOrders without counters': function useRead() {
+      return useMyOrders(firstPage, { counters: false }).orders;
+    },
+  };
+
+  it.each<[keyof typeof readers, keyof typeof changes, boolean]>([
+    ['useOrder', 'the unread counts', false],
+    ['useOrder', 'the last message', true],
+    ['useOrder', 'the title', true],
+    ['useOrder without last messages', 'the last message', false],
+    ['useOffer', 'the unread counts', true],
+    ['useOffer without counters and last messages', 'the unread counts', false],
+    ['useOffer without counters and last messages', 'the last message', false],
+    ['useMyOrders without counters', 'the unread counts', false],
+    ['useMyOrders without counters', 'the title', true],
+  ])('%s, after a refetch of %s: drawn again %s', async (reader, change, drawnAgain) => {
+    const page = await client().query({ query: getMyOrdersQuery, variables: firstPage });
+    const order = page.data?.myorders?.orders?.find((o) => (o?.offers ?? []).length > 0);
+    const ids = { orderId: order!.id, offerId: order!.offers![0]!.id };
+    let draws = 0;
+    const { result } = renderHook(
+      () => {
+        draws++;
+        return readers[reader](ids);
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current).toBeTruthy());
+    // settled: whatever the first reads bring has been drawn
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    const shown = result.current;
+    const drawsBefore = draws;
+
+    const before = changes[change].cached(ids);
+    await changes[change].apply(ids);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    // the refetch brought something new to the cache either way
+    expect(changes[change].cached(ids)).not.toEqual(before);
+    expect(draws > drawsBefore).toBe(drawnAgain);
+    expect(result.current === shown).toBe(!drawnAgain);
   });
 });

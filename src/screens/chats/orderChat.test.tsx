@@ -17,6 +17,8 @@ import { bestOfferOf } from '@sandbox/resolvers/common';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { getOfferCommentsQuery } from '@/api/queries';
 import { OrderChat } from '@/components/orderChat';
+import { handleUnreadCounterChanged } from '@/core/socket/handlers/appHandlers';
+import { messageEvent } from '@sandbox/resolvers/chats';
 
 const h = vi.hoisted(() => {
   return {
@@ -25,6 +27,8 @@ const h = vi.hoisted(() => {
     spinner: { show: vi.fn(async () => 'spinner'), dismiss: vi.fn(async () => undefined) },
     trackProductEvent: vi.fn((..._args: unknown[]) => undefined),
     headerDraws: 0,
+    barDraws: 0,
+    rowDraws: 0,
   };
 });
 
@@ -46,6 +50,27 @@ vi.mock('@/components/orderChat/header/HeaderProvider', async (importOriginal) =
     HeaderProvider(props: Parameters<typeof header.HeaderProvider>[0]) {
       h.headerDraws++;
       return header.HeaderProvider(props);
+    },
+  };
+});
+// counts the draws of the action bar and of the conversation's rows
+vi.mock('@/components/orderChat/banners/ActionProvider', async (importOriginal) => {
+  const bar = await importOriginal<typeof import('@/components/orderChat/banners/ActionProvider')>();
+  return {
+    ...bar,
+    ActionProvider(props: Parameters<typeof bar.ActionProvider>[0]) {
+      h.barDraws++;
+      return bar.ActionProvider(props);
+    },
+  };
+});
+vi.mock('@/components/chat', async (importOriginal) => {
+  const chat = await importOriginal<typeof import('@/components/chat')>();
+  return {
+    ...chat,
+    MessageContainer(props: Parameters<typeof chat.MessageContainer>[0]) {
+      h.rowDraws++;
+      return chat.MessageContainer(props);
     },
   };
 });
@@ -430,6 +455,34 @@ describe('socket events', () => {
     expect(after).toHaveLength(before.length + 1);
     after.slice(0, -1).forEach((item, i) => expect(item).toBe(before[i]));
     expect(h.headerDraws).toBe(0);
+  });
+
+  it('a message, the counters\' refetches and the read mark\'s echo draw the new row alone: header, bar and the other rows stay', async () => {
+    await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
+    await vi.waitFor(() => expect(bar()).not.toBeNull());
+    await vi.waitFor(() => expect(getPublicClient().getObservableQueries().size).toBeGreaterThan(0));
+    await vi.waitFor(() => [...getPublicClient().getObservableQueries()].forEach((query) => expect(query.getCurrentResult().loading).toBe(false)));
+    const marks = async () => (await operationsNamed('deleteUnreadMessagesByOffer')).length;
+    const marksBefore = await marks();
+    // the author writes: the server holds the message, the socket brings it
+    const { id } = (await (await fixture.control('chats/message', { offerId: NO_BID_OFFER_ID, text: 'Ещё один вопрос' })).json()) as { id: string };
+    const offer = fixture.sandbox.state.offers.get(NO_BID_OFFER_ID)!;
+    const event = messageEvent(offer, offer.comments.find((c) => c.id === id)!, offer.authorId);
+    h.headerDraws = 0;
+    h.barDraws = 0;
+    h.rowDraws = 0;
+
+    await act(async () => emitSocket('message', event));
+    await vi.waitFor(() => expect(listText()).toContain('Ещё один вопрос'));
+    await act(() => handleUnreadCounterChanged(ids));
+    // the chat marks it read; the server's echo refetches the counters again
+    await vi.waitFor(async () => expect(await marks()).toBeGreaterThan(marksBefore));
+    await act(() => handleUnreadCounterChanged(ids));
+
+    expect(listText().split('Ещё один вопрос')).toHaveLength(2);
+    expect(h.rowDraws).toBe(1);
+    expect(h.headerDraws).toBe(0);
+    expect(h.barDraws).toBe(0);
   });
 
   it.each<[string, string, unknown]>([
