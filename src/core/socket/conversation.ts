@@ -98,6 +98,15 @@ const fragments = {
 
 export type AppendedItem = Extract<CommentItem, { __typename: keyof typeof fragments }>;
 
+// A listed item's id read from its reference ("typename:id"), which costs no
+// read of its record; anything else is read as a field.
+function listedId(ref: Reference, readField: (field: string, from: Reference) => unknown): unknown {
+  const key: unknown = (ref as { __ref?: unknown }).__ref;
+  if (typeof key !== 'string') return readField('id', ref);
+  const colon = key.indexOf(':');
+  return colon > 0 && key.charAt(colon + 1) !== '{' ? key.slice(colon + 1) : readField('id', ref);
+}
+
 /**
  * Adds one item at the end of the offer's cached conversation: the item's
  * record and a reference to it. No conversation cached, the item already
@@ -113,7 +122,7 @@ export function appendComment(cache: ApolloCache, offerId: OfferId, item: Append
         const list = Array.isArray(existing) ? existing : [];
         const cachedOrder = readField('orderId');
         if (orderId !== undefined && cachedOrder != null && !sameId(cachedOrder, orderId)) return existing;
-        if (list.some((ref) => sameId(readField('id', ref), item.id))) return existing;
+        if (list.some((ref) => sameId(listedId(ref, readField), item.id))) return existing;
         const written = cache.writeFragment({ ...fragments[item.__typename], data: item as never, broadcast: false });
         if (!written) return existing;
         added = true;
