@@ -51,6 +51,21 @@ describe('appendComment', () => {
     expect(cache.extract()['messages:2']).toMatchObject({ text: 'Вывод готов' });
   });
 
+  it('tells a listed item by its type as well as its id', () => {
+    const bidLine: AppendedItem = {
+      __typename: 'offerevents',
+      id: '2',
+      type: '0',
+      readableCreation: null,
+      creation: '2026-12-27T21:31:00.000Z',
+      text: 'Автор изменил ставку',
+    };
+    expect(appendComment(cache, OFFER_ID, bidLine, ORDER_ID)).toBe(true);
+    expect(appendComment(cache, OFFER_ID, message('2', 'Вывод готов'), ORDER_ID)).toBe(true);
+    expect(appendComment(cache, OFFER_ID, { ...bidLine, text: 'ещё раз' }, ORDER_ID)).toBe(false);
+    expect(conversation()).toEqual(['Здравствуйте', 'Автор изменил ставку', 'Вывод готов']);
+  });
+
   it.each<[string, string, AppendedItem, string | undefined]>([
     ['an item already listed', OFFER_ID, message('1', 'Здравствуйте ещё раз'), ORDER_ID],
     ['the offer of another order', OFFER_ID, message('2', 'Вывод готов'), '30102'],

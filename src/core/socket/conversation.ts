@@ -98,20 +98,22 @@ const fragments = {
 
 export type AppendedItem = Extract<CommentItem, { __typename: keyof typeof fragments }>;
 
-// A listed item's id read from its reference ("typename:id"), which costs no
-// read of its record; anything else is read as a field.
-function listedId(ref: Reference, readField: (field: string, from: Reference) => unknown): unknown {
+// A listed item's type and id read from its reference ("typename:id"), which
+// costs no read of its record; anything else is read from its fields.
+function listedKey(ref: Reference, readField: (field: string, from: Reference) => unknown): { typename: unknown; id: unknown } {
   const key: unknown = (ref as { __ref?: unknown }).__ref;
-  if (typeof key !== 'string') return readField('id', ref);
-  const colon = key.indexOf(':');
-  return colon > 0 && key.charAt(colon + 1) !== '{' ? key.slice(colon + 1) : readField('id', ref);
+  if (typeof key === 'string') {
+    const colon = key.indexOf(':');
+    if (colon > 0 && key.charAt(colon + 1) !== '{') return { typename: key.slice(0, colon), id: key.slice(colon + 1) };
+  }
+  return { typename: readField('__typename', ref), id: readField('id', ref) };
 }
 
 /**
  * Adds one item at the end of the offer's cached conversation: the item's
- * record and a reference to it. No conversation cached, the item already
- * listed, or the offer of another order than `orderId`: nothing. Returns
- * whether it was added.
+ * record and a reference to it. No conversation cached, an item of the same
+ * type and id already listed, or the offer of another order than `orderId`:
+ * nothing. Returns whether it was added.
  */
 export function appendComment(cache: ApolloCache, offerId: OfferId, item: AppendedItem, orderId?: OrderId): boolean {
   let added = false;
@@ -122,7 +124,11 @@ export function appendComment(cache: ApolloCache, offerId: OfferId, item: Append
         const list = Array.isArray(existing) ? existing : [];
         const cachedOrder = readField('orderId');
         if (orderId !== undefined && cachedOrder != null && !sameId(cachedOrder, orderId)) return existing;
-        if (list.some((ref) => sameId(listedId(ref, readField), item.id))) return existing;
+        const listed = (ref: Reference) => {
+          const { typename, id } = listedKey(ref, readField);
+          return typename === item.__typename && sameId(id, item.id);
+        };
+        if (list.some(listed)) return existing;
         const written = cache.writeFragment({ ...fragments[item.__typename], data: item as never, broadcast: false });
         if (!written) return existing;
         added = true;
