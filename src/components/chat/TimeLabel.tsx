@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, MicroSpan, Style } from '@mobile-shared/style';
 
@@ -33,7 +33,14 @@ export function TimeLabel({ time, isRead = false, showReadStatus = false, isFloa
   );
 }
 
-/** Invisible end of a bubble's text that keeps room for the floating time label. */
+/**
+ * Invisible end of a bubble's text that keeps room for the floating time
+ * label; screen readers skip it and a selection leaves it out.
+ */
 export function TimeLabelBlank({ time }: { time: string }) {
-  return <MicroSpan style={s.blank}>{`_________${time}`}</MicroSpan>;
+  return (
+    <Text aria-hidden selectable={false}>
+      <MicroSpan style={s.blank}>{`_________${time}`}</MicroSpan>
+    </Text>
+  );
 }

@@ -57,6 +57,15 @@ describe('Message', () => {
     expect(screen.getByTestId('chat-message-text').textContent).toBe(`Текст_________${time}`);
   });
 
+  it('keeps the time\'s room with a spacer that screen readers and selection skip', () => {
+    render(<Message message={{ text: 'Текст', creation: '2026-03-05T10:00:00Z' }} isUserSender />);
+    const text = screen.getByTestId('chat-message-text');
+    const spacer = [...text.querySelectorAll('*')].find((element) => element.textContent === '_________13:00');
+    expect(spacer).toBeDefined();
+    expect(spacer?.closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(getComputedStyle(spacer?.closest('[aria-hidden="true"]') ?? text).userSelect).toBe('none');
+  });
+
   it('without link detection a web address is plain text', () => {
     render(<Message message={{ text: 'смотри https://zorbix.ru/help', creation: '2026-03-05T10:00:00Z' }} isUserSender={false} />);
     expect(links()).toHaveLength(0);
