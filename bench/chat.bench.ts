@@ -7,10 +7,9 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import type { Page } from 'playwright-core';
-import { build, type InlineConfig } from 'vite';
-import viteConfig from '../vite.config';
 import { startSandbox } from '@sandbox/server';
 import { launchBrowser } from '@tests/browser/harness';
+import { buildBenchPage } from './benchPage';
 import { median, spread } from './startup';
 
 const SMALL = 50;
@@ -26,18 +25,6 @@ interface ChatBench {
   settle(): Promise<void>;
   append(): { drawn: number; ms: number; react: number };
   close(): void;
-}
-
-async function buildChatPage(outDir: string): Promise<void> {
-  const base = viteConfig({ mode: 'production', command: 'build', isPreview: false, isSsrBuild: false }) as InlineConfig;
-  await build({
-    ...base,
-    configFile: false,
-    root: resolve('bench'),
-    publicDir: false,
-    logLevel: 'warn',
-    build: { ...base.build, outDir, emptyOutDir: true, manifest: false, rollupOptions: { input: { chat: resolve('bench/chat.html') } } },
-  });
 }
 
 interface Sample {
@@ -75,7 +62,7 @@ const ratio = (values: number[]) => {
 
 /** The printed lines of the chat figures. */
 export async function chatFigures(): Promise<string[]> {
-  await buildChatPage(OUT_DIR);
+  await buildBenchPage('chat', OUT_DIR);
   const server = await startSandbox({ port: 0, staticDir: OUT_DIR });
   const browser = await launchBrowser();
   try {

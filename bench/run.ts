@@ -7,6 +7,7 @@ import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { startSandbox } from '@sandbox/server';
 import { launchBrowser, startAppServer } from '@tests/browser/harness';
 import { appFigures } from './app.bench';
+import { bubbleFigures } from './bubble.bench';
 import { chatFigures } from './chat.bench';
 import { dataLayerFigures } from './dataLayer';
 import { offersFigures } from './offers.bench';
@@ -118,6 +119,7 @@ async function main() {
   for (const line of await dataLayerFigures()) console.log(line);
   for (const line of await offersFigures()) console.log(line);
   for (const line of await chatFigures()) console.log(line);
+  for (const line of await bubbleFigures()) console.log(line);
 }
 
 main().catch((e: unknown) => {

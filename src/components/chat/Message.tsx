@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { DefaultColor, Style, TinySpan } from '@mobile-shared/style';
 import { detectLinks } from '@platform/linkify';
 import { Link } from './Link';
+import { LONG_WORD_LENGTH, splitLongWords } from './longWords';
 import { TimeLabel, TimeLabelBlank } from './TimeLabel';
 import { formatChatTime } from './time';
 
@@ -34,12 +35,30 @@ const s = Style.create({
   // the bubble is a row: its text must shrink to it and break words longer than a line
   run: { color: DefaultColor.black, flexShrink: 1, minWidth: 0, wordBreak: 'break-word' },
   link: { color: DefaultColor.purple },
+  // a word no line holds breaks at any character, at a cost that grows with its length
+  anywhere: { wordBreak: 'break-all' },
+  longLink: { color: DefaultColor.purple, wordBreak: 'break-all' },
 });
+
+/** The text as it is, its words longer than any line breaking anywhere. */
+export function BreakableText({ text }: { text: string }) {
+  const pieces = splitLongWords(text);
+  if (pieces.length === 1 && !pieces[0].long) return text;
+  return pieces.map((piece, index) =>
+    piece.long ? (
+      <Text key={index} style={s.anywhere}>
+        {piece.text}
+      </Text>
+    ) : (
+      piece.text
+    ),
+  );
+}
 
 // Made once: the renderer of each link found in a text.
 function renderLink(text: string, href: string, key: number): ReactNode {
   return (
-    <Link key={key} href={href} style={s.link}>
+    <Link key={key} href={href} style={text.length >= LONG_WORD_LENGTH ? s.longLink : s.link}>
       {text}
     </Link>
   );
@@ -50,7 +69,13 @@ export function LinkedText({ text }: { text: string }) {
   return (
     <>
       {detectLinks(text).map((run, index) =>
-        run.kind === 'link' ? renderLink(run.text, run.href, index) : <TinySpan key={index} style={s.text}>{run.text}</TinySpan>,
+        run.kind === 'link' ? (
+          renderLink(run.text, run.href, index)
+        ) : (
+          <TinySpan key={index} style={s.text}>
+            <BreakableText text={run.text} />
+          </TinySpan>
+        ),
       )}
     </>
   );
@@ -63,7 +88,7 @@ export function Message({ message, isUserSender, showReadStatus = true, enableAu
   return (
     <View style={[s.bubble, isUserSender ? s.own : s.other]} testID="chat-message">
       <TinySpan style={s.run} testID="chat-message-text">
-        {enableAutoLinker ? <LinkedText text={text} /> : text}
+        {enableAutoLinker ? <LinkedText text={text} /> : <BreakableText text={text} />}
         <TimeLabelBlank time={time} />
       </TinySpan>
       <TimeLabel time={time} isRead={message.isRead ?? false} showReadStatus={showReadStatus && isUserSender} />

@@ -66,6 +66,18 @@ describe('Message', () => {
     expect(getComputedStyle(spacer?.closest('[aria-hidden="true"]') ?? text).userSelect).toBe('none');
   });
 
+  // the browser's break-word rule lays a word out in the square of its length
+  it.each([false, true])('breaks a word longer than any line anywhere, and only such a word (links detected: %s)', (enableAutoLinker) => {
+    const word = 'ф'.repeat(5_000);
+    render(<Message message={{ text: `Смотри: ${word} и www.zorbix.ru`, creation: '2026-03-05T10:00:00Z' }} isUserSender={false} enableAutoLinker={enableAutoLinker} />);
+    const text = screen.getByTestId('chat-message-text');
+    const breaksAnywhere = (element: Element) => getComputedStyle(element).wordBreak === 'break-all';
+    const holder = [...text.querySelectorAll('*')].find((element) => element.textContent === word);
+    expect(holder && breaksAnywhere(holder)).toBe(true);
+    expect([text, ...text.querySelectorAll('*')].filter(breaksAnywhere)).toEqual([holder]);
+    expect(text.textContent).toBe(`Смотри: ${word} и www.zorbix.ru_________13:00`);
+  });
+
   it('without link detection a web address is plain text', () => {
     render(<Message message={{ text: 'смотри https://zorbix.ru/help', creation: '2026-03-05T10:00:00Z' }} isUserSender={false} />);
     expect(links()).toHaveLength(0);
