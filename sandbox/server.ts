@@ -438,6 +438,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const reply = sockets.handleEmitRequest(await body());
       return sendJson(res, reply.status, reply.body);
     }
+    if (req.method === 'POST' && path === 'sockets/cut') {
+      return sendJson(res, 200, { dropped: sockets.cut() });
+    }
+    if (req.method === 'POST' && path === 'sockets/restore') {
+      sockets.restore();
+      return sendJson(res, 200, { ok: true });
+    }
     if (req.method === 'GET' && path === 'sockets') {
       return sendJson(res, 200, { connected: sockets.connectedIds() });
     }
@@ -493,6 +500,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       failures = [];
       uploads.clearFaults();
       storedReplies = new Map();
+      sockets.restore();
       return sendJson(res, 200, { ok: true });
     }
     if (req.method === 'GET' && path === 'state') {

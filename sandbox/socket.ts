@@ -28,6 +28,14 @@ export interface SocketServerHandle {
   connectedIds(): string[];
   /** Body of `POST /__sandbox/emit`: `{ event, data?, socketId? }`; without `socketId` every connection gets it. */
   handleEmitRequest(body: unknown): EmitReply;
+  /**
+   * An outage: every connection's transport is dropped, as a lost network
+   * drops it, and new connections are refused until `restore`; clients keep
+   * trying meanwhile. Returns how many connections were dropped.
+   */
+  cut(): number;
+  /** Takes connections again after a `cut`. */
+  restore(): void;
   /** Ends every connection and stops taking new ones; the HTTP server stays up. */
   close(): Promise<void>;
 }
@@ -35,10 +43,13 @@ export interface SocketServerHandle {
 const room = (socketId: string) => `customer:${socketId}`;
 
 export function attachSocketServer(httpServer: HttpServer, options: SocketServerOptions): SocketServerHandle {
+  let refusing = false;
   const io = new Server(httpServer, {
     path: options.path ?? SOCKET_PATH,
     transports: ['websocket'],
     serveClient: false,
+    // refused before the handshake, so the client takes it for a network failure and tries again
+    allowRequest: (_request, answer) => answer(null, !refusing),
   });
 
   io.use((socket, next) => {
@@ -98,10 +109,21 @@ export function attachSocketServer(httpServer: HttpServer, options: SocketServer
     return { status: 200, body: { ok: true, delivered } };
   }
 
+  function cut(): number {
+    refusing = true;
+    const sockets = [...io.of('/').sockets.values()];
+    for (const socket of sockets) socket.conn.close();
+    return sockets.length;
+  }
+
   return {
     emitToCustomer,
     connectedIds,
     handleEmitRequest,
+    cut,
+    restore: () => {
+      refusing = false;
+    },
     close: async () => {
       io.disconnectSockets(true);
       io.engine.close();

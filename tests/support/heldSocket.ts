@@ -3,6 +3,9 @@
 // event's cache writes run, as the client does on arrival. Use inside a mock
 // factory:
 //   vi.mock('@/core/socket', async (original) => (await import('…/heldSocket')).holdSubscriptions(await original()));
+// The reconnection handlers are held under their status name: emitting it is the socket coming back.
+import { SocketStatusTypes } from '@/core/socket/eventTypes';
+
 type Handler = (data: unknown) => unknown;
 type Deliver = (name: string, data: unknown, handlers: readonly Handler[]) => void;
 
@@ -19,13 +22,11 @@ export function emitSocket(name: string, data: unknown): void {
 
 export function holdSubscriptions<T extends { deliver: Deliver }>(socket: T): T {
   deliver = socket.deliver;
-  return {
-    ...socket,
-    subscribe: (name: string, handler: Handler) => {
-      const list = socketHandlers.get(name) ?? [];
-      list.push(handler);
-      socketHandlers.set(name, list);
-      return () => void list.splice(list.indexOf(handler), 1);
-    },
+  const subscribe = (name: string, handler: Handler) => {
+    const list = socketHandlers.get(name) ?? [];
+    list.push(handler);
+    socketHandlers.set(name, list);
+    return () => void list.splice(list.indexOf(handler), 1);
   };
+  return { ...socket, subscribe, onReconnected: (handler: Handler) => subscribe(SocketStatusTypes.Reconnected, handler) };
 }

@@ -1,7 +1,7 @@
 // The order chat's data and effects: the offer, order and conversation from
 // the cache, the opening check, read marks, refreshes, the socket and the send.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { onMissedUpdates } from '@/core/application/liveRefresh';
 import { useInAuction, useOffer, useOfferComments, useOrder, useProfile, useReadCachedOfferComments } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
@@ -62,13 +62,14 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
     toastError(OPEN_FAILED_TEXT);
   }, [offerMissing, close]);
 
-  // a cached conversation shows at once and is fetched again
+  // a cached conversation shows at once and is fetched again, as after a
+  // return to the front or the socket's reconnection
   const { refetch } = commentsQuery;
   useEffect(() => {
     const cached = readCachedComments(offerId);
     const fetchAgain = () => refetch().catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the conversation was not fetched', e));
     if (cached) void fetchAgain();
-    return ForegroundCallbacks.subscribe(fetchAgain);
+    return onMissedUpdates(fetchAgain);
     // once per shown offer
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [readCachedComments, offerId]);

@@ -31,6 +31,8 @@ const MANAGER_EVENTS = new Set<string>([
 ]);
 
 const table = new Map<string, Entry[]>();
+/** The handlers of `onReconnected`, in subscription order. */
+let reconnectedEntries: Entry[] = [];
 let connection: Connection | null = null;
 /** The names the current connection listens to. */
 const bound = new Set<string>();
@@ -163,6 +165,40 @@ export function subscribe(name: string, handler: SocketHandler): UnSubscribe {
 }
 
 /**
+ * Adds a handler called each time the connection is back after it was lost
+ * (not at its first start, nor at a new `connect`): what the server sent
+ * meanwhile never arrived, so a screen reads its live items again here.
+ * Returns the function that removes it again; `destroy` drops it too.
+ */
+export function onReconnected(handler: () => unknown): UnSubscribe {
+  const entry: Entry = { handler };
+  reconnectedEntries.push(entry);
+  return () => {
+    reconnectedEntries = reconnectedEntries.filter((kept) => kept !== entry);
+  };
+}
+
+function reconnected(): void {
+  Logger.log('[SOCKET]: Reconnected');
+  deliver(
+    SocketStatusTypes.Reconnected,
+    undefined,
+    reconnectedEntries.map((entry) => entry.handler),
+  );
+}
+
+/** Calls the reconnection handlers at each "connect" of `target` after its first. */
+function watchReconnection(target: Connection): void {
+  let connectedBefore = false;
+  const listener = () => {
+    if (connectedBefore) reconnected();
+    connectedBefore = true;
+  };
+  target.on(SocketStatusTypes.Connect, listener);
+  unbindAll.push(() => void target.off(SocketStatusTypes.Connect, listener));
+}
+
+/**
  * Opens the connection to `url` + "?socketId=" + the id over websocket only.
  * A connection already there is closed first; every subscription is kept and
  * bound to the new connection. Throws, opening nothing, when the id is missing.
@@ -183,6 +219,7 @@ export function connect(options: SocketConnectOptions, socketId: string | null |
   });
   connection = opened;
   for (const name of [...arrival.updates.keys(), ...table.keys()]) bind(opened, name);
+  watchReconnection(opened);
 
   loggers = [
     subscribe(SocketStatusTypes.Connect, () => Logger.log('[SOCKET]: Connected')),
@@ -195,6 +232,7 @@ export function connect(options: SocketConnectOptions, socketId: string | null |
 export function destroy(): void {
   closeConnection();
   table.clear();
+  reconnectedEntries = [];
 }
 
 /** Whether a connection is open and connected now. */

@@ -55,6 +55,8 @@ export const SocketStatusTypes = {
   ConnectError: 'connect_error',
   ConnectTimeout: 'connect_timeout',
   Reconnect: 'reconnect',
+  /** The app's own: the connection is back after a loss (`onReconnected`). */
+  Reconnected: 'reconnected',
   ReconnectAttempt: 'reconnect_attempt',
   Reconnecting: 'reconnecting',
   ReconnectFailed: 'reconnect_failed',

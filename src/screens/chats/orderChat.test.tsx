@@ -399,6 +399,19 @@ describe('opening and read marks', () => {
     expect(handlerCounts()).toEqual(before);
   });
 
+  it('messages the author wrote while the socket was down show once it is back, in order, once each', async () => {
+    await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
+    await fixture.control('chats/message', { offerId: NO_BID_OFFER_ID, text: 'Пишу без связи' });
+    const { id } = (await (await fixture.control('chats/message', { offerId: NO_BID_OFFER_ID, text: 'И ещё одно' })).json()) as { id: string };
+    await act(async () => emitSocket('reconnected', undefined));
+    await vi.waitFor(() => expect(listText()).toContain('И ещё одно'));
+    // the socket's late copy of the last one adds nothing
+    await act(async () => emitSocket('message', { id, orderId: CHAT_ORDER_ID, offerId: NO_BID_OFFER_ID, message: 'И ещё одно', byUserId: 7005 }));
+    expect(listText().split('Пишу без связи')).toHaveLength(2);
+    expect(listText().split('И ещё одно')).toHaveLength(2);
+    expect(listText().indexOf('Пишу без связи')).toBeLessThan(listText().indexOf('И ещё одно'));
+  });
+
   it('a cached conversation shows at once and is fetched again', async () => {
     await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
     await nav.run(() => Navigation.pop(nav.topId() ?? ''));

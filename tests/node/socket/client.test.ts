@@ -1,6 +1,6 @@
 // The socket client against the sandbox's Socket.IO server.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { connect, destroy, isConnected, subscribe } from '@/core/socket/client';
+import { connect, destroy, isConnected, onReconnected, subscribe } from '@/core/socket/client';
 import { captureLog, socketOptions, startSocketServer, type TestSocketServer } from './harness';
 
 let server: TestSocketServer;
@@ -180,6 +180,45 @@ describe('a new connection and sign-out', () => {
     await vi.waitFor(() => expect(probe).toEqual([1]));
     expect(calls).toEqual([]);
     expect(log.texts().some((text) => text.includes('"message"'))).toBe(false);
+  });
+});
+
+describe('reconnection after an outage', () => {
+  afterEach(() => server.handle.restore());
+
+  it('signals once per return of a lost connection, never at a start or a new connect, and no more after destroy', async () => {
+    const signals: string[] = [];
+    const stop = onReconnected(() => signals.push('screen'));
+    onReconnected(() => {
+      throw new Error('a failing reader');
+    });
+    onReconnected(() => signals.push('after the failing one'));
+    connect(socketOptions(server), 'socket-a');
+    await connected('socket-a');
+    connect(socketOptions(server), 'socket-b');
+    await connected('socket-b');
+    expect(signals).toEqual([]);
+
+    // the outage lasts until the server takes connections again: the client keeps trying
+    expect(server.handle.cut()).toBe(1);
+    await vi.waitFor(() => expect(isConnected()).toBe(false));
+    server.handle.restore();
+    await vi.waitFor(() => expect(signals).toEqual(['screen', 'after the failing one']), { timeout: 10_000 });
+    expect(log.texts()).toContain('[SOCKET]: Reconnected');
+
+    stop();
+    server.handle.cut();
+    server.handle.restore();
+    await vi.waitFor(() => expect(count('[SOCKET]: Reconnected')).toBe(2), { timeout: 10_000 });
+    expect(signals).toEqual(['screen', 'after the failing one', 'after the failing one']);
+
+    destroy();
+    connect(socketOptions(server), 'socket-a');
+    await connected('socket-a');
+    server.handle.cut();
+    server.handle.restore();
+    await vi.waitFor(() => expect(count('[SOCKET]: Reconnected')).toBe(3), { timeout: 10_000 });
+    expect(signals).toHaveLength(3);
   });
 });
 

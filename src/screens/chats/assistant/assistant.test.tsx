@@ -256,6 +256,14 @@ describe('refreshes and read marks', () => {
     expect(await named('orderAssistantChat')).toEqual([]);
   });
 
+  it('a message of the assistant written while the socket was down shows once it is back, once', async () => {
+    await open(RECOMMENDING_ASSISTANT_ORDER);
+    await fixture.control('support/assistant', { orderId: RECOMMENDING_ASSISTANT_ORDER, text: 'Пока связи не было' });
+    await act(async () => emitSocket('reconnected', undefined));
+    await vi.waitFor(() => expect(listText()).toContain('Пока связи не было'));
+    expect(listText().split('Пока связи не было')).toHaveLength(2);
+  });
+
   it('a message of the assistant shows after a return to the front', async () => {
     await open(RECOMMENDING_ASSISTANT_ORDER);
     await fixture.control('support/assistant', { orderId: RECOMMENDING_ASSISTANT_ORDER, text: 'Автор ответит через час' });

@@ -1,7 +1,7 @@
 // The assistant chat's data and effects: the order and the chat from the
 // cache, read marks, refreshes on the socket and on return, and the send.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { onMissedUpdates } from '@/core/application/liveRefresh';
 import { useInAuction, useOrder, useOrderAssistantChat, useProfile, useReadCachedOrderAssistantChat } from '@/core/data';
 import { AssistantMessages, type AssistantChatItem } from '@/core/order';
 import { sameId } from '@/core/ids';
@@ -46,7 +46,7 @@ export function useAssistantChat(orderId: string) {
       subscribe(SocketEventTypes.DELETE_UNREAD, (data) => {
         if (sameId(data.orderId, orderId)) fetchAgain();
       }),
-      ForegroundCallbacks.subscribe(fetchAgain),
+      onMissedUpdates(fetchAgain),
     ];
     return () => stops.forEach((stop) => stop());
   }, [orderId, refetch]);

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { Chat } from '@/components/chat';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
+import { onMissedUpdates } from '@/core/application/liveRefresh';
 import { useFetchSupportChat, useSupportChat } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { SupportMessages } from '@/core/order';
@@ -24,7 +24,7 @@ export function ChatSupport({ onClose }: Partial<ScreenProps<'CHAT_SUPPORT'>>) {
     SupportMessages.markRead().catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the read mark was not sent', e));
     const refresh = () =>
       refreshSupportChat(fetchChat).catch((e: unknown) => Logger.warn('[CHAT_SUPPORT]: the conversation was not read again', e));
-    const stops = [subscribe(SocketEventTypes.SUPPORT_MESSAGE, () => void refresh()), ForegroundCallbacks.subscribe(() => void refresh())];
+    const stops = [subscribe(SocketEventTypes.SUPPORT_MESSAGE, () => void refresh()), onMissedUpdates(() => void refresh())];
     return () => stops.forEach((stop) => stop());
   }, [fetchChat]);
 

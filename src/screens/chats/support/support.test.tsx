@@ -121,6 +121,16 @@ describe('support chat', () => {
     await vi.waitFor(() => expect(listText()).toContain('Второй ответ'));
   });
 
+  it('a reply given while the socket was down shows once it is back, once', async () => {
+    await open();
+    await fixture.control('support/reply', { text: 'Ответ во время обрыва' });
+    await fixture.control('log/clear');
+    await act(async () => emitSocket('reconnected', undefined));
+    await vi.waitFor(() => expect(listText()).toContain('Ответ во время обрыва'));
+    expect(listText().split('Ответ во время обрыва')).toHaveLength(2);
+    expect((await fixture.operations()).filter((name) => name !== null)).toEqual(['readAllSupportMessages', 'getChatSupportMessages']);
+  });
+
   it('closing runs onClose first; unmounted, it hears no more events', async () => {
     const onClose = vi.fn();
     await open(onClose);

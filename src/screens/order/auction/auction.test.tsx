@@ -270,6 +270,24 @@ describe('socket events', () => {
   });
 });
 
+describe('a socket outage', () => {
+  afterEach(() => fixture.sandbox.sockets.restore());
+
+  it('a bid made while the socket was down shows once it is back, once', async () => {
+    await show(WITHOUT_OFFERS);
+    await settle();
+    expect(fixture.sandbox.sockets.cut()).toBe(1);
+    const reply = await fixture.control('orders/bid', { orderId: WITHOUT_OFFERS, authorId: AUCTION_AUTHORS.IRINA, bid: 500 });
+    const { offerId, delivered } = (await reply.json()) as { offerId: string; delivered: number };
+    expect(delivered).toBe(0);
+    await settle();
+    expect(has('stay-tuned')).toBe(true);
+    fixture.sandbox.sockets.restore();
+    await vi.waitFor(() => expect(has(`offer-${offerId}`)).toBe(true), { timeout: 10_000 });
+    expect(top().querySelectorAll(`[data-testid="offer-${offerId}"]`)).toHaveLength(1);
+  });
+});
+
 describe('once-only bid events', () => {
   const FIRST = (orderId: string, orderCategory: string, orderType: string) => ['order_first_bid', { orderId, orderCategory, orderType }];
   const MORE = (orderId: string, orderCategory: string, orderType: string) => ['order_more_than_3_bids', { orderId, orderCategory, orderType }];
