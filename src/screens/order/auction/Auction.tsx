@@ -16,6 +16,7 @@ import { AssistantCard } from './AssistantCard';
 import { AuthorsToInvite } from './authors';
 import { Instructions, StayTuned } from './cards';
 import { HiddenFromAuction } from './HiddenFromAuction';
+import { CARD_SIDE_MARGIN } from './layout';
 import { INVITE_GRID_OFFER_LIMIT, useOrderEvents } from './model';
 import { Offers } from './offers';
 import { OrderInfoCard } from './OrderInfoCard';
@@ -32,7 +33,7 @@ const s = Style.create({
   badgeText: { color: DefaultColor.purple, lineHeight: 12 },
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: '2rem' },
-  block: { marginHorizontal: '1rem', marginTop: '0.8rem' },
+  block: { marginHorizontal: CARD_SIDE_MARGIN, marginTop: '0.8rem' },
 });
 
 function HeaderTitle({ isPremium }: { isPremium: boolean }) {

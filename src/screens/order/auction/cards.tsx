@@ -55,15 +55,17 @@ export function Container({ content, style, fill = DefaultColor.white, closable 
     <View style={[s.card, { backgroundColor: fill }, getSingleESS(style)]} testID={testID}>
       {content}
       {closable ? (
-        <Pressable
-          style={s.close}
-          hitSlop={closeHitSlop}
-          onPress={() => setVisible(false)}
-          accessibilityLabel="Закрыть"
-          testID={testID ? `${testID}-close` : undefined}
-        >
-          <KitIconIndex.XMark size={0.6} />
-        </Pressable>
+        // out of the row: the cross stands in the card's top right corner, over nothing of the content
+        <View style={s.close}>
+          <Pressable
+            hitSlop={closeHitSlop}
+            onPress={() => setVisible(false)}
+            accessibilityLabel="Закрыть"
+            testID={testID ? `${testID}-close` : undefined}
+          >
+            <KitIconIndex.XMark size={0.6} />
+          </Pressable>
+        </View>
       ) : null}
     </View>
   );

@@ -9,6 +9,7 @@ import { PictureIndex } from '@/assets/pictures';
 import { useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
+import { CARD_SIDE_MARGIN } from '../layout';
 import { invitedIds, suitedAuthors, type SuitedAuthor } from './model';
 import { Rating } from './Rating';
 import { Status } from './Status';
@@ -32,7 +33,7 @@ const AuthorCard = memo(function AuthorCard({ author, isInvited, disabled, onPre
   const press = useCallback(() => onPress(author, isInvited), [onPress, author, isInvited]);
   return (
     <View style={s.cell} testID={`invite-author-${author.id}`}>
-      <Pressable role="button" onPress={press} disabled={disabled} style={s.card}>
+      <Pressable role="button" onPress={press} disabled={disabled} style={s.card} testID="invite-card">
         <View style={s.avatar}>
           <Avatar url={author.avatar ?? undefined} size={3.5} isOnline={Boolean(author.online)} />
           <View style={s.rating}>
@@ -101,14 +102,17 @@ export function AuthorsToInvite({ orderId, withOffers = false }: AuthorsToInvite
   );
 }
 
+const CELL_PADDING = 4;
+
 const s = Style.create({
   withHeading: { marginTop: 24 },
   bare: { marginTop: 8 },
   heading: { alignItems: 'center', marginBottom: 12 },
   mascot: { width: 45, height: 45, marginBottom: 6 },
   headingText: { textAlign: 'center' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4 },
-  cell: { width: '50%', padding: 4 },
+  // the cells' padding makes the gaps; the grid's outer edges keep the cards' side margin
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Style.value(CARD_SIDE_MARGIN) - CELL_PADDING },
+  cell: { width: '50%', padding: CELL_PADDING },
   card: { alignItems: 'center', backgroundColor: '#ffffff', borderRadius: 12, paddingVertical: 12, paddingHorizontal: 8 },
   avatar: { alignItems: 'center', marginBottom: 14 },
   rating: { position: 'absolute', bottom: -10 },

@@ -12,6 +12,7 @@ import {
 import { useListedOffer } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
+import { CARD_SIDE_MARGIN } from '../layout';
 import { headBestOffer } from './model';
 
 export interface OffersSceneProps {
@@ -46,6 +47,7 @@ const OfferRow = memo(function OfferRow({ offer: listed, profile, disabled, onPr
       newMessagesCount={offer.countUnreadMessages}
       disabled={disabled}
       onPress={onPress}
+      style={s.card}
     />
   );
 });
@@ -81,4 +83,5 @@ export const OffersScene = memo(function OffersScene({ offers, sortType, orderId
 
 const s = Style.create({
   gap: { height: 4 },
+  card: { marginHorizontal: CARD_SIDE_MARGIN },
 });
