@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
 import { clipboardControl, linkingControl } from '@platform/device';
-import { Link, Message, MessageContainer, getMessageType, type SenderKind } from '.';
+import type { ReactNode } from 'react';
+import { AdminComment, CORRECTION_PREFIX_LENGTH, CorrectionComment, Link, Message, MessageContainer, getMessageType, type SenderKind } from '.';
 
 const TZ = process.env.TZ;
 beforeAll(() => {
@@ -67,15 +68,21 @@ describe('Message', () => {
   });
 
   // the browser's break-word rule lays a word out in the square of its length
-  it.each([false, true])('breaks a word longer than any line anywhere, and only such a word (links detected: %s)', (enableAutoLinker) => {
-    const word = 'ф'.repeat(5_000);
-    render(<Message message={{ text: `Смотри: ${word} и www.zorbix.ru`, creation: '2026-03-05T10:00:00Z' }} isUserSender={false} enableAutoLinker={enableAutoLinker} />);
-    const text = screen.getByTestId('chat-message-text');
+  const word = 'ф'.repeat(5_000);
+  const text = `Смотри: ${word} и www.zorbix.ru`;
+  const creation = '2026-03-05T10:00:00Z';
+  it.each<[string, () => ReactNode]>([
+    ['the bubble', () => <Message message={{ text, creation }} isUserSender={false} />],
+    ['the bubble with links detected', () => <Message message={{ text, creation }} isUserSender={false} enableAutoLinker />],
+    ['an administration message', () => <AdminComment message={{ text, creation }} isUserSender={false} />],
+    ['a correction request', () => <CorrectionComment message={{ text: '_'.repeat(CORRECTION_PREFIX_LENGTH) + text, creation }} />],
+  ])('%s breaks a word longer than any line anywhere, and only such a word', (_case, draw) => {
+    const { container } = render(<>{draw()}</>);
     const breaksAnywhere = (element: Element) => getComputedStyle(element).wordBreak === 'break-all';
-    const holder = [...text.querySelectorAll('*')].find((element) => element.textContent === word);
+    const holder = [...container.querySelectorAll('*')].find((element) => element.textContent === word);
     expect(holder && breaksAnywhere(holder)).toBe(true);
-    expect([text, ...text.querySelectorAll('*')].filter(breaksAnywhere)).toEqual([holder]);
-    expect(text.textContent).toBe(`Смотри: ${word} и www.zorbix.ru_________13:00`);
+    expect([...container.querySelectorAll('*')].filter(breaksAnywhere)).toEqual([holder]);
+    expect(container.textContent).toContain(text);
   });
 
   it('without link detection a web address is plain text', () => {

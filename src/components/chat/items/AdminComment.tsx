@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { DefaultColor, MicroSpan, Nbsp, Style, TinySpan } from '@mobile-shared/style';
 import { AppIconIndex } from '@/assets/icons';
+import { BreakableText } from '../Message';
 import { formatChatTime } from '../time';
 
 export interface AdminCommentProps {
@@ -40,7 +41,7 @@ export const AdminComment = memo(function AdminComment({ message, isUserSender }
       </View>
       <View style={s.body}>
         <TinySpan style={s.text}>
-          {message.text ?? ''}
+          <BreakableText text={message.text ?? ''} />
           <Nbsp />
           <MicroSpan style={s.blank}>{` ${time}`}</MicroSpan>
         </TinySpan>

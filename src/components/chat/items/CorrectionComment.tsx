@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import { DefaultColor, MicroSpan, Style, TinySpan } from '@mobile-shared/style';
+import { BreakableText } from '../Message';
 import { formatChatTime } from '../time';
 import { tint } from './styles';
 
@@ -42,7 +43,7 @@ export const CorrectionComment = memo(function CorrectionComment({ message }: Co
         <MicroSpan style={s.time}>{formatChatTime(message.creation)}</MicroSpan>
       </View>
       <TinySpan style={s.body} testID="chat-correction-body">
-        {body}
+        <BreakableText text={body} />
       </TinySpan>
     </View>
   );
