@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { AUCTION_AUTHORS } from '@sandbox/seed/auction';
 import { CHAT_ORDER_ID, NO_BID_OFFER_ID } from '@sandbox/seed/chats';
-import { visible, walkForFile } from './walk';
+import { until, visible, walkForFile } from './walk';
 
-const { control, open } = walkForFile();
+const { app, control, open } = walkForFile();
 
 const chat = (page: Page) => page.getByTestId(`order-chat-${NO_BID_OFFER_ID}`).last();
 const bubbles = (page: Page) =>
@@ -18,6 +18,8 @@ const bubbles = (page: Page) =>
 
 /** The socket down until `restore`: every connection dropped, new ones refused. */
 async function outage(): Promise<() => Promise<unknown>> {
+  const connected = async () => ((await (await fetch(`${app.server.url}/__sandbox/sockets`)).json()) as { connected: string[] }).connected;
+  await until(async () => (await connected()).length > 0, 'the app\'s socket connected', 20_000);
   expect((await control('sockets/cut')).dropped).toBeGreaterThan(0);
   return () => control('sockets/restore');
 }
