@@ -55,17 +55,15 @@ export function Container({ content, style, fill = DefaultColor.white, closable 
     <View style={[s.card, { backgroundColor: fill }, getSingleESS(style)]} testID={testID}>
       {content}
       {closable ? (
-        // out of the row: the cross stands in the card's top right corner, over nothing of the content
-        <View style={s.close}>
-          <Pressable
-            hitSlop={closeHitSlop}
-            onPress={() => setVisible(false)}
-            accessibilityLabel="Закрыть"
-            testID={testID ? `${testID}-close` : undefined}
-          >
-            <KitIconIndex.XMark size={0.6} />
-          </Pressable>
-        </View>
+        <Pressable
+          style={s.close}
+          hitSlop={closeHitSlop}
+          onPress={() => setVisible(false)}
+          accessibilityLabel="Закрыть"
+          testID={testID ? `${testID}-close` : undefined}
+        >
+          <KitIconIndex.XMark size={0.6} />
+        </Pressable>
       ) : null}
     </View>
   );
