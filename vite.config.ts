@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -19,6 +20,51 @@ const fullShim = {
   },
 };
 export const fullShimPlugin = (): Plugin => ({ ...fullShim, enforce: 'pre' });
+
+// Every module that imports from the shim would share one chunk with all it
+// re-exports, the first one. In the build each `import { X } from
+// 'react-native'` goes instead to the module the shim takes X from, so a
+// component lands in the chunks that use it. Names the shim does not list
+// are left to it.
+const shimExport = /^export \{ (?:default as )?(\w+) \} from '([^']+)';$/gm;
+const shimTargets = (): Map<string, { from: string; isDefault: boolean }> => {
+  const targets = new Map<string, { from: string; isDefault: boolean }>();
+  for (const [line, name, from] of readFileSync(reactNativeShim, 'utf8').matchAll(shimExport)) {
+    targets.set(name, { from: from.startsWith('.') ? here(`./web/${from}`) : from, isDefault: line.includes('default as') });
+  }
+  return targets;
+};
+const reactNativeImport = /\bimport\s*\{([^}]*)\}\s*from\s*['"]react-native['"];?/g;
+export const reactNativeImportsPlugin = (): Plugin => {
+  let targets: ReturnType<typeof shimTargets> | undefined;
+  return {
+    name: 'react-native-imports',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\.[mc]?[jt]sx?$/.test(id) || fullShimImporters.test(id) || !code.includes('react-native')) return null;
+      targets ??= shimTargets();
+      const known = targets;
+      let changed = false;
+      const next = code.replace(reactNativeImport, (whole, list: string) => {
+        const kept: string[] = [];
+        const direct: string[] = [];
+        for (const part of list.split(',').map((p) => p.trim()).filter(Boolean)) {
+          if (part.startsWith('type ')) continue;
+          const [name, local = name] = part.split(/\s+as\s+/);
+          const target = known.get(name);
+          if (!target) kept.push(part);
+          else if (target.isDefault) direct.push(`import ${local} from ${JSON.stringify(target.from)};`);
+          else direct.push(`import { ${name} as ${local} } from ${JSON.stringify(target.from)};`);
+        }
+        if (direct.length === 0) return whole;
+        changed = true;
+        return [...direct, ...(kept.length ? [`import { ${kept.join(', ')} } from 'react-native';`] : [])].join(' ');
+      });
+      return changed ? { code: next, map: null } : null;
+    },
+  };
+};
 
 // The generated documents sit in one file, and the documents' modules are
 // reached through indexes that re-export them all: as they are, every document
@@ -81,7 +127,7 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // files served as they are at the site's root (the web view's header worker)
   publicDir: here('./web/public'),
-  plugins: [fullShimPlugin(), apiDocumentsPlugin(), react()],
+  plugins: [fullShimPlugin(), reactNativeImportsPlugin(), apiDocumentsPlugin(), react()],
   resolve: { alias: process.env.VITEST ? nodeAlias : alias, extensions: webExtensions },
   // the dev server's prebundle of the libraries resolves `react-native` the same way
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [fullShim] } },

@@ -2,7 +2,8 @@
 // the few names that react-native-svg asks of React Native and react-native-web
 // lacks. The lists and PanResponder are left out so that the first chunk does
 // not carry them: the app takes them from @platform/lists, the libraries that
-// ask them from web/react-native-full.ts (see vite.config.ts).
+// ask them from web/react-native-full.ts (see vite.config.ts). In the build,
+// the app's imports of these names go to their modules directly.
 export { default as AccessibilityInfo } from 'react-native-web/dist/exports/AccessibilityInfo';
 export { default as ActivityIndicator } from 'react-native-web/dist/exports/ActivityIndicator';
 export { default as Alert } from 'react-native-web/dist/exports/Alert';
@@ -63,9 +64,4 @@ export { default as useLocaleContext } from 'react-native-web/dist/exports/useLo
 export { default as useVerticalBarEdgeIOS } from 'react-native-web/dist/exports/useVerticalBarEdgeIOS';
 export { default as useWindowDimensions } from 'react-native-web/dist/exports/useWindowDimensions';
 
-export const TurboModuleRegistry = {
-  get: (): null => null,
-  getEnforcing: (name: string): never => {
-    throw new Error(`TurboModule ${name} is not available on the web`);
-  },
-};
+export { TurboModuleRegistry } from './turboModules';
