@@ -25,6 +25,7 @@ import { AppState } from '@platform/device';
 import { isAndroid } from '@platform/os';
 import { Messaging } from '@platform/push';
 import { Sentry, vendorControl } from '@platform/vendors';
+import { afterFirstRoot } from './launchedHandler';
 import { initNetworkManager } from './networkManager';
 import { start as startAnimatedSplash } from './splash';
 
@@ -92,7 +93,10 @@ export async function initHandler(): Promise<void> {
   }
 
   if ($appStore.getState().APP_IS_FIRST_LAUNCH) {
-    handleAppFirstLaunch().catch((e: unknown) => Logger.error('[APPLICATION]: first launch registration failed', e));
+    // its time-zone guess is slow: it waits for the first screen
+    afterFirstRoot(() => {
+      handleAppFirstLaunch().catch((e: unknown) => Logger.error('[APPLICATION]: first launch registration failed', e));
+    });
   }
 }
 

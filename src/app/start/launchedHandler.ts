@@ -10,6 +10,19 @@ import { getSafeAreaInsets, SplashScreen } from '@platform/device';
 import { InAppMessaging, Messaging, type PushMessage } from '@platform/push';
 import { Sentry } from '@platform/vendors';
 
+let firstRootSet: () => void = () => undefined;
+const firstRoot = new Promise<void>((resolve) => {
+  firstRootSet = resolve;
+});
+
+/**
+ * Runs `run` in a task of its own once the launched routine has set the first
+ * root (`HOME` or `ON_BOARDING`), so that its work does not hold that screen back.
+ */
+export function afterFirstRoot(run: () => void): void {
+  void firstRoot.then(() => setTimeout(run, 0));
+}
+
 /** Signed in, and no sign-out begun. */
 const hasSession = () => isAuthorized() && !isSigningOut();
 
@@ -20,10 +33,11 @@ const hasSession = () => isAuthorized() && !isSigningOut();
 export async function setInitialActivity(): Promise<void> {
   if (!hasSession()) {
     await setSingleRoot(onBoardingLayout());
-    return;
+  } else {
+    await setSingleRoot(screen('HOME'));
+    if (!hasSession()) await setSingleRoot(onBoardingLayout());
   }
-  await setSingleRoot(screen('HOME'));
-  if (!hasSession()) await setSingleRoot(onBoardingLayout());
+  firstRootSet();
 }
 
 export async function setInitialActivityByNotification(message: PushMessage): Promise<void> {

@@ -71,7 +71,7 @@ interface BootOptions {
   os?: 'android' | 'ios';
   backends?: { keyValue: StorageBackend; encrypted: StorageBackend };
   remote?: Record<string, string>;
-  before?: (platform: Awaited<ReturnType<typeof loadPlatform>>) => void;
+  before?: (platform: Awaited<ReturnType<typeof loadPlatform>>) => void | Promise<void>;
 }
 
 async function loadPlatform() {
@@ -103,7 +103,7 @@ async function boot({ os = 'ios', backends, remote, before }: BootOptions = {}) 
     ApplicationMinVersionCritical: '1.0.0',
     ...remote,
   });
-  before?.(platform);
+  await before?.(platform);
   // Fresh modules bring a fresh React and Testing Library: use their act and cleanup.
   cleanupRender = (await import('@testing-library/react')).cleanup;
   const harness = platform.testing.renderNavigation({ reset: 'none' });
@@ -197,6 +197,24 @@ describe('start-up', { timeout: 20_000 }, () => {
       firebaseProject: 'zbx-customer',
       timezone: Intl.DateTimeFormat().resolvedOptions().timeZone,
     });
+  });
+
+  it.each(['ios', 'android'] as const)('on %s guesses the time zone of the registration only once the first root is set', async (os) => {
+    const rootsAtGuess: string[][] = [];
+    const { stores } = await boot({
+      os,
+      before: async (platform) => {
+        const { dayjs } = await import('@/core/config');
+        const guess = dayjs.tz.guess.bind(dayjs.tz);
+        vi.spyOn(dayjs.tz, 'guess').mockImplementation(() => {
+          rootsAtGuess.push(platform.navigation.Navigation.getTree().root.map((shown) => shown.name));
+          return guess();
+        });
+      },
+    });
+    await expect.poll(() => stores.$appStore.getState().APP_IS_FIRST_LAUNCH, { timeout: 5000 }).toBe(false);
+    expect(rootsAtGuess).toEqual([['ON_BOARDING']]);
+    expect(await logOf('saveMetaInfo')).toHaveLength(1);
   });
 
   it('keeps the first-launch flag after a failed registration and registers at the next start', async () => {
