@@ -3,6 +3,8 @@
 // Animated runs in JS, and react-native-web's views have no `setNativeProps`:
 // this sets the props on the drawn node in its place.
 
+import { Easing } from 'react-native';
+
 /** Whether timed animations may ask for the native driver (the browser has none). */
 export const nativeAnimationDriver = false;
 
@@ -37,4 +39,58 @@ export function setNativeProps(target: object | null | undefined, props: Record<
   }
   // react-native-svg's web shapes take the new props under `style`
   if (hasSetNativeProps(target)) target.setNativeProps({ style: props });
+}
+
+/** A style animation that the browser runs itself, off the script's thread. */
+export interface StyleAnimation {
+  /** Settles when the last run has ended (also when stopped). */
+  readonly finished: Promise<void>;
+  stop(): void;
+}
+
+export interface StyleTiming {
+  duration: number;
+  delay?: number;
+  /** Runs of the keyframes, one after the other (1 by default). */
+  iterations?: number;
+}
+
+const easingSteps = 40;
+/**
+ * Animated's default easing of a timing (`Easing.inOut(Easing.ease)`) as a
+ * CSS easing function, so that the browser follows the same curve.
+ */
+export const defaultTimingEasing = `linear(${Array.from({ length: easingSteps + 1 }, (_, step) =>
+  Number(Easing.inOut(Easing.ease)(step / easingSteps).toFixed(4)),
+).join(', ')})`;
+
+// jsdom has no Web Animations
+const canAnimate = (target: Element) => typeof (target as Partial<Element>).animate === 'function';
+
+/**
+ * Runs `keyframes` (Web Animations' form: CSS values, `offset` from 0 to 1,
+ * a keyframe's `easing` for the stretch after it, `defaultTimingEasing` when
+ * none is given) on a drawn view. The first keyframe holds during the delay and
+ * the last one stays after the end. Where the browser has no Web Animations
+ * the view takes the last keyframe at once.
+ */
+export function animateStyle(target: object | null | undefined, keyframes: Keyframe[], timing: StyleTiming): StyleAnimation {
+  if (typeof Element === 'undefined' || !(target instanceof Element)) return { finished: Promise.resolve(), stop: () => undefined };
+  const frames = keyframes.map((frame, i) => (i < keyframes.length - 1 && !frame.easing ? { ...frame, easing: defaultTimingEasing } : frame));
+  if (!canAnimate(target)) {
+    const { offset: _offset, easing: _easing, composite: _composite, ...last } = frames[frames.length - 1];
+    if (target instanceof HTMLElement) Object.assign(target.style, last);
+    return { finished: Promise.resolve(), stop: () => undefined };
+  }
+  const animation = target.animate(frames, {
+    duration: timing.duration,
+    delay: timing.delay ?? 0,
+    iterations: timing.iterations ?? 1,
+    fill: 'both',
+  });
+  const finished = animation.finished.then(
+    () => undefined,
+    () => undefined,
+  );
+  return { finished, stop: () => animation.cancel() };
 }

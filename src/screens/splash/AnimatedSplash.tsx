@@ -1,70 +1,75 @@
-import { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { ZbxLogoDesc } from '@/assets/icons/logo/ZbxLogoDesc';
 import { ZbxLogoText } from '@/assets/icons/logo/ZbxLogoText';
 import { ZbxLogoWithoutTextColorful } from '@/assets/icons/logo/mark';
 import { BlinkMask } from '@/assets/icons/pictograms/BlinkMask';
 import { DefaultColor, Style } from '@mobile-shared/style';
-
+import { animateStyle, type StyleTiming } from '@platform/animation';
 
 const DURATION = 800;
+const BAND_PAUSE = 1400;
+const BAND_RUNS = 10;
 
-function timing(value: Animated.Value, toValue: number, delay = 0) {
-  return Animated.timing(value, { toValue, duration: DURATION, delay, useNativeDriver: false });
-}
+/** The splash's timings: each view's keyframes, run by the browser itself. */
+const runs = {
+  logo: {
+    keyframes: [{ transform: 'translateX(77px)' }, { transform: 'translateX(0px)' }],
+    timing: { duration: DURATION },
+  },
+  text: {
+    keyframes: [
+      { opacity: 0, transform: 'translateX(20px) translateY(-20px)' },
+      { opacity: 1, transform: 'translateX(0px) translateY(0px)' },
+    ],
+    timing: { duration: DURATION },
+  },
+  desc: {
+    keyframes: [
+      { opacity: 0, transform: 'translateY(-20px)' },
+      { opacity: 1, transform: 'translateY(0px)' },
+    ],
+    timing: { duration: DURATION, delay: 700 },
+  },
+  // each run starts again from the left and waits its own pause
+  band: {
+    keyframes: [{ left: '-5%' }, { left: '-5%', offset: BAND_PAUSE / (BAND_PAUSE + DURATION) }, { left: '100%' }],
+    timing: { duration: BAND_PAUSE + DURATION, iterations: BAND_RUNS },
+  },
+} satisfies Record<string, { keyframes: Keyframe[]; timing: StyleTiming }>;
+
 
 /** The animated start screen shown on Android while start-up runs. */
 export function AnimatedSplash() {
-  const [values] = useState(() => ({
-    logoX: new Animated.Value(77),
-    textOpacity: new Animated.Value(0),
-    textX: new Animated.Value(20),
-    textY: new Animated.Value(-20),
-    descOpacity: new Animated.Value(0),
-    descY: new Animated.Value(-20),
-    band: new Animated.Value(-5),
-  }));
-  const { logoX, textOpacity, textX, textY, descOpacity, descY, band } = values;
+  const band = useRef<View>(null);
+  const logo = useRef<View>(null);
+  const text = useRef<View>(null);
+  const desc = useRef<View>(null);
 
   useEffect(() => {
-    const all = Animated.parallel([
-      timing(logoX, 0),
-      timing(textOpacity, 1),
-      timing(textX, 0),
-      timing(textY, 0),
-      timing(descOpacity, 1, 700),
-      timing(descY, 0, 700),
-      Animated.loop(
-        Animated.sequence([
-          Animated.timing(band, { toValue: -5, duration: 0, useNativeDriver: false }),
-          timing(band, 100, 1400),
-        ]),
-        { iterations: 10 },
-      ),
-    ]);
-    all.start();
-    return () => all.stop();
-  }, [logoX, textOpacity, textX, textY, descOpacity, descY, band]);
-
-  const bandLeft = band.interpolate({ inputRange: [-5, 100], outputRange: ['-5%', '100%'] });
+    const views = { band, logo, text, desc };
+    const started = Object.entries(views).map(([part, view]) => {
+      const { keyframes, timing } = runs[part as keyof typeof views];
+      return animateStyle(view.current, keyframes, timing);
+    });
+    return () => started.forEach((animation) => animation.stop());
+  }, []);
 
   return (
     <View style={styles.root} testID="animated-splash">
-      <Animated.View style={[styles.band, { left: bandLeft }]}>
+      <View ref={band} style={styles.band}>
         <BlinkMask />
-      </Animated.View>
-      <Animated.View style={{ transform: [{ translateX: logoX }] }}>
+      </View>
+      <View ref={logo} style={styles.logo}>
         <ZbxLogoWithoutTextColorful />
-      </Animated.View>
+      </View>
       <View>
-        <Animated.View
-          style={[styles.text, { opacity: textOpacity, transform: [{ translateX: textX }, { translateY: textY }] }]}
-        >
+        <View ref={text} style={styles.text}>
           <ZbxLogoText />
-        </Animated.View>
-        <Animated.View style={[styles.desc, { opacity: descOpacity, transform: [{ translateY: descY }] }]}>
+        </View>
+        <View ref={desc} style={styles.desc}>
           <ZbxLogoDesc />
-        </Animated.View>
+        </View>
       </View>
     </View>
   );
@@ -72,7 +77,9 @@ export function AnimatedSplash() {
 
 const styles = Style.create({
   root: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: DefaultColor.white },
-  band: { position: 'absolute', top: '40%', zIndex: 2 },
-  text: { paddingTop: '1.5rem', paddingLeft: '0.2rem' },
-  desc: { paddingTop: '0.5rem', alignSelf: 'flex-end' },
+  // the first keyframes, drawn before the animations start
+  band: { position: 'absolute', top: '40%', zIndex: 2, left: '-5%' },
+  logo: { transform: [{ translateX: 77 }] },
+  text: { paddingTop: '1.5rem', paddingLeft: '0.2rem', opacity: 0, transform: [{ translateX: 20 }, { translateY: -20 }] },
+  desc: { paddingTop: '0.5rem', alignSelf: 'flex-end', opacity: 0, transform: [{ translateY: -20 }] },
 });
