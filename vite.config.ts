@@ -73,6 +73,9 @@ export const reactNativeImportsPlugin = (): Plugin => {
 // document goes to the chunks of the screens that send it.
 const generatedDocuments = here('./src/api/generated/graphql.ts');
 const documentModules = /[\\/]src[\\/]api[\\/](queries|mutations|authMutations|fragments|generated)[\\/]/;
+// The data hooks only define: reached through their index, a hook and its
+// documents still go only where they are used.
+const pureModules = /[\\/]src[\\/]core[\\/]data[\\/][^/\\]+\.tsx?$/;
 const documentPrefix = '\0api-document:';
 const documentLine = /^export const (\w+) = (\{.*\}) as unknown as DocumentNode<.*>;$/gm;
 
@@ -99,7 +102,7 @@ export const apiDocumentsPlugin = (): Plugin => {
         }
         return { code: names.map((name) => `export { ${name} } from ${JSON.stringify(documentPrefix + name)};`).join('\n'), moduleSideEffects: false, map: null };
       }
-      if (documentModules.test(id)) return { code, moduleSideEffects: false, map: null };
+      if (documentModules.test(id) || pureModules.test(id)) return { code, moduleSideEffects: false, map: null };
       return null;
     },
   };

@@ -11,7 +11,7 @@ import { bubbleFigures } from './bubble.bench';
 import { chatFigures } from './chat.bench';
 import { dataLayerFigures } from './dataLayer';
 import { offersFigures } from './offers.bench';
-import { buildBarePage, median, scriptSizes, spread, SPLASH_MS, timeLaunch, type Launch, type Spread } from './startup';
+import { buildBarePage, median, pageLoadLines, scriptSizes, spread, SPLASH_MS, timeLaunch, type Launch, type Spread } from './startup';
 
 const RUNS = 7;
 const WARM_UP = 1;
@@ -108,12 +108,15 @@ async function main() {
           (target ? ` (target: median ${target})` : ''),
       );
     }
+    for (const line of await pageLoadLines(browser, appServer.url)) console.log(line);
   } finally {
     await browser.close();
     await appServer.close();
     await bareServer.close();
   }
 
+  // `npm run bench -- --startup`: the start-up figures alone
+  if (process.argv.includes('--startup')) return;
   for (const line of await appFigures()) console.log(line);
 
   for (const line of await dataLayerFigures()) console.log(line);
