@@ -204,9 +204,9 @@ describe('start-up', { timeout: 20_000 }, () => {
     const { stores } = await boot({
       os,
       before: async (platform) => {
-        const { dayjs } = await import('@/core/config');
-        const guess = dayjs.tz.guess.bind(dayjs.tz);
-        vi.spyOn(dayjs.tz, 'guess').mockImplementation(() => {
+        const zoned = await (await import('@/core/config')).loadTimeZones();
+        const guess = zoned.tz.guess.bind(zoned.tz);
+        vi.spyOn(zoned.tz, 'guess').mockImplementation(() => {
           rootsAtGuess.push(platform.navigation.Navigation.getTree().root.map((shown) => shown.name));
           return guess();
         });

@@ -1,8 +1,7 @@
 // Process-wide listeners owned by start-up: screens appearing, app state,
 // and the first-launch registration of the device.
-import { dayjs } from '@/core/config';
 import { saveMetaInfoMutation } from '@/api/mutations';
-import { FIREBASE_PROJECT_NAME } from '@/core/config';
+import { FIREBASE_PROJECT_NAME, loadTimeZones } from '@/core/config';
 import { getPublicClient } from '@/core/graphql';
 import { AppStore } from '@/core/stores';
 import { EventType, logEvent, setCurrentScreen, trackProductEvent } from '@/core/analytics';
@@ -29,12 +28,13 @@ export async function handleAppFirstLaunch(): Promise<void> {
   logEvent(EventType.APP_FIRST_OPEN).catch((e: unknown) => Logger.warn(e));
   trackProductEvent(EventType.APP_FIRST_OPEN);
   const firebaseToken = await Messaging.getToken();
+  const zoned = await loadTimeZones();
   await getPublicClient().mutate({
     mutation: saveMetaInfoMutation,
     variables: {
       firebaseToken,
       firebaseProject: FIREBASE_PROJECT_NAME,
-      timezone: dayjs.tz.guess(),
+      timezone: zoned.tz.guess(),
     },
   });
   AppStore.setData({ APP_IS_FIRST_LAUNCH: false });

@@ -6,19 +6,23 @@ import duration from 'dayjs/plugin/duration';
 import localeData from 'dayjs/plugin/localeData';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
 import 'dayjs/locale/ru';
 
 dayjs.extend(calendar);
 dayjs.extend(localizedFormat);
-dayjs.extend(utc);
-dayjs.extend(timezone);
 dayjs.extend(weekOfYear);
 dayjs.extend(duration);
 dayjs.extend(relativeTime);
 dayjs.extend(localeData);
+
+/** dayjs with time zones (`dayjs.tz`), loaded on first use: the start does without. */
+export async function loadTimeZones(): Promise<typeof dayjs> {
+  const [utc, timezone] = await Promise.all([import('dayjs/plugin/utc'), import('dayjs/plugin/timezone')]);
+  dayjs.extend(utc.default);
+  dayjs.extend(timezone.default);
+  return dayjs;
+}
 
 export type { Dayjs, ConfigType } from 'dayjs';
 export { dayjs };

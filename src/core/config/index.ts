@@ -23,4 +23,4 @@ export {
   MESSAGES,
   type PageRange,
 } from './validation';
-export { dayjs, type Dayjs } from './dayjs';
+export { dayjs, loadTimeZones, type Dayjs } from './dayjs';
