@@ -77,11 +77,18 @@ describe('a signed-in start with faults in the browser', () => {
     { case: '503 HTML', fault: { kind: 'status', status: 503, contentType: 'html' }, kept: true },
     { case: 'a dropped connection', fault: { kind: 'drop' }, kept: true },
   ])('isAuthValid answered with $case', async ({ fault, kept }) => {
-    const page = await openSignedIn();
+    const lines: string[] = [];
+    // each load's launched routine ends once, after its start-up (a sign-out included)
+    const launches = (count: number) =>
+      expect.poll(() => lines.filter((line) => line === '[APPLICATION]: handleAppLaunched complete').length, { timeout: 20_000 }).toBe(count);
+    const page = await openSignedIn({}, lines);
     try {
+      await launches(1);
       await reloadWith(page, { operationName: 'isAuthValid', ...fault });
       await root(page, kept ? 'HOME' : 'ON_BOARDING');
       if (kept) await expect.poll(connected, { timeout: 10_000 }).toContain(CUSTOMER_SOCKET);
+      // a sign-out shows the onboarding before it drops the token: the start ends first
+      await launches(2);
       // the next start tells whether the token was kept
       await page.reload();
       await root(page, kept ? 'HOME' : 'ON_BOARDING');
