@@ -8,7 +8,7 @@ import { pingInterval, RECONNECT_ATTEMPTS_MAX } from '@/core/network/networkMana
 import { createAuthContext } from '@mobile-shared/graphql/createAuthContext';
 import { recordingFetch } from './batchPositions';
 import { createErrorHandler, isNetworkFailure } from './createErrorHandler';
-import { createIdempotencyStage } from './idempotency';
+import { createIdempotencyStage, IDEMPOTENCY_KEY } from './idempotency';
 import { createReplyStatusStage } from './replyStatus';
 import type { SharedClientOptions } from './types';
 
@@ -21,10 +21,13 @@ export function shouldSkipBatch(operation: ApolloLink.Operation): boolean {
   return operation.getContext().skipBatch === true;
 }
 
-// Only queries are sent again: a mutation whose reply was lost may still have
-// been carried out (an order, a payment, a message), so its caller gets the failure.
+// An attempt that got no reply is sent again. A mutation goes again only with
+// its idempotency key, so a server that already ran it answers its stored
+// reply instead of running it twice.
 function shouldRetry(error: unknown, operation: ApolloLink.Operation): boolean {
-  return operation.operationType === 'query' && isNetworkFailure(error, operation);
+  if (!isNetworkFailure(error, operation)) return false;
+  if (operation.operationType === 'query') return true;
+  return operation.operationType === 'mutation' && typeof operation.extensions[IDEMPOTENCY_KEY] === 'string';
 }
 
 export function createSharedClient(options: SharedClientOptions): ApolloClient {

@@ -201,15 +201,29 @@ describe('retry', () => {
     ['plain', { skipBatch: true }, true, 1],
     ['batched', {}, true, 1],
     ['batched, before the monitor is configured', {}, false, 0],
-  ])('does not send a mutation again when its reply was lost (%s)', async (_name, context, monitorReady, told) => {
-    h.api = await unreachableUrl();
+  ])('sends a mutation whose reply was lost again, with the same key (%s)', async (_name, context, monitorReady, told) => {
     h.monitorReady = monitorReady;
+    server.script = (request) =>
+      server.requests.length === 1 ? 'destroy' : answerAll(() => ({ sendMessage: true }))(request);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 
     const send = createPublicClient().mutate({ mutation: sendMessageMutation, variables: { text: 'привет' }, context });
-    expect((await pump(send)).status).toBe('rejected');
+    const outcome = await pump(send);
+
+    expect(outcome).toMatchObject({ status: 'fulfilled', value: { data: { sendMessage: true } } });
+    const keys = server.requests.map(({ body }) => [body].flat().map((op) => op.extensions?.[IDEMPOTENCY_KEY]));
+    expect(keys).toEqual([[expect.any(String)], [keys[0][0]]]);
     expect(errorLines()).toHaveLength(1);
     expect(connectErrorHandler).toHaveBeenCalledTimes(told);
+  });
+
+  it.each([
+    ['a mutation', () => createPublicClient().mutate({ mutation: sendMessageMutation, variables: { text: 'привет' } })],
+    ['a query', () => query(createPublicClient(), 1)],
+  ])('does not send %s again when a reply with a status came', async (_name, send) => {
+    server.script = replyEach(502, { errors: [{ message: 'Сбой шлюза' }] });
+    await expect(send()).rejects.toBeDefined();
+    expect(server.requests).toHaveLength(1);
   });
 });
 
@@ -407,7 +421,10 @@ describe('the log line', () => {
   });
 
   it('logs only the (absent) status on AuthClient when no reply came', async () => {
-    h.api = await unreachableUrl();
+    // no reply, then a refusal of the attempt sent again
+    server.script = (request) =>
+      server.requests.length === 1 ? 'destroy' : replyEach(200, { data: null, errors: [{ message: 'Неверный код' }] })(request);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const mutation = gql`
       mutation loginWithCode($email: String!, $code: String!) {
         loginWithCode(email: $email, code: $code) {
@@ -415,9 +432,9 @@ describe('the log line', () => {
         }
       }
     `;
-    await expect(
-      createAuthClient().mutate({ mutation, variables: { email: 'ivan@mail.ru', code: '123456' } }),
-    ).rejects.toBeDefined();
+    expect((await pump(createAuthClient().mutate({ mutation, variables: { email: 'ivan@mail.ru', code: '123456' } }))).status).toBe(
+      'rejected',
+    );
 
     const [line] = errorLines();
     expect(JSON.parse(line.response)).toEqual({ status: null });

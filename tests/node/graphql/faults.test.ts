@@ -10,13 +10,15 @@ import {
   saveMetaInfoMutation,
 } from '@/api/mutations';
 import { getMyOrdersQuery, getProfileQuery, getSocketIdQuery } from '@/api/queries';
-import { createPublicClient } from '@/core/graphql';
+import { createPublicClient, setPublicClient } from '@/core/graphql';
 import { PublicCache } from '@/core/graphql/caches';
+import { AssistantMessages, Order, SupportMessages } from '@/core/order';
 import { EncryptedStore } from '@/core/stores';
 import { resetAllStoresForTest } from '@tests/support/stores';
 import { Logger } from '@mobile-shared/logger';
 import * as Toasts from '@mobile-shared/ui/toasts';
-import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import type { Recorded } from '@sandbox/seed';
 import { startSandbox, type LogEntry, type SandboxHandle } from '@sandbox/server';
 
@@ -27,6 +29,11 @@ vi.mock('@/core/config', async (importOriginal) => {
   return { ...real, getEnvironment: () => ({ ...real.getEnvironment(), API: h.api }) };
 });
 vi.mock('@mobile-shared/ui/toasts', () => ({ error: vi.fn() }));
+// the chain's wait before sending again, shortened
+vi.mock('@/core/network/networkManager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
+  pingInterval: () => 5,
+}));
 
 let sandbox: SandboxHandle;
 let client: ApolloClient;
@@ -54,6 +61,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  setPublicClient(null);
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -181,5 +189,52 @@ describe('one press, one run', () => {
     expect(keys[0]).not.toBe(keys[1]);
     expect(arrivals.map((e) => e.replayed)).toEqual([false, false]);
     expect(sandbox.state.recorded.firebaseTokens).toHaveLength(2);
+  });
+});
+
+describe('a write whose reply was lost', () => {
+  const OFFER_ID = '43041';
+  const ASSISTANT_CHAT_ID = '9304';
+  const orderId = AUCTION_ORDERS.FIRST_APP_ORDER;
+  const commentsOf = (type: string) => () => sandbox.state.offers.get(OFFER_ID)!.comments.filter((c) => c.__typename === type).length;
+  const chat = { offerId: OFFER_ID, orderId, profileId: SANDBOX_CUSTOMER_ID, order: null };
+
+  it.each([
+    {
+      write: 'an order',
+      name: 'createOrder',
+      send: () => Order.create({ title: 'Курсовая по экономике', description: 'Расчёты', typeId: '11', categoryId: '3' }),
+      count: () => [...sandbox.state.orders.values()].filter((o) => o.title === 'Курсовая по экономике').length,
+    },
+    {
+      write: 'an order-chat message',
+      name: 'addComment',
+      send: () => Order.sendComment(chat, 'Когда будет готово?'),
+      count: commentsOf('messages'),
+    },
+    { write: 'a price request', name: 'addComment', send: () => Order.requestPrice(OFFER_ID), count: commentsOf('pricerequest') },
+    {
+      write: 'a support message',
+      name: 'sendSupportMessage',
+      send: () => SupportMessages.send('Не вижу оплату'),
+      count: () => [...sandbox.state.supportChats.values()].flat().filter((m) => m.text === 'Не вижу оплату').length,
+    },
+    {
+      write: "the assistant's first message",
+      name: 'addInitialCommentToOrderAssistant',
+      send: () => AssistantMessages.send(orderId, 'Помогите выбрать', ASSISTANT_CHAT_ID),
+      count: () => sandbox.state.assistantChats.get(orderId)!.messages.filter((m) => m.text === 'Помогите выбрать').length,
+    },
+  ])('$write ($name): the chain sends it again with its key, it is carried out once', async ({ name, send, count }) => {
+    setPublicClient(client);
+    const before = count();
+    await control('fail', { operationName: name, kind: 'dropAfterRun' });
+
+    await send();
+
+    const arrivals = (await log()).filter((e) => e.operationName === name);
+    expect(arrivals.map((e) => e.replayed)).toEqual([false, true]);
+    expect(new Set(arrivals.map((e) => JSON.stringify(e.extensions))).size).toBe(1);
+    expect(count() - before).toBe(1);
   });
 });

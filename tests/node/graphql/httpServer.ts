@@ -7,6 +7,7 @@ export interface GraphQLBody {
   operationName?: string;
   variables?: Record<string, unknown>;
   query?: string;
+  extensions?: Record<string, unknown>;
 }
 
 export interface RecordedRequest {
