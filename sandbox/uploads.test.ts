@@ -2,7 +2,7 @@ import { print, type DocumentNode } from 'graphql';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getTempTokenMutation } from '@/api/authMutations';
 import { createOrderMutation } from '@/api/mutations';
-import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from './seed';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from './seed';
 import { startSandbox, type SandboxHandle } from './server';
 import type { UploadLogEntry } from './uploads';
 
@@ -27,10 +27,10 @@ function form(parts: Part[]): FormData {
 const bytesOf = (text: string) => new TextEncoder().encode(text);
 const PDF = bytesOf('%PDF-1.4 sandbox test\n');
 
-function upload(target: 'order' | 'offer', parts: Part[], token: string | null = SANDBOX_CUSTOMER_TOKEN) {
+function upload(target: 'order' | 'offer', parts: Part[], token: string | null = SANDBOX_CUSTOMER_TOKEN, key?: string) {
   return fetch(`${sandbox.url}/fileapi/upload/${target}`, {
     method: 'POST',
-    headers: token === null ? {} : { token },
+    headers: { ...(token === null ? {} : { token }), ...(key === undefined ? {} : { 'idempotency-key': key }) },
     body: form(parts),
   });
 }
@@ -201,6 +201,59 @@ describe('offer attachment upload', () => {
     expect(guestOffer.comments.some((c) => c.fileIds.length > 0 && c.user_id === SANDBOX_CUSTOMER_ID)).toBe(false);
     const unknown = await upload('offer', [{ file: 'file0', name: 'a.pdf', bytes: PDF }, { field: 'offerId', value: '999999' }]);
     expect(await unknown.json()).toEqual({ message: 'Предложение не найдено' });
+  });
+});
+
+describe('idempotency key', () => {
+  const offerUpload = (name: string): Part[] => [
+    { file: 'file0', name, bytes: PDF },
+    { field: 'offerId', value: ANNA_OFFER },
+  ];
+  const stored = {
+    order: () => orderFiles(ANNA_ORDER).length,
+    offer: () => sandbox.state.offers.get(ANNA_OFFER)!.comments.length,
+  };
+
+  it.each([
+    { target: 'order' as const, parts: orderUpload('a.pdf') },
+    { target: 'offer' as const, parts: offerUpload('a.pdf') },
+  ])('$target: a key seen again is answered with the stored reply, stores nothing and tells nobody', async ({ target, parts }) => {
+    const before = stored[target]();
+    const first = await upload(target, parts, SANDBOX_CUSTOMER_TOKEN, 'key-1');
+    const emit = vi.spyOn(sandbox.sockets, 'emitToCustomer');
+
+    const again = await Promise.all([1, 2].map(() => upload(target, parts, SANDBOX_CUSTOMER_TOKEN, 'key-1')));
+
+    expect(again.map((r) => r.status)).toEqual([200, 200]);
+    const replies = await Promise.all([first, ...again].map((r) => r.json()));
+    expect(replies[1]).toEqual(replies[0]);
+    expect(replies[2]).toEqual(replies[0]);
+    expect(stored[target]() - before).toBe(1);
+    expect(emit).not.toHaveBeenCalled();
+    expect((await uploadLog()).map((e) => e.replayed)).toEqual([false, true, true]);
+  });
+
+  it('runs uploads with other keys, with none, and a key whose first upload was refused', async () => {
+    const before = stored.order();
+    await control('uploads/fail', { kind: 'status', status: 500 });
+    expect((await upload('order', orderUpload('a.pdf'), SANDBOX_CUSTOMER_TOKEN, 'key-1')).status).toBe(500);
+    const replies = await Promise.all([
+      upload('order', orderUpload('a.pdf'), SANDBOX_CUSTOMER_TOKEN, 'key-1'),
+      upload('order', orderUpload('a.pdf'), SANDBOX_CUSTOMER_TOKEN, 'key-2'),
+      upload('order', orderUpload('a.pdf')),
+      upload('order', orderUpload('a.pdf')),
+    ]);
+    expect(replies.map((r) => r.status)).toEqual([200, 200, 200, 200]);
+    expect(stored.order() - before).toBe(4);
+  });
+
+  it('keeps a key to its customer', async () => {
+    await upload('order', orderUpload('a.pdf'), SANDBOX_CUSTOMER_TOKEN, 'key-1');
+    const guestFiles = orderFiles(GUEST_ORDER).length;
+    const reply = await upload('order', orderUpload('a.pdf', PDF, GUEST_ORDER), SANDBOX_TEMP_CUSTOMER_TOKEN, 'key-1');
+    expect(reply.status).toBe(200);
+    expect(orderFiles(GUEST_ORDER)).toHaveLength(guestFiles + 1);
+    expect((await uploadLog()).map((e) => e.replayed)).toEqual([false, false]);
   });
 });
 

@@ -2,8 +2,10 @@
 // "/fileapi/upload/offer" with a multipart body of the file ("file0") and the
 // order's or offer's id. A stored file is kept in memory under a generated
 // hash and served back at its record's address; the customer is told by the
-// socket event "add_file". Every upload is logged with its parts and headers,
-// and the control side makes the next ones answer a status or drop.
+// socket event "add_file". An upload with an "Idempotency-Key" header that was
+// stored before is answered with that reply and not stored again. Every upload
+// is logged with its parts and headers, and the control side makes the next
+// ones answer a status or drop.
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from 'node:http';
 import busboy from 'busboy';
@@ -78,7 +80,11 @@ export interface UploadLogEntry {
   /** The stored file's record id on success. */
   fileId: string | null;
   message: string | null;
+  /** Its key was stored before: answered with the stored reply. */
+  replayed: boolean;
 }
+
+export const UPLOAD_KEY_HEADER = 'idempotency-key';
 
 export type UploadFaultKind = 'status' | 'drop';
 
@@ -111,6 +117,16 @@ function filesOf(state: SandboxState): Map<string, StoredFile> {
 /** The uploaded bytes behind a record, if it came through this endpoint. */
 export function uploadedBytesOf(state: SandboxState, record: FileRecord): StoredFile | undefined {
   return storedFiles.get(state)?.get(record.fileHash);
+}
+
+interface StoredReply {
+  fileId: string;
+  body: unknown;
+}
+
+function headerOf(headers: IncomingHttpHeaders, name: string): string | undefined {
+  const value = headers[name];
+  return (Array.isArray(value) ? value[0] : value) || undefined;
 }
 
 interface Received {
@@ -197,6 +213,13 @@ export function createUploads(options: UploadsOptions): UploadsHandle {
   let faults: UploadFaultRule[] = [];
   let log: UploadLogEntry[] = [];
   let requestCount = 0;
+  /** The replies of stored uploads by customer, address and key, per state (a reseed starts with none). */
+  const storedReplies = new WeakMap<SandboxState, Map<string, Promise<StoredReply | null>>>();
+  const repliesOf = (state: SandboxState) => {
+    let replies = storedReplies.get(state);
+    if (!replies) storedReplies.set(state, (replies = new Map()));
+    return replies;
+  };
 
   function takeFault(target: UploadTarget): UploadFaultRule | undefined {
     const rule = faults.find((r) => r.target === undefined || r.target === target);
@@ -224,6 +247,7 @@ export function createUploads(options: UploadsOptions): UploadsHandle {
       fault: null,
       fileId: null,
       message: null,
+      replayed: false,
     };
     log.push(entry);
     const answer = (status: number, message: string | null, body: unknown = { message }) => {
@@ -245,11 +269,45 @@ export function createUploads(options: UploadsOptions): UploadsHandle {
     const viewer = viewerOf(state, req.headers);
     if (!viewer) return answer(401, MESSAGES.token);
 
+    const key = headerOf(req.headers, UPLOAD_KEY_HEADER);
+    if (key === undefined) return void (await store(req, entry, answer, state, viewer, target));
+    const replies = repliesOf(state);
+    const slot = `${viewer.id}:${target}:${key}`;
+    // a key seen before waits for its upload; once stored, that reply is given again
+    for (let pending = replies.get(slot); pending; pending = replies.get(slot)) {
+      const earlier = await pending;
+      if (earlier) {
+        entry.replayed = true;
+        entry.fileId = earlier.fileId;
+        return answer(200, null, earlier.body);
+      }
+    }
+    const stored = store(req, entry, answer, state, viewer, target);
+    const settled = stored.catch(() => null);
+    replies.set(slot, settled);
+    // a key whose upload was refused is free again, before any waiter looks
+    void settled.then((reply) => reply ?? replies.delete(slot));
+    await stored;
+  }
+
+  /** Reads, checks and stores one upload and answers it; gives the reply when the file was stored. */
+  async function store(
+    req: IncomingMessage,
+    entry: UploadLogEntry,
+    answer: (status: number, message: string | null, body?: unknown) => void,
+    state: SandboxState,
+    viewer: CustomerRecord,
+    target: UploadTarget,
+  ): Promise<StoredReply | null> {
+    const refuse = (status: number, message: string) => {
+      answer(status, message);
+      return null;
+    };
     let received: Received;
     try {
       received = await receive(req);
     } catch {
-      return answer(400, MESSAGES.body);
+      return refuse(400, MESSAGES.body);
     }
     entry.parts = received.parts;
 
@@ -263,12 +321,12 @@ export function createUploads(options: UploadsOptions): UploadsHandle {
       idPart.kind !== 'field' ||
       idPart.name !== idName
     ) {
-      return answer(400, target === 'order' ? MESSAGES.parts : 'Ожидаются части file0 и offerId');
+      return refuse(400, target === 'order' ? MESSAGES.parts : 'Ожидаются части file0 и offerId');
     }
     const extension = extensionOf(filePart.filename);
-    if (extension === null || !ALLOWED_EXTENSIONS.includes(extension)) return answer(400, MESSAGES.extension);
+    if (extension === null || !ALLOWED_EXTENSIONS.includes(extension)) return refuse(400, MESSAGES.extension);
     if (received.tooLarge || !received.file || megabytes(received.file.length) > MAX_MEGABYTES) {
-      return answer(400, MESSAGES.size);
+      return refuse(400, MESSAGES.size);
     }
 
     const context: SandboxContext = { state, viewer, origin: `http://${req.headers.host ?? options.host}`, endpoint: 'public' };
@@ -276,7 +334,7 @@ export function createUploads(options: UploadsOptions): UploadsHandle {
     const offer = target === 'offer' ? state.offers.get(idPart.value) : undefined;
     const ownerOrder = order ?? (offer ? state.orders.get(offer.orderId) : undefined);
     if (!ownerOrder || ownerOrder.deleted || ownerOrder.customerId !== viewer.id) {
-      return answer(404, target === 'order' ? MESSAGES.order : MESSAGES.offer);
+      return refuse(404, target === 'order' ? MESSAGES.order : MESSAGES.offer);
     }
 
     const record: FileRecord = {
@@ -301,12 +359,14 @@ export function createUploads(options: UploadsOptions): UploadsHandle {
     else ownerOrder.fileIds.push(record.id);
     entry.fileId = record.id;
 
-    answer(200, null, { id: record.id, filePath: fileUrl(context, record) });
+    const body = { id: record.id, filePath: fileUrl(context, record) };
+    answer(200, null, body);
     options.sockets.emitToCustomer(
       socketIdOf(viewer),
       'add_file',
       offer ? { orderId: ownerOrder.id, offerId: offer.id } : { orderId: ownerOrder.id },
     );
+    return { fileId: record.id, body };
   }
 
   return {
