@@ -40,6 +40,10 @@ export interface UploadFileParams {
   headers: Record<string, string>;
   onUploadProgress?: (progress: UploadProgress) => void;
   onStatusChange?: (status: UploadStatus) => void;
+  /** Attempts in all while no reply comes (1: none sent again); the headers should then carry an idempotency key. */
+  attempts?: number;
+  /** The wait before an attempt is sent again, ms. */
+  resendDelay?: () => number;
 }
 
 /** Shown for any refused upload; the reply itself goes to the log only. */
@@ -62,6 +66,7 @@ export function localPathOf(uri: string): string {
 }
 
 const noop = () => undefined;
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Completes with the reply once the server has answered 200; fails otherwise. */
 export async function uploadFile({
@@ -72,6 +77,8 @@ export async function uploadFile({
   headers,
   onUploadProgress = noop,
   onStatusChange = noop,
+  attempts = 1,
+  resendDelay = () => 0,
 }: UploadFileParams): Promise<MultipartResponse> {
   onStatusChange(UploadStatus.READING_FILE);
   const base64 = await FileSystem.readFile(localPathOf(file.uri), 'base64');
@@ -82,22 +89,35 @@ export async function uploadFile({
     ...bodyFields.map(({ name, data }): MultipartPart => ({ kind: 'text', name, value: data })),
   ];
   let uploading = false;
-  const response = await uploadMultipart({
-    url,
-    headers,
-    parts,
-    onProgress: ({ totalBytesSent, totalBytesExpectedToSend }) => {
-      if (!uploading) {
-        uploading = true;
-        onStatusChange(UploadStatus.UPLOADING);
-      }
-      onUploadProgress({
-        sent: totalBytesSent,
-        total: totalBytesExpectedToSend,
-        percent: totalBytesExpectedToSend > 0 ? totalBytesSent / totalBytesExpectedToSend : 0,
-      });
-    },
-  });
+  const send = () =>
+    uploadMultipart({
+      url,
+      headers,
+      parts,
+      onProgress: ({ totalBytesSent, totalBytesExpectedToSend }) => {
+        if (!uploading) {
+          uploading = true;
+          onStatusChange(UploadStatus.UPLOADING);
+        }
+        onUploadProgress({
+          sent: totalBytesSent,
+          total: totalBytesExpectedToSend,
+          percent: totalBytesExpectedToSend > 0 ? totalBytesSent / totalBytesExpectedToSend : 0,
+        });
+      },
+    });
+  let response: MultipartResponse;
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      response = await send();
+      break;
+    } catch (e) {
+      // no reply came: the server may still have stored the file
+      if (attempt >= attempts) throw e;
+      Logger.warn(`File upload got no reply, sending it again (attempt ${attempt + 1})`, e);
+      await wait(resendDelay());
+    }
+  }
 
   if (response.info.status !== 200) {
     // the reply's headers may name more than a screen should show

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getOrderFilesQuery } from '@/api/queries';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
+import { RECONNECT_ATTEMPTS_MAX } from '@/core/network/networkManager';
 import { EncryptedStore } from '@/core/stores';
 import { UploadStatus, UploadStatusError } from '@mobile-shared/files';
 import { fileSystemControl, resetFiles, toFileUri, uploadControl } from '@platform/files';
@@ -17,6 +18,12 @@ import {
   type PickedFile,
 } from './index';
 
+// the wait before an upload that got no reply is sent again, shortened
+vi.mock('@/core/network/networkManager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
+  pingInterval: () => 0,
+}));
+
 const fixture = sandboxForFile();
 
 const MB = 1048576;
@@ -26,6 +33,7 @@ const OFFER_ID = '40101';
 interface UploadLogEntry {
   target: string;
   headers: Record<string, string>;
+  replayed: boolean;
   parts: { kind: string; name: string; filename?: string; value?: string; size?: number }[];
   status: number | null;
   fileId: string | null;
@@ -215,10 +223,71 @@ describe('uploads', () => {
 
   it.each([
     { case: 'an unreadable file', setup: () => fileSystemControl.failNext('read', new Error('EACCES')), message: 'EACCES' },
-    { case: 'a network failure', setup: () => uploadControl.failNext(new Error('Network request failed')), message: 'Network request failed' },
+    {
+      case: 'a network failure of every attempt',
+      setup: () => uploadControl.failNext(new Error('Network request failed'), RECONNECT_ATTEMPTS_MAX),
+      message: 'Network request failed',
+    },
   ])('passes on $case unchanged', async ({ setup, message }) => {
     const file = await onDevice('a.pdf', bytesOf(1));
     setup();
     await expect(FileService.uploadFileToOrder({ orderId: ORDER_ID, file })).rejects.toThrow(message);
+  });
+
+  describe('a reply that was lost', () => {
+    const KEY = 'idempotency-key';
+    const stored = {
+      order: async () => (await getPublicClient().query({ query: getOrderFilesQuery, variables: { id: ORDER_ID }, fetchPolicy: 'network-only' })).data
+        ?.order?.files?.length,
+      offer: () => fixture.sandbox.state.offers.get(OFFER_ID)!.comments.length,
+    };
+    const send = {
+      order: (file: PickedFile) => FileService.uploadFileToOrder({ orderId: ORDER_ID, file }),
+      offer: (file: PickedFile) => FileService.uploadFileToOffer({ offerId: OFFER_ID, file }),
+    };
+
+    /** The server takes the next upload and its reply never comes back. */
+    function loseNextReply() {
+      const realFetch = globalThis.fetch;
+      let lost = false;
+      vi.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+        const reply = await realFetch(...args);
+        if (lost || !String(args[0]).includes('/fileapi/upload/')) return reply;
+        lost = true;
+        throw new TypeError('Failed to fetch');
+      });
+    }
+
+    it.each(['order', 'offer'] as const)('to an %s: the file is sent again with its key and stored once', async (target) => {
+      const before = await stored[target]();
+      const file = await onDevice('a.pdf', bytesOf(1, 2));
+      loseNextReply();
+
+      await send[target](file);
+
+      const log = await uploadLog();
+      expect(log.map((e) => [e.status, e.replayed])).toEqual([
+        [200, false],
+        [200, true],
+      ]);
+      expect(log[0].headers[KEY]).toMatch(/^[0-9a-f-]{36}$/);
+      expect(log[1].headers[KEY]).toBe(log[0].headers[KEY]);
+      expect((await stored[target]()) ?? 0).toBe((before ?? 0) + 1);
+    });
+
+    it('the picked file keeps its key until it is stored; then the next upload of it has a key of its own', async () => {
+      const file = await onDevice('a.pdf', bytesOf(1));
+      const other = await onDevice('b.pdf', bytesOf(2));
+      await fixture.control('uploads/fail', { kind: 'status', status: 500 });
+      await expect(send.order(file)).rejects.toBeInstanceOf(UploadStatusError);
+      await send.order(file);
+      await send.order(other);
+      await send.order(file);
+
+      const keys = (await uploadLog()).map((e) => e.headers[KEY]);
+      expect(keys[1]).toBe(keys[0]);
+      expect(new Set(keys).size).toBe(3);
+      expect((await uploadLog()).map((e) => e.replayed)).toEqual([false, false, false, false]);
+    });
   });
 });
