@@ -142,6 +142,9 @@ export default defineConfig(({ mode }) => ({
     outDir: here('./dist'),
     emptyOutDir: true,
     manifest: true,
+    // A chunk loaded on demand is fetched by its import alone, not also by a
+    // preload link: a failed try then leaves no fetch of it behind for the next.
+    modulePreload: { resolveDependencies: (chunk, deps) => deps.filter((dep) => dep !== chunk) },
     rollupOptions: {
       input: { app: here('./web/index.html'), bare: here('./web/bare.html'), iconGallery: here('./web/icon-gallery.html'), kitGallery: here('./web/kit-gallery.html') },
     },

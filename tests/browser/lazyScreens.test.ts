@@ -98,6 +98,12 @@ describe('screens loaded on demand', () => {
     const { page, errors, close } = await openApp();
     try {
       const payment = chunkOf('payment');
+      // fetches of the chunk under way
+      const underWay = new Set<Request>();
+      const isPayment = (request: Request) => new URL(request.url()).pathname === payment;
+      page.on('request', (request) => isPayment(request) && underWay.add(request));
+      page.on('requestfailed', (request) => underWay.delete(request));
+      page.on('requestfinished', (request) => underWay.delete(request));
       await page.route(`**${payment}`, (route) => route.abort('internetdisconnected'));
       const before = await shown(page);
 
@@ -111,6 +117,8 @@ describe('screens loaded on demand', () => {
       // other screens still open, and once the network is back the next try fetches the code again
       expect(await showModal(page, 'CHAT_SUPPORT', {})).toHaveProperty('id');
       await page.getByTestId('chat-support').waitFor({ state: 'visible' });
+      // no aborted fetch is left to be joined by the next try
+      await expect.poll(() => underWay.size).toBe(0);
       await page.unroute(`**${payment}`);
       expect(await showModal(page, 'PAYMENT', { type: 'ORDER', orderId: '30101', offerId: '70101' })).toHaveProperty('id');
       await page.getByTestId('screen-PAYMENT').waitFor({ state: 'visible' });
