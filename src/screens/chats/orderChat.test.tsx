@@ -33,6 +33,11 @@ const h = vi.hoisted(() => {
 });
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
+// the request chain's wait before it sends again, shortened
+vi.mock('@/core/network/networkManager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
+  pingInterval: () => 5,
+}));
 // the socket as the screen sees it: handlers the test calls
 vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
@@ -321,18 +326,28 @@ describe('sending', () => {
     expect(h.trackProductEvent).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['refused', { kind: 'graphqlErrors', errors: [{ message: 'Комментарий не сохранён' }] }],
-    ['its reply lost', { kind: 'dropAfterRun' }],
-  ])('a send %s: the item goes, a toast shows, the text comes back', async (_name, rule) => {
+  it.each([['refused', { kind: 'graphqlErrors', errors: [{ message: 'Комментарий не сохранён' }] }]])(
+    'a send %s: the item goes, a toast shows, the text comes back',
+    async (_name, rule) => {
     await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
     await fixture.control('fail', { operationName: 'addComment', ...rule });
     await send('Пропавший текст');
     await vi.waitFor(() => expect(toasts()).toContain('Не удалось отправить сообщение'), { timeout: 4000 });
     await vi.waitFor(() => expect(listText()).not.toContain('Пропавший текст'));
     await vi.waitFor(() => expect((byTestId('chat-input') as HTMLTextAreaElement).value).toBe('Пропавший текст'));
-    // mutations are never sent twice
+    // a refused mutation is not sent again
     expect(await operationsNamed('addComment')).toHaveLength(1);
+    },
+  );
+
+  it('a send whose reply was lost goes again with its key: shown once, no toast, the input stays empty', async () => {
+    await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
+    await fixture.control('fail', { operationName: 'addComment', kind: 'dropAfterRun' });
+    await send('Пропавший текст');
+    await vi.waitFor(async () => expect((await operationsNamed('addComment')).map((e) => e.replayed)).toEqual([false, true]));
+    await vi.waitFor(() => expect(listText().split('Пропавший текст')).toHaveLength(2));
+    expect(toasts()).not.toContain('Не удалось отправить сообщение');
+    expect((byTestId('chat-input') as HTMLTextAreaElement).value).toBe('');
   });
 });
 

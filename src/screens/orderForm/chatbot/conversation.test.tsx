@@ -25,6 +25,11 @@ import type { WorkTypeRecord } from './types';
 const h = vi.hoisted(() => ({ pauses: null as (() => void)[] | null }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
+// the request chain's wait before it sends again, shortened
+vi.mock('@/core/network/networkManager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
+  pingInterval: () => 0,
+}));
 // the bot's typing pauses are the engine's concern: here they pass at once
 vi.mock('@mobile-shared/utils', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/utils')>()),

@@ -33,6 +33,11 @@ import type { PickedFile } from '@/services/files';
 
 // The session's socket connections are inert fakes.
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
+// the request chain's wait before it sends again, shortened
+vi.mock('@/core/network/networkManager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
+  pingInterval: () => 0,
+}));
 
 const fixture = sandboxForFile();
 const { control, operations } = fixture;
@@ -357,13 +362,6 @@ describe('the form submit and its files', () => {
       sent: 1,
     },
     {
-      case: "createOrder's reply is lost",
-      signedIn: true,
-      fault: () => control('fail', { operationName: 'createOrder', kind: 'dropAfterRun' }),
-      toast: null,
-      sent: 1,
-    },
-    {
       case: 'no temporary token is given',
       signedIn: false,
       fault: () => control('tempToken/none'),
@@ -392,6 +390,21 @@ describe('the form submit and its files', () => {
     const id = await formSubmit(ESSAY);
     await uploadsEnded();
     expect(id).toBeDefined();
+    expect((await uploadLog()).map((u) => [u.parts[1]?.value, u.status])).toEqual([[id, 200]]);
+  });
+
+  it("when createOrder's reply is lost the chain sends it again: the one order opens and gets the files", async () => {
+    await signIn();
+    addFile(await fileOnDevice('plan.docx'));
+    await control('fail', { operationName: 'createOrder', kind: 'dropAfterRun' });
+
+    const id = await formSubmit(ESSAY);
+    await uploadsEnded();
+
+    expect(id).toBeDefined();
+    expect((await fixture.log()).filter((e) => e.operationName === 'createOrder').map((e) => e.replayed)).toEqual([false, true]);
+    expect(shownModals()).toEqual([[{ name: 'ORDER_MAIN', passProps: { orderId: id } }]]);
+    expect(toastTexts()).toContain('Заказ размещен');
     expect((await uploadLog()).map((u) => [u.parts[1]?.value, u.status])).toEqual([[id, 200]]);
   });
 
