@@ -33,10 +33,11 @@ import type { PickedFile } from '@/services/files';
 
 // The session's socket connections are inert fakes.
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
-// the request chain's wait before it sends again, shortened
+// the request chain sends a request that got no reply once more, at once
 vi.mock('@/core/network/networkManager', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
   pingInterval: () => 0,
+  RECONNECT_ATTEMPTS_MAX: 2,
 }));
 
 const fixture = sandboxForFile();
@@ -438,7 +439,8 @@ describe('a retry of the form', () => {
   const ordersMade = async () => (await creations()).filter((e) => !e.replayed && (e.fault === null || e.fault === 'dropAfterRun')).length;
   const refuseOnce = () =>
     control('fail', { operationName: 'createOrder', kind: 'graphqlErrors', errors: [{ message: 'Заказ не может быть создан' }] });
-  const loseReplyOnce = () => control('fail', { operationName: 'createOrder', kind: 'dropAfterRun' });
+  // lost on each of the chain's attempts, so the customer's own retry follows
+  const loseReplyOnce = () => control('fail', { operationName: 'createOrder', kind: 'dropAfterRun', count: 2 });
 
   it.each([
     { case: 'createOrder was refused', fault: refuseOnce, betweenTries: () => undefined },
@@ -494,9 +496,9 @@ describe('a retry of the form', () => {
     await formSubmit(next);
 
     const keys = (await creations()).map((e) => e.extensions?.idempotencyKey);
-    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
     expect(typeof keys[0]).toBe('string');
-    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys.at(-1)).not.toBe(keys[0]);
     expect(await ordersMade()).toBe(2);
   });
 });
