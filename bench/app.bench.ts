@@ -6,7 +6,8 @@
 // opens (10 against 200 offers). Each size has its own sandbox and page, and
 // the two take turns. Components rendered per update are counted apart, in
 // runs that are not timed.
-// Run alone with `node --import tsx bench/app.bench.ts` (after `vite build`).
+// Run alone with `node --import tsx bench/app.bench.ts [chat|auction]` (after
+// `vite build`); a name runs that part only.
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
@@ -344,8 +345,11 @@ async function auctionLines(apps: Pair<AppUnderTest>): Promise<string[]> {
   ];
 }
 
-/** The printed lines of the whole-path figures; needs the app built in dist/. */
-export async function appFigures(): Promise<string[]> {
+const PARTS = { chat: chatLines, auction: auctionLines };
+type PartName = keyof typeof PARTS;
+
+/** The printed lines of the whole-path figures (all parts, or the ones named); needs the app built in dist/. */
+export async function appFigures(only: readonly PartName[] = []): Promise<string[]> {
   const browser = await launchBrowser();
   const started: AppUnderTest[] = [];
   const start = async () => {
@@ -354,14 +358,15 @@ export async function appFigures(): Promise<string[]> {
     return app;
   };
   try {
-    const chat = await chatLines({ small: await start(), large: await start() });
-    const auction = await auctionLines({ small: await start(), large: await start() });
-    return [
+    const lines = [
       `the built app against the sandbox, the whole path (${RUNS} paired runs after ${WARM_UP} warm-up, opening ${OPEN_RUNS}; ` +
         'min / median / max; rendered counts from one more run):',
-      ...chat,
-      ...auction,
     ];
+    for (const [name, part] of Object.entries(PARTS)) {
+      if (only.length > 0 && !only.includes(name as PartName)) continue;
+      lines.push(...(await part({ small: await start(), large: await start() })));
+    }
+    return lines;
   } finally {
     await browser.close();
     await Promise.all(started.map((app) => app.close()));
@@ -369,7 +374,10 @@ export async function appFigures(): Promise<string[]> {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  appFigures()
+  const only = process.argv.slice(2);
+  const unknown = only.filter((name) => !(name in PARTS));
+  if (unknown.length > 0) throw new Error(`No such part: ${unknown.join(', ')} (parts: ${Object.keys(PARTS).join(', ')})`);
+  appFigures(only as PartName[])
     .then((lines) => lines.forEach((line) => console.log(line)))
     .catch((e: unknown) => {
       console.error(e);

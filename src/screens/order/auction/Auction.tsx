@@ -102,6 +102,20 @@ export function Auction({ orderId }: { orderId: string }) {
     if (order) Order.reportBids(orderId, order, offerCount);
   }, [order, orderId, offerCount]);
 
+  const withInvite = offerCount < INVITE_GRID_OFFER_LIMIT;
+  // the cards under the offers scroll with them; the same element while they show the same
+  const offersFooter = useMemo(
+    () => (
+      <>
+        <View style={s.block}>
+          <Instruction fill={DefaultColor.violet} />
+        </View>
+        {withInvite ? <Invite orderId={orderId} withOffers /> : null}
+      </>
+    ),
+    [orderId, withInvite],
+  );
+
   // a refetch keeps what the cache holds on screen
   if (!order) return <ScreenFrame loading />;
 
@@ -114,21 +128,16 @@ export function Auction({ orderId }: { orderId: string }) {
         <InfoCard orderId={orderId} />
         {withAssistant ? <Assistant orderId={orderId} borderedTop={offerCount === 0} /> : null}
         {order.isOutdated ? <Hidden orderId={orderId} refetchOrder={refetchOrder} /> : null}
-        <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
-          {offerCount === 0 ? (
+        {offerCount === 0 ? (
+          <ScrollView style={s.scroll} contentContainerStyle={s.scrollContent}>
             <View style={s.block}>
               <Tuned />
             </View>
-          ) : (
-            <>
-              <Offers offers={offers} orderId={orderId} profile={profile} />
-              <View style={s.block}>
-                <Instruction fill={DefaultColor.violet} />
-              </View>
-            </>
-          )}
-          {offerCount < INVITE_GRID_OFFER_LIMIT ? <Invite orderId={orderId} withOffers={offerCount > 0} /> : null}
-        </ScrollView>
+            <Invite orderId={orderId} withOffers={false} />
+          </ScrollView>
+        ) : (
+          <Offers offers={offers} orderId={orderId} profile={profile} footer={offersFooter} />
+        )}
       </View>
     </ScreenFrame>
   );

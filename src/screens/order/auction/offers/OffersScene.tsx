@@ -1,5 +1,6 @@
-import { Fragment, memo, useMemo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { View, type ListRenderItem } from 'react-native';
+import { FlatList } from '@platform/lists';
 import { Style } from '@mobile-shared/style';
 import {
   AuthorOfferCard,
@@ -21,6 +22,8 @@ export interface OffersSceneProps {
   sortType: OfferSortType;
   orderId: string;
   profile?: OfferCardProfile | null;
+  /** Drawn under the last card, scrolling with the list. */
+  footer?: ReactElement | null;
 }
 
 const PRESS_THROTTLE_MS = 1000;
@@ -52,13 +55,20 @@ const OfferRow = memo(function OfferRow({ offer: listed, profile, disabled, onPr
   );
 });
 
-// The space between two cards; drawn once, whatever the list does.
+// The space between two cards.
 const Gap = memo(function Gap() {
   return <View style={s.gap} />;
 });
 
-/** One tab's list: the offers sorted, the recommended one first; a tap opens the chat with its author. */
-export const OffersScene = memo(function OffersScene({ offers, sortType, orderId, profile }: OffersSceneProps) {
+const keyOf = (offer: OfferListItem) => offer.id;
+
+/**
+ * One tab's list: the offers sorted, the recommended one first; a tap opens
+ * the chat with its author. The list draws the cards in view and a little
+ * around them, so a long auction opens as fast as a short one, and an offer
+ * moving to the top moves one row.
+ */
+export const OffersScene = memo(function OffersScene({ offers, sortType, orderId, profile, footer }: OffersSceneProps) {
   const navigator = useNavigator();
   const listed = useMemo(
     () => headBestOffer(sortOffers((offers ?? []).filter((offer): offer is OfferListItem => offer != null), sortType)),
@@ -68,20 +78,30 @@ export const OffersScene = memo(function OffersScene({ offers, sortType, orderId
     (offerId: string) => navigator.push(screen('ORDER_CHAT', { passProps: { offerId, orderId } })),
     { exclusive: true, throttleMs: PRESS_THROTTLE_MS, failure: '[ORDER]: opening the chat failed' },
   );
+  const renderItem = useCallback<ListRenderItem<OfferListItem>>(
+    ({ item }) => <OfferRow offer={item} profile={profile} disabled={opening} onPress={openChat} />,
+    [profile, opening, openChat],
+  );
 
   return (
-    <View testID={`offers-${sortType}`}>
-      {listed.map((offer, i) => (
-        <Fragment key={offer.id}>
-          {i > 0 ? <Gap /> : null}
-          <OfferRow offer={offer} profile={profile} disabled={opening} onPress={openChat} />
-        </Fragment>
-      ))}
-    </View>
+    <FlatList
+      testID={`offers-${sortType}`}
+      data={listed}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      ListFooterComponent={footer}
+      windowSize={WINDOW_SIZE}
+      contentContainerStyle={s.content}
+    />
   );
 });
+
+/** Screens of cards kept drawn around the visible one: this one, two above and two below. */
+const WINDOW_SIZE = 5;
 
 const s = Style.create({
   gap: { height: 4 },
   card: { marginHorizontal: CARD_SIDE_MARGIN },
+  content: { paddingBottom: '2rem' },
 });
