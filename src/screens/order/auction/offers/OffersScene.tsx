@@ -22,7 +22,8 @@ export interface OffersSceneProps {
   sortType: OfferSortType;
   orderId: string;
   profile?: OfferCardProfile | null;
-  /** Drawn under the last card, scrolling with the list. */
+  /** Drawn above the first card and under the last, scrolling with the list. */
+  header?: ReactElement | null;
   footer?: ReactElement | null;
 }
 
@@ -68,7 +69,7 @@ const keyOf = (offer: OfferListItem) => offer.id;
  * around them, so a long auction opens as fast as a short one, and an offer
  * moving to the top moves one row.
  */
-export const OffersScene = memo(function OffersScene({ offers, sortType, orderId, profile, footer }: OffersSceneProps) {
+export const OffersScene = memo(function OffersScene({ offers, sortType, orderId, profile, header, footer }: OffersSceneProps) {
   const navigator = useNavigator();
   const listed = useMemo(
     () => headBestOffer(sortOffers((offers ?? []).filter((offer): offer is OfferListItem => offer != null), sortType)),
@@ -86,10 +87,12 @@ export const OffersScene = memo(function OffersScene({ offers, sortType, orderId
   return (
     <FlatList
       testID={`offers-${sortType}`}
+      style={s.list}
       data={listed}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={Gap}
+      ListHeaderComponent={header}
       ListFooterComponent={footer}
       windowSize={WINDOW_SIZE}
       contentContainerStyle={s.content}
@@ -101,6 +104,7 @@ export const OffersScene = memo(function OffersScene({ offers, sortType, orderId
 const WINDOW_SIZE = 5;
 
 const s = Style.create({
+  list: { flex: 1 },
   gap: { height: 4 },
   card: { marginHorizontal: CARD_SIDE_MARGIN },
   content: { paddingBottom: '2rem' },
