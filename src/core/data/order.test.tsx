@@ -1,14 +1,18 @@
 // The order page, the order chat and the author profile read their order
 // through one hook: shown together, they cost one request for the order.
+import { ApolloProvider } from '@apollo/client/react';
+import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@/core/navigation';
 import { initScreenRegistry } from '@/core/navigation/registry';
-import { getOrderQuery } from '@/api/queries';
+import { getOrderQuery, orderNewMessagesCountQuery } from '@/api/queries';
+import { useCachedOrder } from '@/core/data';
 import { getPublicClient, PublicCache } from '@/core/graphql';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { renderNavigation } from '@platform/navigation/testing';
 import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import type { StageName } from '@sandbox/seed/types';
+import { clientWithOrder, testOffer, testOrder } from '@tests/support/offerRecords';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 
 const fixture = sandboxForFile();
@@ -70,4 +74,42 @@ describe('a stage sent as text', () => {
     const shown = getPublicClient().readQuery({ query: getOrderQuery, variables: { id: orderId } });
     expect(shown?.order?.extendedStage).toBe(String(order.extendedStage));
   }, 30_000);
+});
+
+describe('useCachedOrder', () => {
+  it('keeps the last whole order while a grown list waits for its new record, then shows the new record', async () => {
+    const offers = [testOffer('o1'), testOffer('o2')];
+    const order = testOrder({ offers });
+    const client = clientWithOrder(order);
+    const { result } = renderHook(() => useCachedOrder(order.id), {
+      wrapper: ({ children }) => <ApolloProvider client={client}>{children}</ApolloProvider>,
+    });
+    const offerIds = () => result.current.order?.offers?.map((offer) => offer?.id);
+    expect(offerIds()).toEqual(['o1', 'o2']);
+
+    // the counters' reply names a new offer before the order is read again
+    await act(async () => {
+      client.writeQuery({
+        query: orderNewMessagesCountQuery,
+        variables: { id: order.id },
+        data: {
+          order: {
+            __typename: 'order',
+            id: order.id,
+            countUnreadComments: 0,
+            offer: null,
+            offers: ['o1', 'o2', 'o3'].map((id) => ({ __typename: 'offer' as const, id, countUnreadMessages: 0 })),
+          },
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(offerIds()).toEqual(['o1', 'o2']);
+
+    await act(async () => {
+      client.writeQuery({ query: getOrderQuery, variables: { id: order.id }, data: { order: { ...order, offers: [...offers, testOffer('o3')] } } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(offerIds()).toEqual(['o1', 'o2', 'o3']);
+  });
 });

@@ -1,10 +1,13 @@
 // One order: `getOrder` by its id, read from the cache unless told otherwise.
 import type { ApolloClient } from '@apollo/client';
+import { useApolloClient, useFragment } from '@apollo/client/react';
+import { useCallback, useState } from 'react';
+import { baseOrderFragment } from '@/api/fragments';
 import type { GetOrderQuery } from '@/api/generated/graphql';
 import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import type { OrderId } from '@/core/ids';
-import { undrawnFields, useKeptQuery, type DrawnFields } from './kept';
+import { sameBut, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
 export type OrderRecord = NonNullable<GetOrderQuery['order']>;
 
@@ -22,6 +25,34 @@ export interface UseOrderOptions extends DrawnFields {
 export function useOrder(orderId: OrderId, { fetchPolicy, ...drawn }: UseOrderOptions = {}) {
   const query = useKeptQuery(getOrderQuery, { variables: { id: orderId }, fetchPolicy }, undrawnFields(drawn));
   return { ...query, order: query.data?.order ?? null };
+}
+
+/**
+ * The order as the cache holds it, for views inside a screen that reads the
+ * order itself (`useOrder`); null until it is cached whole, and while a part
+ * of it is missing (a list grew before its records came) the last whole one
+ * stays until the screen's query fills the gap. A change of only the fields
+ * the reader does not draw keeps the order given before, as `useOrder` does.
+ * All views of one order share one watch of its record, and a change compares
+ * only what changed: a query's watch compares its whole result on every
+ * change, which grows with the order's offers. `refetch` reads the order from
+ * the server.
+ */
+export function useCachedOrder(orderId: OrderId, drawn: DrawnFields = {}): { order: OrderRecord | null; refetch: () => Promise<unknown> } {
+  const client = useApolloClient();
+  const { data, complete } = useFragment({
+    fragment: baseOrderFragment,
+    fragmentName: 'baseOrder',
+    from: { __typename: 'order', id: String(orderId) },
+  });
+  const refetch = useCallback(
+    () => client.query({ query: getOrderQuery, variables: { id: orderId }, fetchPolicy: 'network-only' }),
+    [client, orderId],
+  );
+  const [whole, setWhole] = useState<OrderRecord | null>(null);
+  const fresh = complete && data !== whole && !(whole !== null && sameBut(whole, data, undrawnFields(drawn)));
+  if (fresh) setWhole(data);
+  return { order: fresh ? data : whole, refetch };
 }
 
 /** Reads the order outside a view (cache first); fails with the request. */

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { NoticePreview } from '@/components/notices';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useOrder, useProfile } from '@/core/data';
+import { useCachedOrder, useProfile } from '@/core/data';
 import { Order } from '@/core/order';
 import { showUserBonus } from '@/services/prompts';
 import { isOrderAssistantChatEnabled } from '@/services/remoteConfig';
@@ -70,7 +70,7 @@ const Tuned = memo(StayTuned);
 const Instruction = memo(Instructions);
 
 export function Auction({ orderId }: { orderId: string }) {
-  const { order, refetch } = useOrder(orderId);
+  const { order, refetch } = useCachedOrder(orderId);
   const [profile] = useProfile();
   // the assistant's switch is read once per tab
   const [assistantEnabled] = useState(() => {

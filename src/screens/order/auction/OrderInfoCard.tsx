@@ -1,7 +1,7 @@
 // The order's title and subject, with the way to its details.
 import { View } from 'react-native';
 import { AppIconIndex } from '@/assets/icons';
-import { useOrder } from '@/core/data';
+import { useCachedOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
@@ -21,7 +21,7 @@ const s = Style.create({
 
 export function OrderInfoCard({ orderId }: { orderId: string }) {
   const navigator = useNavigator();
-  const { order } = useOrder(orderId);
+  const { order } = useCachedOrder(orderId);
   const [busy, openDetails] = useGuardedPress(
     () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
     { exclusive: true, failure: '[ORDER]: opening the details failed' },
