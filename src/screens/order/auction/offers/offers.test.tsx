@@ -122,6 +122,17 @@ describe('Offers', () => {
     expect(Object.fromEntries(avatarDraws)).toEqual({ 'https://files.test/avatars/a7.png': 1 });
   });
 
+  it('a long auction draws its head first: the first cards in the tab’s order, not every card', async () => {
+    const offers = Array.from({ length: 200 }, (_, i) =>
+      testOffer(`o${i}`, { user: author(`a${i}`, 4), isActiveDialog: true, lastMessage: textMessage(`m${i}`, at(i % 60)) }),
+    );
+    await showOffers(testOrder({ offers }));
+    const drawn = listed();
+    expect(drawn.length).toBeLessThan(50);
+    // "По дате": the latest last message first
+    expect(drawn.slice(0, 3)).toEqual(['o59', 'o119', 'o179']);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['unread count', { countUnreadMessages: 3 }],
     ['bid', { bid: 1500 }],
