@@ -1,8 +1,7 @@
 // One order: `getOrder` by its id, read from the cache unless told otherwise.
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useFragment } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
-import { baseOrderFragment } from '@/api/fragments';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { GetOrderQuery } from '@/api/generated/graphql';
 import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
@@ -33,26 +32,32 @@ export function useOrder(orderId: OrderId, { fetchPolicy, ...drawn }: UseOrderOp
  * of it is missing (a list grew before its records came) the last whole one
  * stays until the screen's query fills the gap. A change of only the fields
  * the reader does not draw keeps the order given before, as `useOrder` does.
- * All views of one order share one watch of its record, and a change compares
- * only what changed: a query's watch compares its whole result on every
- * change, which grows with the order's offers. `refetch` reads the order from
- * the server.
+ * It watches the cache, not a query: a query's watch compares its whole
+ * result on every change (all the order's offers), the cache's own reading
+ * reuses what did not change and shares it with the screen's query.
+ * `refetch` reads the order from the server.
  */
 export function useCachedOrder(orderId: OrderId, drawn: DrawnFields = {}): { order: OrderRecord | null; refetch: () => Promise<unknown> } {
   const client = useApolloClient();
-  const { data, complete } = useFragment({
-    fragment: baseOrderFragment,
-    fragmentName: 'baseOrder',
-    from: { __typename: 'order', id: String(orderId) },
+  const { cache } = client;
+  const reading = useMemo(
+    () => ({ query: getOrderQuery, variables: { id: orderId }, optimistic: true, returnPartialData: true }),
+    [orderId],
+  );
+  const subscribe = useCallback((changed: () => void) => cache.watch({ ...reading, callback: changed }), [cache, reading]);
+  // a complete reading is the same object while nothing it holds has changed
+  const read = useSyncExternalStore(subscribe, () => {
+    const diff = cache.diff<GetOrderQuery>(reading);
+    return diff.complete ? (diff.result?.order ?? null) : null;
   });
   const refetch = useCallback(
     () => client.query({ query: getOrderQuery, variables: { id: orderId }, fetchPolicy: 'network-only' }),
     [client, orderId],
   );
   const [whole, setWhole] = useState<OrderRecord | null>(null);
-  const fresh = complete && data !== whole && !(whole !== null && sameBut(whole, data, undrawnFields(drawn)));
-  if (fresh) setWhole(data);
-  return { order: fresh ? data : whole, refetch };
+  const fresh = read !== null && read !== whole && !(whole !== null && sameBut(whole, read, undrawnFields(drawn)));
+  if (fresh) setWhole(read);
+  return { order: fresh ? read : whole, refetch };
 }
 
 /** Reads the order outside a view (cache first); fails with the request. */
