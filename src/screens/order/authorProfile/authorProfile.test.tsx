@@ -14,6 +14,7 @@ import { registerTestScreens, renderNavigation, type NavigationHarness } from '@
 import { categoryById, typeById } from '@sandbox/resolvers/orders';
 import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { PROFILE_AUTHORS, PROFILE_AWARD_TEXTS } from '@sandbox/seed/profile';
+import { flushEffects } from '@tests/support/effects';
 import { registerScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { AuthorProfile } from './AuthorProfile';
@@ -54,6 +55,7 @@ const toasts = () => $alerts.getState().map((a) => a.text);
 
 async function press(element: Element | null | undefined) {
   if (!element) throw new Error('nothing to press');
+  flushEffects();
   await act(async () => void fireEvent.click(element));
 }
 const pressText = (text: string) => press([...nav.container.querySelectorAll('*')].reverse().find((e) => e.textContent === text));
