@@ -34,7 +34,9 @@ const logOf = async (operationName?: string) =>
 
 beforeAll(async () => {
   sandbox = await startSandbox();
-});
+  // the app's first load (its modules made ready) is the slow part of a boot: once, here, not in a case's time
+  await Promise.all([import('@/index'), import('@platform/navigation/testing')]);
+}, 60_000);
 
 afterAll(async () => {
   vi.unstubAllEnvs();
