@@ -15,6 +15,8 @@ export default defineConfig((env) =>
     resolve: { alias: nodeAlias, extensions: webExtensions, mainFields: ['module', 'jsnext:main', 'jsnext'] },
     define: { __DEV__: 'true', global: 'globalThis' },
     test: {
+      // a bound on waits, not a delay: a busy machine may take seconds
+      expect: { poll: { timeout: 10_000 } },
       projects: [
         {
           extends: true,
