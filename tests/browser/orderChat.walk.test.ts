@@ -10,9 +10,9 @@ const { control, operations, uploads, open } = walkForFile();
 
 const PDF = Buffer.from('%PDF-1.4\n' + 'План эссе по философии '.repeat(200) + '\n%%EOF\n');
 
-const openApp = () =>
+const openApp = (os: 'ios' | 'android') =>
   open({
-    query: '?os=ios',
+    query: `?os=${os}`,
     context: { timezoneId: 'Europe/Moscow', acceptDownloads: true },
     // the auction's bonus prompt was shown today: no overlay over the chat
     storage: { STORE_APP_INSTANCE: JSON.stringify({ APP_BONUS_MONEY_MOMENT: new Date().toISOString() }) },
@@ -34,9 +34,9 @@ async function send(page: Page, offerId: string, text: string) {
   await chat(page, offerId).getByTestId('chat-send').first().click();
 }
 
-describe('order chat walk', () => {
+describe.each(['ios', 'android'] as const)('order chat walk on %s', (os) => {
   it('greets, gets a live reply marked read, asks for the price, attaches a PDF and downloads the author\'s file', async () => {
-    const { page } = await openApp();
+    const { page } = await openApp(os);
     await openOfferChat(page, NO_BID_OFFER_ID);
     await visible(page, 'Хорошо, добавлю вывод в итоговый вариант.');
 
@@ -98,7 +98,7 @@ describe('order chat walk', () => {
   });
 
   it('hires: cancel leaves the chat, success closes it; once the author is chosen the order shows this chat without the bar', async () => {
-    const { page } = await openApp();
+    const { page } = await openApp(os);
     await openOfferChat(page, FULL_PAY_OFFER_ID);
     await expect.poll(() => barButton(page, FULL_PAY_OFFER_ID).textContent()).toContain('Нанять за');
 

@@ -21,8 +21,8 @@ const drawnOffers = (page: Page) =>
   });
 
 describe('the order page, walked through in the browser', () => {
-  it('from the home list to live bids sorted by price, the help, and the work view', async () => {
-    const { page, lines } = await open({ query: '?os=ios' });
+  it.each(['ios', 'android'] as const)('on %s, from the home list to live bids sorted by price, the help, and the work view', async (os) => {
+    const { page, lines } = await open({ query: `?os=${os}` });
     await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
     await visible(page, 'Ищем подходящих');
     await visible(page, 'тебе исполнителей');
