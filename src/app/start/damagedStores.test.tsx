@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
-import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import { bootSandbox } from '@tests/support/bootSandbox';
 import { startCutOffProxy, stopAppBehind } from '@tests/support/cutOffProxy';
 import storedEntries from '@tests/support/fixtures/storedEntries.json';
 
@@ -10,22 +10,7 @@ import storedEntries from '@tests/support/fixtures/storedEntries.json';
 // The session's socket connections are inert fakes.
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
 
-let sandbox: SandboxHandle;
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) });
-const logOf = async (operationName: string) =>
-  (await (await fetch(`${sandbox.url}/__sandbox/log?operationName=${operationName}`)).json()) as { variables: Record<string, unknown> }[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  // the app's first load (its modules made ready) is the slow part of a boot: once, here, not in a case's time
-  await Promise.all([import('@/index'), import('@platform/navigation/testing')]);
-}, 60_000);
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+const { port, control, logOf } = bootSandbox();
 
 const lines: string[] = [];
 let cleanupRender: (() => void) | undefined;
@@ -60,7 +45,7 @@ let stopApp: (() => Promise<void>) | undefined;
 async function boot(backends: { keyValue: StorageBackend; encrypted: StorageBackend }) {
   await stopApp?.();
   vi.resetModules();
-  const proxy = await startCutOffProxy({ port: sandbox.port });
+  const proxy = await startCutOffProxy({ port: port() });
   // the app's production API address, read when its modules load
   vi.stubEnv('VITE_API_PRODUCTION', proxy.url);
   stopApp = () => stopAppBehind(proxy);

@@ -1,7 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
-import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import { bootSandbox } from '@tests/support/bootSandbox';
 import { startCutOffProxy, stopAppBehind } from '@tests/support/cutOffProxy';
 
 // Start-up against the platform stand-ins and the sandbox server, through the
@@ -23,25 +23,7 @@ vi.mock('socket.io-client', () => ({
   },
 }));
 
-let sandbox: SandboxHandle;
-const control = (path: string, body: unknown = {}) =>
-  fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', body: JSON.stringify(body) });
-const logOf = async (operationName?: string) =>
-  (await (await fetch(`${sandbox.url}/__sandbox/log${operationName ? `?operationName=${operationName}` : ''}`)).json()) as {
-    operationName: string;
-    variables: Record<string, unknown>;
-  }[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  // the app's first load (its modules made ready) is the slow part of a boot: once, here, not in a case's time
-  await Promise.all([import('@/index'), import('@platform/navigation/testing')]);
-}, 60_000);
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await sandbox.close();
-});
+const { port, control, logOf } = bootSandbox();
 
 const lines: string[] = [];
 
@@ -93,7 +75,7 @@ async function loadPlatform() {
 async function boot({ os = 'ios', backends, remote, before }: BootOptions = {}) {
   vi.resetModules();
   // Each app reaches the sandbox through a relay of its own, cut when its test ends.
-  const proxy = await startCutOffProxy({ port: sandbox.port });
+  const proxy = await startCutOffProxy({ port: port() });
   // The app's production API address, read when its modules load.
   vi.stubEnv('VITE_API_PRODUCTION', proxy.url);
   stopApp = () => stop(proxy);
