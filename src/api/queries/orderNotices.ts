@@ -1,5 +1,4 @@
-// An order's notices. Each notice kind selects its id and order for now; the
-// notice cards add their own fields to these selections.
+// An order's notices, each with its type's fragment.
 export {
   GetOrderNoticesDocument as getOrderNoticesQuery,
 } from '../generated/graphql';

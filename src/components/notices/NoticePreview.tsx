@@ -73,7 +73,7 @@ export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps
     <View style={s.list} testID="notice-preview">
       {notices.map((notice, index) => (
         <Pressable
-          key={`${notice.__typename}-${notice.id ?? index}`}
+          key={`${notice.__typename}-${('id' in notice ? notice.id : null) ?? index}`}
           onPress={() => open(notice)}
           style={[s.row, isShadowed ? shadow.commonShadowStyle : null]}
           testID="notice-row"

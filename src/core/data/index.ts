@@ -11,7 +11,7 @@ export { useListedOffer, useOffer, useOfferComments, useReadCachedOfferComments,
 export { useOrderFiles } from './orderFiles';
 export { useAuthorProfile, useAuthorReviews, type AuthorProfileRecord, type AuthorReview } from './author';
 export { fetchMyOrders, useFetchMyOrders, useMyOrders } from './myOrders';
-export { useOrderNotices } from './notices';
+export { useOrderNotices, type OrderNotice } from './notices';
 export { fetchSupportChat, useFetchSupportChat, useSupportChat } from './supportChat';
 export { fetchOrderAssistantChat, useOrderAssistantChat, useReadCachedOrderAssistantChat, type UseOrderAssistantChatOptions } from './assistantChat';
 export { predictOrderCategory, useDefaultDeadline, usePrefetchDefaultDeadline, useTopCategories } from './orderForm';

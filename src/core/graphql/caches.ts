@@ -15,6 +15,10 @@ export function createPublicCache(): InMemoryCache {
       author: {
         fields: { ratingInfo: defaultMergePolicy },
       },
+      // each reply gives the order's whole list; a notice is its own entity (type name and id)
+      order: {
+        fields: { notices: replacePolicy },
+      },
       Query: {
         fields: {
           ...getReferenceCreator('order'),

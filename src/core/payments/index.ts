@@ -1,2 +1,3 @@
 export { checkPaymentStatusAndLog, parseErrorMessage, parsePaymentLogData } from './checkPaymentStatusAndLog';
 export { PaymentCancelled, payForOffer } from './orderPayment';
+export { NotificationsGroup, PaymentTypes } from './types';

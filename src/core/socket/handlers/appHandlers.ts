@@ -17,7 +17,7 @@ import {
 import { getOrderNoticesQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import { Order } from '@/core/order';
-import { parseErrorMessage } from '@/core/payments';
+import { NotificationsGroup, parseErrorMessage } from '@/core/payments';
 import { $paymentLogStore, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
 import { getScreenRecorder } from '@/core/screenRecorder';
@@ -37,8 +37,6 @@ type OfferEvent = SocketPayload<typeof E.DELETE_UNREAD>;
 export const PAYMENT_SUCCESS_TEXT = 'Оплата прошла успешно';
 /** Pause between the notices refetch and the first-payment check. */
 export const PAYMENT_ANALYTICS_DELAY = 3000;
-/** Index of the customer's own notifications in an event's `newNotifications`. */
-const CUSTOMER_NOTIFICATIONS_GROUP = 5;
 
 /** Network-only, without error toasts. */
 function refetch<T, V extends OperationVariables>(
@@ -207,7 +205,7 @@ export function handleOrderChanged({ orderId }: OrderEvent): void {
 /** The customer's unread count from the event counts; `undefined` for none, 0 or a value that is no count. */
 function customerNotificationCount({ newNotifications: counts }: SocketPayload<typeof E.NEW_GROUPED_NOTIFICATION>): number | undefined {
   if (counts === undefined) return undefined;
-  const count = (counts as Record<number, number | null | undefined>)[CUSTOMER_NOTIFICATIONS_GROUP];
+  const count = (counts as Record<number, number | null | undefined>)[NotificationsGroup.TYPE_CUSTOMER];
   return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : undefined;
 }
 
