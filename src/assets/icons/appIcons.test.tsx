@@ -35,10 +35,10 @@ function paints(svg: SVGSVGElement) {
 const markup = (element: ReactElement) => render(element).container.innerHTML.replace(/-_r_\w+_/g, '');
 
 describe('indexes', () => {
-  it('the app set has its 29 names and the notice table its 15 in order', () => {
+  it('the app set has its 30 names and the notice table its 15 in order', () => {
     expect(Object.keys(AppIconIndex).sort()).toEqual(
       [
-        'ZbxLogoDesc', 'ZbxLogoText', 'ZbxLogoWithText', 'ZbxLogoWithoutTextColorful', 'ZbxLogoWithoutTextColorless',
+        'ZbxLogoDesc', 'ZbxLogoText', 'ZbxLogoWithText', 'ZbxLogoWithoutTextColorful', 'ZbxLogoWithoutTextColorless', 'Sbp',
         'NoticeIcon', 'ActiveOffers', 'BlinkMask', 'Bonus', 'Copyrighting', 'Other', 'Solving', 'Writing',
         'FamiliarAuthor', 'InTimeHonor', 'ProfiAuthorHonor', 'TopTenHonor', 'MoreVideos', 'OnBoardingIOS', 'Pencil',
         'People', 'QuestionInCircle', 'Repeat', 'ShakeHand', 'Spinner', 'StarInDiamond', 'StarStroke', 'WelcomeHand',
@@ -109,6 +109,8 @@ describe('boxes', () => {
     ['Other at 1.2', <App.Other size={1.2} />, 12, 8.4, '0 0 10 7'],
     ['MoreVideos', <App.MoreVideos />, 284, 161, '0 0 284 161'],
     ['Bonus', <App.Bonus />, 40, 40, '0 0 40 40'],
+    ['the Faster Payments sign', <App.Sbp />, 239, 120, '0 0 239 120'],
+    ['the Faster Payments sign at 0.28', <App.Sbp size={0.28} />, 66.92, 33.6, '0 0 239 120'],
     ['WelcomeHand', <App.WelcomeHand />, 180, 180, '0 0 180 180'],
     ['WelcomeUser', <App.WelcomeUser />, 250, 184, '0 0 250 184'],
   ])('%s', (_, element, width, height, viewBox) => {
@@ -196,6 +198,7 @@ describe('colours', () => {
     ['WelcomeUser', App.WelcomeUser],
     ['Spinner', App.Spinner],
     ['OnBoardingIOS', App.OnBoardingIOS],
+    ['Sbp', App.Sbp],
   ] as [string, Drawing][])('%s ignores a colour', (_, Component) => {
     expect(markup(<Component color="red" />)).toBe(markup(<Component />));
   });

@@ -1,6 +1,7 @@
 import { ZbxLogoDesc } from './logo/ZbxLogoDesc';
 import { ZbxLogoText } from './logo/ZbxLogoText';
 import { ZbxLogoWithText, ZbxLogoWithoutTextColorful, ZbxLogoWithoutTextColorless } from './logo/mark';
+import { Sbp } from './logo/Sbp';
 import { NoticeIcon } from './notice/NoticeIcon';
 import { ActiveOffers } from './pictograms/ActiveOffers';
 import { BlinkMask } from './pictograms/BlinkMask';
@@ -22,6 +23,7 @@ export const AppIconIndex = Object.freeze({
   ZbxLogoWithText,
   ZbxLogoWithoutTextColorful,
   ZbxLogoWithoutTextColorless,
+  Sbp,
   NoticeIcon,
   ActiveOffers,
   BlinkMask,
@@ -51,3 +53,4 @@ export const AppIconIndex = Object.freeze({
 export type AppIconName = keyof typeof AppIconIndex;
 
 export type { NoticeIconName } from './notice/NoticeIcon';
+export type { SbpProps } from './logo/Sbp';
