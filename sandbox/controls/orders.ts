@@ -1,8 +1,11 @@
 // The authors' and the server's side of an order in the auction: bids made
 // and withdrawn, stage changes and outdating, each emitted to the customer as
 // the real server would.
+import { isRecord } from '../isRecord';
+import { makeNotice } from '../resolvers/notices';
 import { socketIdOf } from '../resolvers/session';
 import { authorRecord, commentRecord, offerRecord } from '../seed/builders';
+import { isNoticeType, NOTICE_TYPES } from '../seed/notices';
 import { STAGE_NAMES, type OfferRecord, type OrderRecord, type RatingRecord, type StageName } from '../seed/types';
 
 import type { ControlReply, ControlRequest, DomainControl } from './types';
@@ -89,23 +92,47 @@ async function deleteBid(request: ControlRequest): Promise<ControlReply> {
   return ok({ delivered });
 }
 
+type NoticeEntry = { type: string; fields: Record<string, unknown> };
+
+/** The `notices` of a call: types, or records { type, fields }; a text says what is wrong. */
+function readNotices(value: unknown): NoticeEntry[] | string {
+  const wrong = `notices is a list of notice types (${NOTICE_TYPES.join(', ')}) or of records { type, fields }`;
+  if (!Array.isArray(value)) return wrong;
+  const entries: NoticeEntry[] = [];
+  for (const item of value) {
+    const entry = typeof item === 'string' ? { type: item, fields: {} } : isRecord(item) ? { type: item.type, fields: item.fields ?? {} } : undefined;
+    if (!entry || typeof entry.type !== 'string' || !isNoticeType(entry.type) || !isRecord(entry.fields)) return wrong;
+    entries.push({ type: entry.type, fields: entry.fields });
+  }
+  return entries;
+}
+
+/** { orderId, stage?, offerId?, notices? }: a new stage emits "change_stage", a new notice list alone "orderChanged". */
 async function changeStage(request: ControlRequest): Promise<ControlReply> {
-  const { orderId, stage, offerId } = await request.body();
+  const { orderId, stage, offerId, notices } = await request.body();
   const order = orderOf(request, orderId);
   if (!order) return refuse(404, 'no such order');
-  if (!(STAGE_NAMES as readonly string[]).includes(text(stage))) return refuse(400, `stage is one of ${STAGE_NAMES.join(', ')}`);
-  const next = text(stage) as StageName;
-  if (offerId !== undefined) {
-    const chosen = request.state.offers.get(text(offerId));
-    if (!chosen || chosen.orderId !== order.id) return refuse(404, 'no such offer of this order');
-    order.chosenOfferId = chosen.id;
-  } else if (next !== 'AUCTION' && next !== 'HIDDEN' && !order.chosenOfferId) {
-    // an author is chosen with the stage: the first offer, when there is one
-    order.chosenOfferId = [...request.state.offers.values()].find((o) => o.orderId === order.id)?.id ?? null;
+  if (stage === undefined && notices === undefined) return refuse(400, 'give a stage, notices or both');
+  if (stage !== undefined && !(STAGE_NAMES as readonly string[]).includes(text(stage))) return refuse(400, `stage is one of ${STAGE_NAMES.join(', ')}`);
+  const entries = notices === undefined ? undefined : readNotices(notices);
+  if (typeof entries === 'string') return refuse(400, entries);
+  const chosen = offerId === undefined ? undefined : request.state.offers.get(text(offerId));
+  if (offerId !== undefined && (!chosen || chosen.orderId !== order.id)) return refuse(404, 'no such offer of this order');
+
+  if (chosen) order.chosenOfferId = chosen.id;
+  if (stage !== undefined) {
+    const next = text(stage) as StageName;
+    if (!chosen && next !== 'AUCTION' && next !== 'HIDDEN' && !order.chosenOfferId) {
+      // an author is chosen with the stage: the first offer, when there is one
+      order.chosenOfferId = [...request.state.offers.values()].find((o) => o.orderId === order.id)?.id ?? null;
+    }
+    order.stage = next;
   }
-  order.stage = next;
-  const delivered = emit(request, order, 'change_stage', { orderId: Number(order.id) });
-  return ok({ delivered, chosenOfferId: order.chosenOfferId });
+  // made after the stage, so that they name the order's author
+  if (entries) order.notices = entries.map(({ type, fields }) => makeNotice(request.state, order, type, fields));
+  const event = stage === undefined ? 'orderChanged' : 'change_stage';
+  const delivered = emit(request, order, event, { orderId: Number(order.id) });
+  return ok({ delivered, chosenOfferId: order.chosenOfferId, noticeIds: order.notices?.map((notice) => notice.id ?? null) ?? [] });
 }
 
 async function setOutdated(request: ControlRequest): Promise<ControlReply> {

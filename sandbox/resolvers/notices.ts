@@ -1,6 +1,7 @@
-// Notices: the notification list and its counters.
+// Notices: the notification list and its counters, and the orders' notices.
 import type { SandboxState } from '../seed';
-import type { NotificationRecord } from '../seed/types';
+import { noticeRecord, noticeSourceOf } from '../seed/notices';
+import type { NoticeRecord, NotificationRecord, OrderRecord } from '../seed/types';
 import { avatarUrl, viewerOf, type Args, type Domain, type SandboxContext } from './common';
 
 function nameOfNotificationAuthor(state: SandboxState, n: NotificationRecord) {
@@ -26,6 +27,20 @@ const WITH_AUTHOR = [
   'requestlatedeadline',
   'setanswergrade',
 ];
+
+/** A sample notice of the type, with a fresh id unless `fields` give one. */
+export function makeNotice(state: SandboxState, order: OrderRecord, type: string, fields: Record<string, unknown> = {}): NoticeRecord {
+  return noticeRecord(type, state.nextId(), noticeSourceOf(state, order), fields);
+}
+
+/** Adds a sample notice of the type at the end of the order's notices; nothing for an unknown order. */
+export function addNotice(state: SandboxState, orderId: string, type: string, fields?: Record<string, unknown>): NoticeRecord | undefined {
+  const order = state.orders.get(orderId);
+  if (!order) return undefined;
+  const notice = makeNotice(state, order, type, fields);
+  order.notices = [...(order.notices ?? []), notice];
+  return notice;
+}
 
 export const notices: Domain = {
   Query: {

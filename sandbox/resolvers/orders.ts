@@ -29,9 +29,15 @@ export const typeById = (id: string) => WORK_TYPES.find((t) => t.id === id);
 const SPAM_WORD = 'спам';
 const looksLikeSpam = (...texts: string[]) => texts.some((text) => text.toLowerCase().includes(SPAM_WORD));
 
+/** Changes the order; a new stage is announced with "change_stage" once the reply is on its way, as the server does. */
 function setStage(context: SandboxContext, orderId: unknown, change: (order: OrderRecord) => void): OrderRecord {
   const order = orderOrFail(context, orderId);
+  const before = order.stage;
   change(order);
+  if (order.stage !== before) {
+    const socketId = socketIdOf(viewerOf(context));
+    setImmediate(() => context.sockets?.emitToCustomer(socketId, 'change_stage', { orderId: Number(order.id) }));
+  }
   return order;
 }
 
@@ -223,7 +229,7 @@ export const orders: Domain = {
       offers: (o: OrderRecord, _a: Args, { state }: SandboxContext) => offersOf(state, o.id),
       files: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
         o.fileIds.map((id) => state.files.get(id)).filter(Boolean),
-      notices: () => [],
+      notices: (o: OrderRecord) => o.notices ?? [],
       compositeGradeComment: (o: OrderRecord) => o.compositeGrade.comment,
       compositeGradeAllow: (o: OrderRecord) => o.compositeGrade.allow,
       compositeGradeFinal: (o: OrderRecord) => o.compositeGrade.final,

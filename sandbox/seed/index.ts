@@ -2,6 +2,7 @@ import { FAQ, PAYMENT_METHODS, YOUTUBE_VIDEOS, seedNotifications, seedStories, s
 import { withChatSeed } from './chats';
 import { withDetailsSeed } from './details';
 import { withFilesSeed } from './files';
+import { seedNotices } from './notices';
 import { seedOrders } from './orders';
 import { seedAuctionAuthors, withAuctionSeed } from './auction';
 import { SANDBOX_CUSTOMER_ID, seedAuthors, seedCustomers } from './people';
@@ -64,7 +65,7 @@ export function createSeedState(now: Date = new Date()): SandboxState {
   const at = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
   const { orders, offers, files, assistantChats } = withProfileSeed(withFilesSeed(withDetailsSeed(withChatSeed(withAuctionSeed(seedOrders(at), at), at), at), at), at);
   let counter = 100_000;
-  return {
+  const state: SandboxState = {
     customers: byId(seedCustomers(at)),
     authors: byId([...seedAuthors(at), ...seedAuctionAuthors(), ...seedProfileAuthors(at)]),
     orders: byId(orders),
@@ -90,4 +91,6 @@ export function createSeedState(now: Date = new Date()): SandboxState {
     },
     nextId: () => String(++counter),
   };
+  seedNotices(state);
+  return state;
 }

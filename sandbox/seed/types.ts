@@ -162,6 +162,16 @@ export interface OrderRecord {
   compositeGrade: { allow: boolean; comment: string | null; final: number | null; marks: Record<string, number> };
   secondPartPaid: boolean;
   deleted: boolean;
+  /** The order's notices, in the order the server gives them. */
+  notices?: NoticeRecord[];
+}
+
+/** One notice of an order: its member type of the notice union and that type's fields. */
+export interface NoticeRecord {
+  __typename: string;
+  id?: string;
+  orderId?: string;
+  [field: string]: unknown;
 }
 
 export type SupportItemTypename = 'supportmessage' | 'usermessage' | 'supportfile';
