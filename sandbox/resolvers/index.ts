@@ -11,6 +11,7 @@ import { session } from './session';
 
 export type { SandboxContext } from './common';
 export { chooseOffer, settlePayment } from './payments';
+export { addNotice } from './notices';
 export { socketIdOf } from './session';
 
 type SandboxResolvers = NonNullable<Parameters<typeof createSchema<SandboxContext>>[0]['resolvers']>;

@@ -13,6 +13,7 @@ import { resetAllStoresForTest } from '@tests/support/stores';
 import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { NOTICE_TYPES } from '@sandbox/seed/notices';
 import { startSandbox, type SandboxHandle } from '@sandbox/server';
+import { addNotice } from '@sandbox/resolvers';
 import { socketIdOf } from '@sandbox/resolvers/session';
 import { SOCKET_PATH } from '@sandbox/socket';
 
@@ -127,6 +128,16 @@ describe('the notices query', () => {
     await control('orders/stage', { orderId: ORDER_ID, notices: [] });
     const order = await readNotices(orderId);
     expect(order === null ? null : { id: order?.id, notices: order?.notices }).toEqual(expected);
+  });
+
+  it('adds a notice after the order\'s others, with a fresh id and the order\'s chosen offer', async () => {
+    const before = (await readNotices())?.notices ?? [];
+    const added = addNotice(sandbox.state, ORDER_ID, 'noticependingpayment');
+    expect(addNotice(sandbox.state, '404404', 'noticependingpayment')).toBeUndefined();
+    const after = (await readNotices())?.notices ?? [];
+    expect(after.slice(0, -1)).toEqual(before);
+    expect(after.at(-1)).toMatchObject({ __typename: 'noticependingpayment', id: added?.id, offerId: sandbox.state.orders.get(ORDER_ID)?.chosenOfferId });
+    expect(before.map((n) => n && 'id' in n && n.id)).not.toContain(added?.id);
   });
 
   it('seeds the orders past the auction with a notice of their stage', async () => {
