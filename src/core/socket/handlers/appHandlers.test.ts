@@ -283,6 +283,11 @@ describe('payment success', () => {
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(scripted.names()).toEqual(['getOrderNotices', 'firstPayedOrder', 'getProfileBalance']);
+    expect(scripted.sent.map((op) => [op.name, op.variables, op.silentMode])).toEqual([
+      ['getOrderNotices', { orderId: ORDER_ID }, true],
+      ['firstPayedOrder', { orderId: ORDER_ID }, true],
+      ['getProfileBalance', {}, true],
+    ]);
     expect(analytics()).toEqual([]);
   });
 
