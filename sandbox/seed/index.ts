@@ -91,6 +91,6 @@ export function createSeedState(now: Date = new Date()): SandboxState {
     },
     nextId: () => String(++counter),
   };
-  seedNotices(state);
+  seedNotices(state, now);
   return state;
 }

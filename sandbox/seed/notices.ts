@@ -10,6 +10,8 @@ export interface NoticeSource {
   offer: OfferRecord | undefined;
   author: AuthorRecord | undefined;
   finalFile: FileRecord | undefined;
+  /** The moment the spans are counted from. */
+  now: number;
 }
 
 type Fields = Record<string, unknown>;
@@ -18,8 +20,8 @@ const DAY = 86_400_000;
 
 const dateFormat = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long', year: 'numeric', timeZone: 'Europe/Moscow' });
 
-/** "12 января 2027 г." */
-export const ruDate = (iso: string) => dateFormat.format(new Date(iso));
+/** "12 января 2027" */
+export const ruDate = (iso: string) => dateFormat.format(new Date(iso)).replace(/ г\.$/, '');
 
 /** The Russian word for a count: 1 день, 2 дня, 5 дней. */
 export function plural(count: number, [one, few, many]: readonly [string, string, string]): string {
@@ -39,18 +41,18 @@ const shortAuthor = (author: AuthorRecord | undefined) => (author ? { id: author
 
 const reworksOf = ({ order, offer }: NoticeSource) => (offer ? [{ id: `${order.id}-1`, bid: Math.round(offer.bid * 0.2), title: 'Доработка по замечаниям' }] : []);
 
-function deadlineOf({ order }: NoticeSource): Fields {
-  const days = Math.max(0, Math.ceil((new Date(order.deadline).getTime() - Date.now()) / DAY));
+function deadlineOf({ order, now }: NoticeSource): Fields {
+  const days = Math.max(0, Math.ceil((new Date(order.deadline).getTime() - now) / DAY));
   return { deadline: ruDate(order.deadline), deadlinePhrase: `${days} ${plural(days, DAYS)}`, warrantyDays: WARRANTY_DAYS };
 }
 
 const priceOf = ({ offer }: NoticeSource) => offer?.bid ?? 0;
 const partPriceOf = (source: NoticeSource) => Math.round(priceOf(source) / 2);
-const inDaysText = (days: number) => ruDate(new Date(Date.now() + days * DAY).toISOString());
+const dayText = ({ now }: NoticeSource, days: number) => ruDate(new Date(now + days * DAY).toISOString());
 
 const grade = (source: NoticeSource): Fields => ({
   price: priceOf(source),
-  datePaid: inDaysText(-3),
+  datePaid: dayText(source, -3),
   gradeHidden: false,
   gradeComment: 'Спасибо, всё сделано вовремя.',
   gradeAnswer: '',
@@ -59,7 +61,7 @@ const grade = (source: NoticeSource): Fields => ({
 
 const recalculation = (source: NoticeSource): Fields => ({
   ...grade(source),
-  complainDate: inDaysText(-5),
+  complainDate: dayText(source, -5),
   complainerId: source.order.customerId,
   complainerGroupId: '2',
   complainOrderStage: 4,
@@ -69,7 +71,7 @@ const recalculation = (source: NoticeSource): Fields => ({
 });
 
 const cancellation = (source: NoticeSource): Fields => ({
-  cancellationRequestDate: inDaysText(-1),
+  cancellationRequestDate: dayText(source, -1),
   cancellationRequestReason: 'Преподаватель перенёс сдачу, работа больше не нужна',
   cancellationRequesterId: source.order.customerId,
   cancellationRequesterGroupId: '2',
@@ -84,7 +86,7 @@ const SAMPLES: Record<string, (source: NoticeSource) => Fields> = {
   noticestartwork: deadlineOf,
   requesthalfperiod: deadlineOf,
   selectperformer: (source) => ({
-    dateChoosePerformer: inDaysText(0),
+    dateChoosePerformer: dayText(source, 0),
     paymentAmount: priceOf(source),
     price: priceOf(source),
     warrantyDays: WARRANTY_DAYS,
@@ -115,7 +117,7 @@ const SAMPLES: Record<string, (source: NoticeSource) => Fields> = {
   noticecomplain: (source) => ({
     partPrice: partPriceOf(source),
     complainerGroupId: '2',
-    complainDate: inDaysText(-2),
+    complainDate: dayText(source, -2),
     customReason: [
       { name: 'Не соответствует требованиям', customer_comment: 'Нет главы с опросом', performer_accept: false, performer_comment: 'Опрос есть в приложении' },
     ],
@@ -135,14 +137,14 @@ const SAMPLES: Record<string, (source: NoticeSource) => Fields> = {
   noticerejectcorrect: (source) => ({
     price: priceOf(source),
     partPrice: partPriceOf(source),
-    dateWarrantyEnd: inDaysText(WARRANTY_DAYS),
+    dateWarrantyEnd: dayText(source, WARRANTY_DAYS),
     reworks: reworksOf(source),
   }),
   noticeclosingcorrect: (source) => ({
     price: priceOf(source),
     partPrice: partPriceOf(source),
-    dateWarrantyStart: inDaysText(0),
-    dateWarrantyEnd: inDaysText(WARRANTY_DAYS),
+    dateWarrantyStart: dayText(source, 0),
+    dateWarrantyEnd: dayText(source, WARRANTY_DAYS),
     correctionsCount: 1,
     canAcceptOrder: true,
     finalFile: finalFile(source),
@@ -151,19 +153,19 @@ const SAMPLES: Record<string, (source: NoticeSource) => Fields> = {
   noticemakecorrect: (source) => ({
     price: priceOf(source),
     daysForCorrections: 5,
-    deadlineCorrection: inDaysText(5),
+    deadlineCorrection: dayText(source, 5),
     reworks: reworksOf(source),
   }),
   noticeexpirecorrect: (source) => ({
     price: priceOf(source),
     partPrice: partPriceOf(source),
-    deadlineCorrection: inDaysText(-1),
+    deadlineCorrection: dayText(source, -1),
     reworks: reworksOf(source),
   }),
   noticefinishfile: (source) => ({
     partPrice: partPriceOf(source),
-    dateWarrantyStart: inDaysText(0),
-    dateWarrantyEnd: inDaysText(WARRANTY_DAYS),
+    dateWarrantyStart: dayText(source, 0),
+    dateWarrantyEnd: dayText(source, WARRANTY_DAYS),
     canAcceptOrder: true,
     finalFile: finalFile(source),
     reworks: reworksOf(source),
@@ -185,13 +187,13 @@ const SAMPLES: Record<string, (source: NoticeSource) => Fields> = {
   noticecancellationrequestrejected: (source) => ({
     price: priceOf(source),
     ...cancellation(source),
-    cancellationRequestResolveDate: inDaysText(0),
+    cancellationRequestResolveDate: dayText(source, 0),
     cancellationRequestAnswer: 'Работа почти готова, осталось оформить список литературы',
     cancellationRequestStatus: 2,
   }),
   noticecancellationrequestaccepted: (source) => ({
     ...cancellation(source),
-    cancellationRequestResolveDate: inDaysText(0),
+    cancellationRequestResolveDate: dayText(source, 0),
     cancellationRequestStatus: 1,
   }),
   noticehidden: () => ({}),
@@ -221,10 +223,10 @@ export function noticeRecord(type: string, id: string, source: NoticeSource, fie
 }
 
 /** What an order's sample notices take from it: the chosen offer, its author and the order's last final file. */
-export function noticeSourceOf(state: Pick<SandboxState, 'offers' | 'authors' | 'files'>, order: OrderRecord): NoticeSource {
+export function noticeSourceOf(state: Pick<SandboxState, 'offers' | 'authors' | 'files'>, order: OrderRecord, now = Date.now()): NoticeSource {
   const offer = order.chosenOfferId ? state.offers.get(order.chosenOfferId) : undefined;
   const finals = order.fileIds.map((id) => state.files.get(id)).filter((file) => file?.isFinal);
-  return { order, offer, author: offer && state.authors.get(offer.authorId), finalFile: finals.at(-1) };
+  return { order, offer, author: offer && state.authors.get(offer.authorId), finalFile: finals.at(-1), now };
 }
 
 /** The seeded orders' notices, by order id: each order has those of its stage. */
@@ -238,9 +240,9 @@ const SEEDED: Record<string, string[]> = {
 };
 
 /** Gives the seeded orders their notices, with ids made of the order's id and the place. */
-export function seedNotices(state: Pick<SandboxState, 'orders' | 'offers' | 'authors' | 'files'>): void {
+export function seedNotices(state: Pick<SandboxState, 'orders' | 'offers' | 'authors' | 'files'>, now: Date): void {
   for (const [orderId, types] of Object.entries(SEEDED)) {
     const order = state.orders.get(orderId);
-    if (order) order.notices = types.map((type, i) => noticeRecord(type, `9${orderId}${i + 1}`, noticeSourceOf(state, order)));
+    if (order) order.notices = types.map((type, i) => noticeRecord(type, `9${orderId}${i + 1}`, noticeSourceOf(state, order, now.getTime())));
   }
 }
