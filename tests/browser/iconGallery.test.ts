@@ -104,7 +104,7 @@ describe('the icon gallery', () => {
     const drawn = cells.filter((c) => !/draw-kit-(DirectionFill|BackgroundMap)$/.test(c.id ?? ''));
     expect(drawn.filter((c) => !c.svg || c.area === 0)).toEqual([]);
     expect(drawn.filter((c) => c.id?.startsWith('draw-kit-'))).toHaveLength(119 + 2);
-    expect(drawn.filter((c) => c.id?.startsWith('draw-app-'))).toHaveLength(28);
+    expect(drawn.filter((c) => c.id?.startsWith('draw-app-'))).toHaveLength(29);
     expect(drawn.filter((c) => /^draw-notice-\d+-/.test(c.id ?? '')).map((c) => c.id?.replace(/^draw-notice-\d+-/, ''))).toEqual([
       'CheckInCircle', 'Clock', 'Pencil', 'Tablet', 'CheckInShield', 'CrossInCircle', 'Calendar', 'AlarmInCircle',
       'Lock', 'PencilWithCross', 'MoneyWithArrowLeft', 'MoneyWithArrowRight', 'SmileSad', 'Coins', 'Draft',

@@ -86,7 +86,6 @@ export const PromoCode = memo(function PromoCode({ onSuccess, onError, showLabel
           role="button"
           aria-disabled={!canPress}
           testID="promo-code-action"
-          dataSet={{ status: status ?? 'none' }}
           style={styles.action}
         >
           <ActionIcon status={status} />
