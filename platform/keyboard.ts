@@ -45,7 +45,8 @@ function eventFor(height: number): KeyboardEvent {
 
 const TEXT_INPUT_TYPES = new Set(['', 'text', 'search', 'email', 'tel', 'url', 'password', 'number']);
 
-function isTextField(target: EventTarget | null): boolean {
+/** An editable text field: focusing it raises the keyboard, a touch on it keeps it up. */
+export function isTextField(target: unknown): boolean {
   if (typeof HTMLElement === 'undefined' || !(target instanceof HTMLElement)) return false;
   if (target instanceof HTMLTextAreaElement) return !target.readOnly && !target.disabled;
   if (target instanceof HTMLInputElement) return TEXT_INPUT_TYPES.has(target.type) && !target.readOnly && !target.disabled;

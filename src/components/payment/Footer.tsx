@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable as TouchArea, View } from 'react-native';
+import { Pressable as TouchArea, View, type GestureResponderEvent } from 'react-native';
 import { DefaultColor, Nbsp, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { Section, Wrapper } from '@mobile-shared/ui/layout';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays/SpinnerOverlay';
-import { Keyboard } from '@platform/keyboard';
+import { isTextField, Keyboard } from '@platform/keyboard';
 import { Amount } from '@/components/Amount';
 import { Constants, dayjs } from '@/core/config';
 import { Index } from './details';
@@ -25,10 +25,15 @@ const styles = Style.create({
   button: { marginTop: '1rem' },
 });
 
+// presses of the buttons inside stop at them; a touch on a text field is its own
+function dismissKeyboardOutsideFields(event: GestureResponderEvent): void {
+  if (!isTextField(event.target)) Keyboard.dismiss();
+}
+
 /** The panel under a payment view; a touch outside its controls hides the keyboard. */
 export function Footer({ children }: { children?: ReactNode }) {
   return (
-    <TouchArea onPress={() => Keyboard.dismiss()} accessible={false} focusable={false} testID="payment-footer" style={styles.panel}>
+    <TouchArea onPress={dismissKeyboardOutsideFields} accessible={false} focusable={false} testID="payment-footer" style={styles.panel}>
       <Wrapper>{children}</Wrapper>
     </TouchArea>
   );

@@ -128,17 +128,24 @@ describe('footer content', () => {
 describe('the footer panel', () => {
   afterEach(() => keyboardControl.reset());
 
-  it('a touch on the panel outside its controls hides the keyboard', async () => {
+  it('a touch on the panel outside its controls hides the keyboard; one on its text field keeps it up', async () => {
     keyboardControl.setFocusHeight(300);
+    const onPayPress = vi.fn();
     render(
       <Footer>
-        <InputText value="" placeholder="Промокод" />
+        <InputText value="" placeholder="Сумма" />
+        <FooterContent onPayPress={onPayPress} loading={false} paymentDetails={[]} total={0} canPayWithBalance={false} withPartPayInfo={false} />
       </Footer>,
     );
-    const field = screen.getByPlaceholderText('Промокод');
+    const field = screen.getByPlaceholderText('Сумма');
     await act(async () => field.focus());
-    expect(Keyboard.isVisible()).toBe(true);
-    await act(async () => void fireEvent.click(screen.getAllByTestId('payment-footer')[0]));
+    await act(async () => void fireEvent.click(field));
+    expect([Keyboard.isVisible(), document.activeElement]).toEqual([true, field]);
+
+    await act(async () => void fireEvent.click(payButton()));
+    expect(onPayPress).toHaveBeenCalledTimes(1);
+
+    await act(async () => void fireEvent.click(screen.getByText('Итого к оплате')));
     expect(Keyboard.isVisible()).toBe(false);
     expect(document.activeElement).not.toBe(field);
   });
