@@ -42,8 +42,9 @@ const styles = Style.create({
     alignItems: 'center',
   },
   name: { flexShrink: 1 },
-  logo: { marginHorizontal: '1rem' },
-  arrow: { marginLeft: 'auto' },
+  // the name gives way to a long one; logo and arrow keep their size
+  logo: { marginHorizontal: '1rem', flexShrink: 0 },
+  arrow: { marginLeft: 'auto', flexShrink: 0 },
 });
 
 /** The chosen method with its logo; a press opens the list of methods. */
@@ -79,7 +80,9 @@ export function PaymentMethodSelector({ selectedPaymentIndex, paymentMethods, on
           <View style={styles.logo}>
             <PaymentSystemIcon paymentMethodId={selected.id} />
           </View>
-          <KitIconIndex.ArrowDown style={styles.arrow} />
+          <View style={styles.arrow}>
+            <KitIconIndex.ArrowDown />
+          </View>
         </>
       ) : (
         <SpinnerOverlay />
