@@ -9,6 +9,9 @@ import { PromoCodeStatus, usePromoCode, type PromoCodeCallbacks } from './promoC
 
 export const PROMO_CODE_OPEN_LABEL = 'У меня есть промокод';
 export const PROMO_CODE_PLACEHOLDER = 'Промокод';
+/** The toasts its callers show for an accepted and a refused code. */
+export const PROMO_CODE_APPLIED = 'Промокод применен!';
+export const PROMO_CODE_NOT_FOUND = 'Промокод не найден';
 
 const borderColors: Record<PromoCodeStatus | 'none', string> = {
   none: DefaultColor.gray92,

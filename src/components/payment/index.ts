@@ -10,5 +10,12 @@ export {
 } from './PaymentMethodSelector';
 export { Footer, FooterContent, PAY_BUTTON_LABEL, secondPartDeadlineText, type FooterContentProps } from './Footer';
 export { Index, PlatformDetail, PLATFORM_FEE_CONFIRM, PLATFORM_FEE_PARAGRAPHS, PLATFORM_FEE_TITLE } from './details';
-export { PromoCode, PROMO_CODE_OPEN_LABEL, PROMO_CODE_PLACEHOLDER, type PromoCodeProps } from './PromoCode';
+export {
+  PromoCode,
+  PROMO_CODE_APPLIED,
+  PROMO_CODE_NOT_FOUND,
+  PROMO_CODE_OPEN_LABEL,
+  PROMO_CODE_PLACEHOLDER,
+  type PromoCodeProps,
+} from './PromoCode';
 export { PromoCodeStatus, type PromoCodeCallbacks } from './promoCodeModel';
