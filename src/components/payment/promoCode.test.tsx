@@ -4,10 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { getProfileBalanceQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
+import { applyPromoCode } from '@/core/payments';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor } from '@mobile-shared/style';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { PromoCode } from './PromoCode';
+
+// the real request, which a test may hold back to type in the meantime
+vi.mock('@/core/payments', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/core/payments')>();
+  return { ...actual, applyPromoCode: vi.fn(actual.applyPromoCode) };
+});
 
 const fixture = sandboxForFile();
 
@@ -160,5 +167,33 @@ describe('promo code', () => {
     await send('СТУДЕНТ', looks.success);
     expect(await sentCodes()).toEqual(['СТУДЕНТ', 'СТУДЕНТ', 'СТУДЕНТ']);
     expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply to a code typed over leaves the field to the new code; an accepted one is still told', async () => {
+    const { applyPromoCode: sendToServer } = await vi.importActual<typeof import('@/core/payments')>('@/core/payments');
+    let release = () => undefined as void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const held: Promise<boolean>[] = [];
+    const holdBack = (code: string) => {
+      const reply = sendToServer(code).then(async (accepted) => (await gate, accepted));
+      held.push(reply);
+      return reply;
+    };
+    vi.mocked(applyPromoCode).mockImplementationOnce(holdBack).mockImplementationOnce(holdBack);
+    renderOpen();
+    // typed over before its refusal came
+    await type('НЕТТАКОГО');
+    await press();
+    // typed over before its acceptance came, then the new code sent
+    await type('СТУДЕНТ');
+    await press();
+    await send('ЗИМА2020', looks.error);
+    expect(onError).toHaveBeenCalledTimes(1);
+
+    release();
+    await act(async () => void (await Promise.all(held)));
+    expect(shown()).toEqual(looks.error);
+    expect([onSuccess.mock.calls.length, onError.mock.calls.length]).toEqual([1, 1]);
+    expect(await sentCodes()).toEqual(['НЕТТАКОГО', 'СТУДЕНТ', 'ЗИМА2020']);
   });
 });

@@ -16,18 +16,19 @@ export function usePromoCode(callbacks: PromoCodeCallbacks) {
   const [code, setCode] = useState('');
   const [status, setStatusState] = useState<PromoCodeStatus | null>(null);
   const current = useRef<PromoCodeStatus | null>(null);
-  // bumped by typing, clearing and leaving: a reply to an older code changes nothing
+  // bumped by typing and clearing: a reply to an older code leaves the field as it is
   const round = useRef(0);
+  const mounted = useRef(true);
   const latest = useRef(callbacks);
   useEffect(() => {
     latest.current = callbacks;
   });
-  useEffect(
-    () => () => {
-      round.current += 1;
-    },
-    [],
-  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const setStatus = (next: PromoCodeStatus | null) => {
     current.current = next;
@@ -45,10 +46,19 @@ export function usePromoCode(callbacks: PromoCodeCallbacks) {
     setStatus(PromoCodeStatus.Load);
     applyPromoCode(sent).then(
       (accepted) => {
-        // a later reply of the same code after the first answer changes nothing
-        if (round.current !== mine || current.current !== PromoCodeStatus.Load) return;
-        setStatus(accepted ? PromoCodeStatus.Success : PromoCodeStatus.Error);
-        (accepted ? latest.current.onSuccess : latest.current.onError)?.();
+        if (!mounted.current) return;
+        const typedOver = round.current !== mine;
+        if (accepted) {
+          // a code typed over was still applied: the caller hears of it, the field shows the new one
+          if (!typedOver) {
+            if (current.current === PromoCodeStatus.Success) return;
+            setStatus(PromoCodeStatus.Success);
+          }
+          latest.current.onSuccess?.();
+        } else if (!typedOver && current.current === PromoCodeStatus.Load) {
+          setStatus(PromoCodeStatus.Error);
+          latest.current.onError?.();
+        }
       },
       // stays "Load": the next keystroke or press goes on from there
       (error: unknown) => Logger.warn('[PAYMENT] promo code request failed', error),
