@@ -86,7 +86,7 @@ export function FooterContent({
       </View>
       {withPartPayInfo && secondPartPayInfo ? (
         <TinySpan testID="payment-second-part">
-          <Amount value={secondPartPayInfo.value ?? 0} textStyle={Style.font.size().small} />
+          <Amount value={secondPartPayInfo.value ?? 0} textStyle={Style.font.size().small} currencyStyle={Style.font.size().small} />
           <Nbsp />
           нужно будет оплатить до
           <Nbsp />
