@@ -224,7 +224,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let failures: FailureRule[] = [];
   let log: LogEntry[] = [];
   let requestCount = 0;
-  const paymentPages = createPaymentPages({ state: () => state, settle: settlePayment });
+  const paymentPages = createPaymentPages({ state: () => state, settle: (settled, payment, status) => settlePayment(settled, payment, status, sockets) });
 
   const yoga = createYoga<SandboxContext>({
     schema: createSchema<SandboxContext>({ typeDefs: loadTypeDefs(), resolvers: createResolvers() }),

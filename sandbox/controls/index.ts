@@ -4,6 +4,7 @@
 import { chatbotControl } from './chatbot';
 import { chatsControl } from './chats';
 import { ordersControl } from './orders';
+import { paymentsControl } from './payments';
 import { supportControl } from './support';
 import type { ControlReply, ControlRequest, DomainControl } from './types';
 
@@ -12,6 +13,7 @@ const domains: DomainControl[] = [
   chatbotControl,
   chatsControl,
   ordersControl,
+  paymentsControl,
   supportControl,
 ];
 

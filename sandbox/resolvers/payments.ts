@@ -1,10 +1,13 @@
 // Payments: paying for an offer, from the balance or on the external page,
 // the invoice, promo codes and the payment statuses.
-import { PAYMENT_METHODS, type SandboxState } from '../seed';
+import { PAYMENT_METHODS, type PageDataFault, type SandboxState } from '../seed';
 import { PROMO_CODES } from '../seed/content';
-import type { CustomerRecord, OfferRecord, PaymentRecord } from '../seed/types';
+import type { CustomerRecord, OfferRecord, OrderRecord, PaymentRecord } from '../seed/types';
+import type { SocketServerHandle } from '../socket';
 import { DAY, fail, newComment, offerOrFail, orderOrFail, ownOffer, viewerOf, type Args, type Domain, type SandboxContext } from './common';
-import { balanceOf } from './session';
+import { balanceOf, socketIdOf } from './session';
+
+type Sockets = Pick<SocketServerHandle, 'emitToCustomer'> | undefined;
 
 /** Takes a sum from the balance, bonus money first. */
 function charge(customer: CustomerRecord, sum: number): boolean {
@@ -24,14 +27,24 @@ function firstPartOf(offer: OfferRecord): number {
   return offer.partPay?.__typename === 'availablecondition' ? offer.partPay.firstTranceSum : offer.bid;
 }
 
-/** The order gets its author: the customer has paid for the offer. */
-export function chooseOffer(state: SandboxState, offer: OfferRecord, isPartPay: boolean): void {
+/** Adds a notice of the type to the order. */
+function addOrderNotice(_state: SandboxState, _order: OrderRecord, _type: string): void {
+  // the notice records come with the order's notices
+}
+
+/**
+ * The order gets its author: the customer has paid for the offer. It waits
+ * for the author to start; the customer is told the payment, the stage and
+ * the balance.
+ */
+export function chooseOffer(state: SandboxState, offer: OfferRecord, isPartPay: boolean, payment: PaymentRecord, sockets: Sockets): void {
   const order = state.orders.get(offer.orderId);
   if (!order) return;
   const customer = state.customers.get(order.customerId);
   order.chosenOfferId = offer.id;
-  order.stage = 'WORK';
-  if (isPartPay && offer.partPay?.__typename === 'availablecondition') {
+  order.stage = 'PENDING_ACCEPTANCE';
+  const partPay = isPartPay && offer.partPay?.__typename === 'availablecondition';
+  if (partPay && offer.partPay?.__typename === 'availablecondition') {
     order.partPayMissingSum = offer.partPay.secondTranceSum;
     order.secondPartPaid = false;
   }
@@ -40,14 +53,23 @@ export function chooseOffer(state: SandboxState, offer: OfferRecord, isPartPay: 
     order.needSendAnalyticsFirstPayedOrder = true;
   }
   offer.comments.push(newComment(state, 'offerevents', null, 'Заказ оплачен, автор приступил к работе', { type: 'paid' }));
+  addOrderNotice(state, order, partPay ? 'selectperformer' : 'noticecanrejectchooseauthor');
+  const to = socketIdOf({ id: order.customerId });
+  sockets?.emitToCustomer(to, 'paymentSuccess', { orderId: Number(order.id), id: payment.id, userId: Number(order.customerId) });
+  sockets?.emitToCustomer(to, 'change_stage', { orderId: Number(order.id) });
+  sockets?.emitToCustomer(to, 'changeBalance', {});
 }
 
 /** The external payment page reports the outcome of a payment. */
-export function settlePayment(state: SandboxState, payment: PaymentRecord, status: 'PAID' | 'FAILED'): void {
+export function settlePayment(state: SandboxState, payment: PaymentRecord, status: 'PAID' | 'FAILED', sockets?: Sockets): void {
   if (payment.status !== 'WAIT') return;
   payment.status = status;
-  if (status !== 'PAID') return;
   const customer = state.customers.get(payment.customerId);
+  if (status !== 'PAID') {
+    const refused = payment.offerId ? state.orders.get(state.offers.get(payment.offerId)?.orderId ?? '') : undefined;
+    if (refused) addOrderNotice(state, refused, 'noticependingpayment');
+    return;
+  }
   if (payment.kind === 'balance') {
     if (customer) customer.balanceReal += payment.amount;
     return;
@@ -55,10 +77,25 @@ export function settlePayment(state: SandboxState, payment: PaymentRecord, statu
   const offer = payment.offerId ? state.offers.get(payment.offerId) : undefined;
   const order = offer && state.orders.get(offer.orderId);
   if (!offer || !order) return;
-  if (order.stage === 'AUCTION') chooseOffer(state, offer, payment.isPartPay ?? false);
+  if (order.stage === 'AUCTION') chooseOffer(state, offer, payment.isPartPay ?? false, payment, sockets);
   else {
     order.partPayMissingSum = 0;
     order.secondPartPaid = true;
+  }
+}
+
+function faultyPageData(fault: PageDataFault): string | null {
+  switch (fault) {
+    case 'error':
+      return JSON.stringify({ requestUrl: '', paymentId: null, error: 'Платёжная система временно недоступна' });
+    case 'empty':
+      return null;
+    case 'notJson':
+      return '<html>502 Bad Gateway</html>';
+    case 'foreign':
+      return JSON.stringify({ requestUrl: 'https://pay.elsewhere.example/checkout', paymentId: null, error: null });
+    case 'notHttp':
+      return JSON.stringify({ requestUrl: 'javascript:alert(1)', paymentId: null, error: null });
   }
 }
 
@@ -80,8 +117,11 @@ export const payments: Domain = {
       const order = orderOrFail(context, offer.orderId);
       if (order.stage !== 'AUCTION') fail('Автор по этому заказу уже выбран');
       const isPartPay = Boolean(partial) && offer.partPay?.__typename === 'availablecondition';
-      if (!charge(viewerOf(context), isPartPay ? firstPartOf(offer) : offer.bid)) return 1;
-      chooseOffer(context.state, offer, isPartPay);
+      const amount = isPartPay ? firstPartOf(offer) : offer.bid;
+      if (!charge(viewerOf(context), amount)) return 1;
+      const payment = newPayment(context, { customerId: viewerOf(context).id, kind: 'order', amount, offerId: offer.id, isPartPay });
+      payment.status = 'PAID';
+      chooseOffer(context.state, offer, isPartPay, payment, context.sockets);
       return 0;
     },
     finalPaymentOrder: (_p, { orderId }, context) => {
@@ -114,6 +154,8 @@ export const payments: Domain = {
         return JSON.stringify({ requestUrl: `${context.origin}/__sandbox/pay/${payment.id}`, paymentId: payment.id });
       },
       orderData: (_p: unknown, { offerId, paymentMethodId, isPartPay }: Args, context: SandboxContext) => {
+        const fault = context.state.pageDataFault;
+        if (fault) return faultyPageData(fault);
         const offer = ownOffer(context, offerId);
         if (!offer) return JSON.stringify({ error: 'Предложение не найдено' });
         if (!PAYMENT_METHODS.some((m) => m.id === String(paymentMethodId))) {

@@ -38,6 +38,8 @@ export const PAYMENT_METHODS = [
   { id: '41', name: 'СБП', taxFormula: '0', minAmount: 10, maxAmount: 600000 },
   { id: '36', name: 'Карта «Мир»', taxFormula: 'x*0.02', minAmount: 10, maxAmount: 150000 },
   { id: '7', name: 'ЮMoney', taxFormula: 'x*0.05', minAmount: 10, maxAmount: 15000 },
+  // a payment system without a logo
+  { id: '22', name: 'Безналичный расчёт', taxFormula: '0', minAmount: 100, maxAmount: 600000 },
 ];
 
 export const PROMO_CODES: Record<string, number> = { СТУДЕНТ: 200, ZBX500: 500 };

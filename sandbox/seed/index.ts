@@ -54,10 +54,16 @@ export interface SandboxState {
   notifications: NotificationRecord[];
   stories: StoryRecord[];
   payments: Map<number, PaymentRecord>;
+  /** How the next payment pages' data comes out wrong; none when null. */
+  pageDataFault: PageDataFault | null;
   recorded: Recorded;
   /** A fresh id for anything the sandbox creates. */
   nextId(): string;
 }
+
+/** A wrong page data: an `error`, none, not JSON, an address of another site or not of the web. */
+export const PAGE_DATA_FAULTS = ['error', 'empty', 'notJson', 'foreign', 'notHttp'] as const;
+export type PageDataFault = (typeof PAGE_DATA_FAULTS)[number];
 
 const byId = <T extends { id: string }>(items: T[]) => new Map(items.map((item) => [item.id, item]));
 
@@ -76,6 +82,7 @@ export function createSeedState(now: Date = new Date()): SandboxState {
     notifications: seedNotifications(at),
     stories: seedStories(),
     payments: new Map(),
+    pageDataFault: null,
     recorded: {
       metaInfo: [],
       firebaseTokens: [],

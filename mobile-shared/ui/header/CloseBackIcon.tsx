@@ -16,6 +16,8 @@ export interface NavigationIcon {
 export interface CloseBackIconProps {
   onBack?: () => void;
   onDismiss?: () => void;
+  /** The screen closes itself: called in place of the pop or the dismissal (and of `onBack`/`onDismiss`). */
+  onNavigate?: () => unknown;
   navigationIcon?: NavigationIcon;
   testID?: string;
 }
@@ -29,7 +31,7 @@ const backArrowStyle = { transform: [{ rotate: '180deg' }] };
  * The back arrow of a pushed screen or the close cross of a modal's first
  * screen, chosen once by where the enclosing screen stands.
  */
-export function CloseBackIcon({ onBack, onDismiss, navigationIcon, testID }: CloseBackIconProps) {
+export function CloseBackIcon({ onBack, onDismiss, onNavigate, navigationIcon, testID }: CloseBackIconProps) {
   const componentId = useNavigationComponentId() ?? '';
   const [{ isBack, inRoot }] = useState(() => {
     const position = getRoute().getPositionById(componentId);
@@ -37,15 +39,18 @@ export function CloseBackIcon({ onBack, onDismiss, navigationIcon, testID }: Clo
   });
 
   // Handlers are read at press time, so the throttle survives new props.
-  const latest = useRef({ onBack, onDismiss });
+  const latest = useRef({ onBack, onDismiss, onNavigate });
   useEffect(() => {
-    latest.current = { onBack, onDismiss };
-  }, [onBack, onDismiss]);
+    latest.current = { onBack, onDismiss, onNavigate };
+  }, [onBack, onDismiss, onNavigate]);
   const throttled = useRef<(() => void) | null>(null);
   const press = () => {
     throttled.current ??= throttle(() => {
       let step: Promise<unknown>;
-      if (isBack) {
+      const own = latest.current.onNavigate;
+      if (own) {
+        step = Promise.resolve().then(own);
+      } else if (isBack) {
         latest.current.onBack?.();
         step = Navigation.pop(componentId);
       } else {

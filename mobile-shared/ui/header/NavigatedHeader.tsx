@@ -49,6 +49,8 @@ export interface NavigatedHeaderProps {
   onPress?: () => void;
   onBack?: () => void;
   onDismiss?: () => void;
+  /** The screen closes itself on the standard button (see `CloseBackIcon`). */
+  onNavigate?: () => unknown;
   leftAction?: ReactNode;
   rightAction?: ReactNode;
   disableStandardNavigation?: boolean;
@@ -64,6 +66,7 @@ function NavigatedHeaderView({
   onPress,
   onBack,
   onDismiss,
+  onNavigate,
   leftAction,
   rightAction,
   disableStandardNavigation = false,
@@ -72,7 +75,7 @@ function NavigatedHeaderView({
   const left =
     leftAction ??
     (!disableStandardNavigation ? (
-      <CloseBackIcon onBack={onBack} onDismiss={onDismiss} navigationIcon={navigationIcon} testID={navigationTestID} />
+      <CloseBackIcon onBack={onBack} onDismiss={onDismiss} onNavigate={onNavigate} navigationIcon={navigationIcon} testID={navigationTestID} />
     ) : rightAction ? (
       <BlankAction />
     ) : null);

@@ -12,6 +12,7 @@ export { useOrderFiles } from './orderFiles';
 export { useAuthorProfile, useAuthorReviews, type AuthorProfileRecord, type AuthorReview } from './author';
 export { fetchMyOrders, useFetchMyOrders, useMyOrders } from './myOrders';
 export { useOrderNotices, type OrderNotice } from './notices';
+export { useOrderInvoice, usePaymentMethods, type OrderInvoice, type PaymentMethodRecord } from './payment';
 export { fetchSupportChat, useFetchSupportChat, useSupportChat } from './supportChat';
 export { fetchOrderAssistantChat, useOrderAssistantChat, useReadCachedOrderAssistantChat, type UseOrderAssistantChatOptions } from './assistantChat';
 export { predictOrderCategory, useDefaultDeadline, usePrefetchDefaultDeadline, useTopCategories } from './orderForm';

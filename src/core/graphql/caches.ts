@@ -32,6 +32,8 @@ export function createPublicCache(): InMemoryCache {
           notifications: offsetLimitPagination(),
           supportchat: defaultMergePolicy,
           activeOffers: replacePolicy,
+          // the methods, the invoices and the page data share it: each keeps the others
+          payment: defaultMergePolicy,
         },
       },
     },

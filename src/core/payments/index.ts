@@ -2,3 +2,16 @@ export { applyPromoCode } from './promoCode';
 export { checkPaymentStatusAndLog, parseErrorMessage, parsePaymentLogData } from './checkPaymentStatusAndLog';
 export { PaymentCancelled, payForOffer } from './orderPayment';
 export { NotificationsGroup, PaymentTypes } from './types';
+export {
+  isEndAddress,
+  isFailedEnd,
+  NO_PAGE_ADDRESS,
+  OrderPayment,
+  pageAddress,
+  Payment,
+  PaymentRequestStatus,
+  type OrderPaymentData,
+  type PageData,
+  type PaymentResult,
+} from './engine';
+export { acceptOffer, PAYMENT_REJECTED, useProceedPayment, type ProceedPaymentInputs } from './proceedPayment';

@@ -225,7 +225,8 @@ describe('action bar', () => {
 
     await press(barButton());
     await vi.waitFor(() => expect(paymentShown()).toBe(true));
-    await press(top().querySelector('[data-testid="payment-success"]'));
+    // the server tells the payment is made
+    await act(async () => emitSocket('paymentSuccess', { orderId: Number(CHAT_ORDER_ID), id: 1, userId: Number(SANDBOX_CUSTOMER_ID) }));
     await vi.waitFor(() => expect(chatShown()).toBe(false));
     expect(paymentShown()).toBe(false);
   });
@@ -243,7 +244,8 @@ describe('action bar', () => {
     await vi.waitFor(() => expect(byTestId('order-chat-details-view')).not.toBeNull());
     expect(bar()).toBeNull();
 
-    await press(top().querySelector('[data-testid="payment-success"]'));
+    // the server tells the payment is made
+    await act(async () => emitSocket('paymentSuccess', { orderId: Number(CHAT_ORDER_ID), id: 1, userId: Number(SANDBOX_CUSTOMER_ID) }));
     await vi.waitFor(() => expect(chatShown()).toBe(false));
     expect(nav.names()).toMatchObject({ root: ['HOME'], modals: [] });
   });

@@ -1,70 +1,44 @@
-// A stand-in for the payment screen until payments are built: the cross
-// cancels, one plain button reports the payment as made.
-import { useEffect, useMemo } from 'react';
+// The payment screen: the mode's header above the mode's view. It closes
+// itself once the payment is done or the customer leaves it.
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import { DefaultColor, H2, Span, Style, TinySpan } from '@mobile-shared/style';
-import { NavigatedHeader } from '@mobile-shared/ui/header';
-import { Pressable } from '@mobile-shared/ui/pressables';
-import { KitIconIndex } from '@mobile-shared/icons';
-import { BackHandler } from '@platform/backButton';
-import { subscribe, SocketEventTypes } from '@/core/socket';
-import { useNavigator } from '@/core/navigation';
+import { PaymentTypes } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
-import { createPaymentEnd, sameId } from './model';
+import { DefaultColor, Style, TinySpan } from '@mobile-shared/style';
+import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
+import { SafeAreaView } from '@mobile-shared/ui/layout';
+import { HeaderProvider } from './header';
+import { usePaymentEnd } from './model';
+import { OrderPayment } from './OrderPayment';
 
-export function Payment({ componentId, orderId, offerId, onSuccess, onCancel }: ScreenProps<'PAYMENT'>) {
-  const navigator = useNavigator(componentId);
-  const end = useMemo(
-    () => createPaymentEnd(() => navigator.dismissModal(), { onSuccess, onCancel }),
-    [navigator, onSuccess, onCancel],
-  );
+const styles = Style.create({
+  root: { flex: 1, backgroundColor: DefaultColor.white },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  hint: { color: DefaultColor.darkgray, textAlign: 'center' },
+});
 
-  useEffect(() => {
-    const subscriptions = [
-      // the author withdrew the bid: nothing was paid
-      subscribe(SocketEventTypes.DELETE_BID, (data) => {
-        if (sameId(data.offerId, offerId)) void end('cancelled');
-      }),
-      subscribe(SocketEventTypes.PAYMENT_SUCCESS, (data) => {
-        if (sameId(data.orderId, orderId)) void end('paid');
-      }),
-    ];
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      void end('cancelled');
-      return true;
-    });
-    return () => {
-      for (const unSubscribe of subscriptions) unSubscribe();
-      back.remove();
-    };
-  }, [end, offerId, orderId]);
-
+function ModePlaceholder() {
   return (
-    <View style={styles.root} testID="screen-PAYMENT">
-      <NavigatedHeader
-        content="Оплата"
-        disableStandardNavigation
-        leftAction={
-          <Pressable testID="payment-close" accessibilityLabel="Закрыть" onPress={() => void end('cancelled')} style={styles.close}>
-            <KitIconIndex.XMark color={DefaultColor.black} />
-          </Pressable>
-        }
-      />
-      <View style={styles.body}>
-        <H2 fontWeight="semiBold">Оплата заказа</H2>
-        <TinySpan style={styles.hint}>Оплата скоро появится в приложении</TinySpan>
-        <Pressable testID="payment-success" onPress={() => void end('paid')} style={styles.button}>
-          <Span fontWeight="semiBold">Оплатить</Span>
-        </Pressable>
-      </View>
+    <View style={styles.placeholder} testID="payment-mode-placeholder">
+      <TinySpan style={styles.hint}>Эта оплата скоро появится в приложении</TinySpan>
     </View>
   );
 }
 
-const styles = Style.create({
-  root: { flex: 1, backgroundColor: DefaultColor.white },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  close: { padding: 12 },
-  hint: { marginTop: 12, color: DefaultColor.darkgray, textAlign: 'center' },
-  button: { marginTop: 24, paddingVertical: 12, paddingHorizontal: 24, borderRadius: 8, backgroundColor: DefaultColor.yellow },
-});
+export function Payment({ componentId, type, orderId, offerId, onSuccess, onCancel }: ScreenProps<'PAYMENT'>) {
+  const end = usePaymentEnd(componentId, { onSuccess, onCancel });
+  const cancel = useCallback(() => end('cancelled'), [end]);
+
+  let view = null;
+  if (type === PaymentTypes.ORDER) view = <OrderPayment type={type} orderId={orderId} offerId={offerId} end={end} />;
+  else if (type === PaymentTypes.BALANCE || type === PaymentTypes.ORDER_FINAL_PART) view = <ModePlaceholder />;
+
+  return (
+    <KeyboardAvoidingView style={styles.root}>
+      <SafeAreaView backgroundColor={DefaultColor.white} bottomBackgroundColor={DefaultColor.gray97} testID="screen-PAYMENT">
+        <HeaderProvider type={type} orderId={orderId} onCancel={cancel} />
+        {view}
+      </SafeAreaView>
+    </KeyboardAvoidingView>
+  );
+}

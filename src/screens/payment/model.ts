@@ -1,27 +1,48 @@
-// The payment screen's end: exactly one callback per shown screen, and only
-// after the screen has gone, so the opener's next step sees it closed.
+// The payment screen's end: the screen closes once and only then calls the
+// one callback of that end, so the opener's next step sees it closed.
+import { useEffect, useMemo } from 'react';
+import { useNavigator } from '@/core/navigation';
+import { subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
+import { getRoute } from '@mobile-shared/navigation';
+import { BackHandler } from '@platform/backButton';
 
 export type PaymentEnd = 'paid' | 'cancelled';
 
 export interface PaymentCallbacks {
-  onSuccess: () => void;
+  onSuccess?: () => void;
   onCancel?: () => void;
 }
 
-/** Closes the screen once and then calls the callback of that end; later ends are ignored. */
-export function createPaymentEnd(close: () => Promise<unknown>, callbacks: PaymentCallbacks): (end: PaymentEnd) => Promise<void> {
-  let ended = false;
-  return async (end) => {
-    if (ended) return;
-    ended = true;
-    try {
-      await close();
-    } catch (e) {
-      Logger.warn('[PAYMENT]: the screen could not be closed', e);
+export interface EndOptions {
+  /** Calls the callback and leaves the screen open (a page over it was left). */
+  keepOpen?: boolean;
+}
+
+/**
+ * Closes the screen once and then calls the callback of that end, once per
+ * screen; once the screen is closed, later ends close and call nothing.
+ */
+export function createPaymentEnd(
+  close: () => Promise<unknown>,
+  callbacks: PaymentCallbacks,
+): (end: PaymentEnd, options?: EndOptions) => Promise<void> {
+  let closed = false;
+  let called = false;
+  return async (end, { keepOpen = false } = {}) => {
+    if (closed) return;
+    if (!keepOpen) {
+      closed = true;
+      try {
+        await close();
+      } catch (e) {
+        Logger.warn('[PAYMENT]: the screen could not be closed', e);
+      }
     }
+    if (called) return;
+    called = true;
     try {
-      if (end === 'paid') callbacks.onSuccess();
+      if (end === 'paid') callbacks.onSuccess?.();
       else callbacks.onCancel?.();
     } catch (e) {
       Logger.error('[PAYMENT]: the end callback failed', e);
@@ -32,3 +53,42 @@ export function createPaymentEnd(close: () => Promise<unknown>, callbacks: Payme
 /** Ids compared as text; a missing id names nothing. */
 export const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && String(a) !== '' && String(a) === String(b);
+
+export type PaymentScreenEnd = ReturnType<typeof createPaymentEnd>;
+
+/**
+ * The screen's end, closing it by stepping back. The Android back button
+ * cancels: over the screen it closes it; under a page or dialog it only
+ * tells the opener and leaves that press to the navigation.
+ */
+export function usePaymentEnd(componentId: string, callbacks: PaymentCallbacks): PaymentScreenEnd {
+  const navigator = useNavigator(componentId);
+  const { onSuccess, onCancel } = callbacks;
+  const end = useMemo(() => createPaymentEnd(() => navigator.stepBack(), { onSuccess, onCancel }), [navigator, onSuccess, onCancel]);
+  useEffect(() => {
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      const onTop = getRoute().getLastStoreItem()?.componentId === componentId;
+      void end('cancelled', { keepOpen: !onTop });
+      return onTop;
+    });
+    return () => back.remove();
+  }, [end, componentId]);
+  return end;
+}
+
+/** While mounted: the offer withdrawn cancels, the order paid ends the payment. */
+export function useOrderPaymentEvents(end: PaymentScreenEnd, orderId: string, offerId: string): void {
+  useEffect(() => {
+    const subscriptions = [
+      subscribe(SocketEventTypes.DELETE_BID, (data) => {
+        if (sameId(data.offerId, offerId)) void end('cancelled');
+      }),
+      subscribe(SocketEventTypes.PAYMENT_SUCCESS, (data) => {
+        if (sameId(data.orderId, orderId)) void end('paid');
+      }),
+    ];
+    return () => {
+      for (const unsubscribe of subscriptions) unsubscribe();
+    };
+  }, [end, offerId, orderId]);
+}

@@ -1,76 +1,363 @@
-// The payment stand-in: which end calls which callback, always once and only
-// after the screen has gone.
-import { act, fireEvent, screen } from '@testing-library/react';
+// The payment screen against the sandbox: how each end closes it and tells
+// the opener once, paying from the balance and on the page, and how faults end.
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation, type NavigationComponentProps } from '@platform/navigation';
-import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { NavigationProvider } from '@mobile-shared/navigation';
+import { Logger } from '@mobile-shared/logger';
+import type { WebViewProps } from '@mobile-shared/ui/webview';
+import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
+import { backButtonControl } from '@platform/backButton';
+import type { NavigationHarness } from '@platform/navigation/testing';
+import { resetVendors, vendorControl } from '@platform/vendors';
+import { flushEffects } from '@tests/support/effects';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
+import { renderScreen } from '@tests/support/renderScreen';
+import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN, type PageDataFault } from '@sandbox/seed';
+import { AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { CHAT_ORDER_ID, FULL_PAY_OFFER_ID } from '@sandbox/seed/chats';
 import { Payment } from './Payment';
 
+const h = vi.hoisted(() => ({
+  logEvent: vi.fn(async (..._args: unknown[]) => undefined),
+  trackProductEvent: vi.fn((..._args: unknown[]) => undefined),
+  /** The inputs of every page opened, with the payment log as it was at that moment. */
+  pages: [] as { inputs: WebViewProps; log: Record<string, string> }[],
+}));
+
+vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
+vi.mock('@/core/network/networkManager', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/network/networkManager')>()),
+  pingInterval: () => 5,
+}));
 vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
 );
+vi.mock('@/core/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/analytics')>()),
+  logEvent: h.logEvent,
+  trackProductEvent: h.trackProductEvent,
+}));
+vi.mock('@mobile-shared/ui/webview', async (importOriginal) => {
+  const webview = await importOriginal<typeof import('@mobile-shared/ui/webview')>();
+  const { $paymentLogStore: log } = await import('@/core/stores');
+  return {
+    ...webview,
+    open: (inputs: WebViewProps) => {
+      h.pages.push({ inputs, log: { ...log.getState() } });
+      return webview.open(inputs);
+    },
+  };
+});
+
+const fixture = sandboxForFile();
+const operationsNamed = async (name: string) => (await fixture.log()).filter((e) => e.operationName === name);
+
+// the balance (1800) covers 43021 (500) and none of the others
+const COVERED = { orderId: AUCTION_ORDERS.SIX_OFFERS, offerId: '43021' };
+const NOT_COVERED = { orderId: CHAT_ORDER_ID, offerId: FULL_PAY_OFFER_ID };
+/** Part payment at 50 % (4500), another condition kind at 50 % (5200). */
+const PARTS = { orderId: '30101', offerId: '40101' };
+const OTHER_CONDITION = { orderId: '30101', offerId: '40103' };
 
 let nav: NavigationHarness;
+let logLines: string[];
 const onSuccess = vi.fn();
 const onCancel = vi.fn();
-const shown = () => nav.names().modals.flat().includes('PAYMENT');
 
 beforeEach(async () => {
+  await resetPublicSession(fixture);
+  for (const method of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, method).mockImplementation(() => undefined);
   socketHandlers.clear();
+  backButtonControl.reset();
+  resetVendors();
+  clearMessages();
+  h.logEvent.mockClear();
+  h.trackProductEvent.mockClear();
+  h.pages = [];
   onSuccess.mockReset();
   onCancel.mockReset();
-  nav = renderNavigation();
-  registerTestScreens('HOME');
-  Navigation.registerComponent('PAYMENT', () => (props: NavigationComponentProps) => (
-    <NavigationProvider componentId={props.componentId}>
-      <Payment {...(props as Parameters<typeof Payment>[0])} />
-    </NavigationProvider>
-  ));
-  await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
-  await nav.run(() =>
-    Navigation.showModal({
-      stack: {
-        children: [{ component: { name: 'PAYMENT', passProps: { type: 'ORDER', orderId: '30101', offerId: '40101', onSuccess, onCancel } } }],
-      },
-    }),
-  );
+  logLines = [];
+  const removeSink = Logger.addSink((_level, args) => logLines.push(args.map(String).join(' ')));
+  return removeSink;
 });
 
 afterEach(() => vi.restoreAllMocks());
 
-const emit = (name: string, data: unknown) => act(async () => emitSocket(name, data));
+const byTestId = (id: string) => nav.container.querySelector(`[data-testid="${id}"]`) as HTMLElement | null;
+const textOf = (id: string) => byTestId(id)?.textContent ?? '';
+const shown = () => nav.names().modals.flat().includes('PAYMENT');
+const pageShown = () => nav.names().modals.flat().includes('@SHARED_WEBVIEW');
+const toasts = () => $alerts.getState().map((a) => a.text);
+const isDisabled = (element: HTMLElement | null) => element?.getAttribute('aria-disabled') === 'true';
+const payButton = () => byTestId('payment-pay');
+const events = (name: string) => h.logEvent.mock.calls.filter(([event]) => event === name).map(([, data]) => data as Record<string, unknown>);
+const rejections = () => logLines.filter((line) => line.startsWith('[PAYMENT] payment rejected: \n'));
 
-describe('payment stand-in', () => {
-  it.each<[string, () => void, 'paid' | 'cancelled']>([
-    ['the cross', () => fireEvent.click(screen.getAllByTestId('payment-close')[0]), 'cancelled'],
-    ['the pay button', () => fireEvent.click(screen.getAllByTestId('payment-success')[0]), 'paid'],
-    ['"paymentSuccess" for its order', () => emitSocket('paymentSuccess', { orderId: 30101 }), 'paid'],
+async function open({ orderId, offerId }: { orderId: string; offerId: string }) {
+  ({ nav } = await renderScreen(
+    'PAYMENT',
+    { type: 'ORDER', orderId, offerId, onSuccess, onCancel },
+    { component: Payment, modal: true },
+  ));
+}
+/** Open, with the pay button waiting for nothing but a press. */
+async function openReady(offer: { orderId: string; offerId: string }) {
+  await open(offer);
+  await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+}
+async function press(element: HTMLElement | null) {
+  if (!element) throw new Error('nothing to press');
+  // a button drawn enabled by a reply takes its new props in React's next effects
+  flushEffects();
+  await act(async () => void fireEvent.click(element));
+}
+/** Presses pay and waits for the page the server asked for. */
+async function payOnPage() {
+  await press(payButton());
+  await vi.waitFor(() => expect(pageShown()).toBe(true));
+  await vi.waitFor(() => expect(h.pages).toHaveLength(1));
+}
+const navigate = (url: string) => act(async () => h.pages[0].inputs.onNavigationStateChange?.({ url, title: '', loading: false, canGoBack: true, canGoForward: false }));
+
+describe('ends', () => {
+  it.each<[string, () => unknown, 'paid' | 'cancelled']>([
+    ['the cross', () => fireEvent.click(byTestId('payment-close') as HTMLElement), 'cancelled'],
+    ['the pay button, paid from the balance', () => fireEvent.click(payButton() as HTMLElement), 'paid'],
+    ['"paymentSuccess" for its order', () => emitSocket('paymentSuccess', { orderId: Number(COVERED.orderId), id: 1, userId: 1 }), 'paid'],
     // a withdrawn bid was never paid: the opener must not take it as success
-    ['"delete_bid" for its offer', () => emitSocket('delete_bid', { offerId: '40101' }), 'cancelled'],
+    ['"delete_bid" for its offer', () => emitSocket('delete_bid', { orderId: COVERED.orderId, offerId: COVERED.offerId, byUserId: 1 }), 'cancelled'],
+    ['the back button', () => backButtonControl.press(), 'cancelled'],
   ])('%s closes it, then calls one callback once', async (_name, end, expected) => {
+    await openReady(COVERED);
     let shownAtCallback: boolean | undefined;
     (expected === 'paid' ? onSuccess : onCancel).mockImplementation(() => (shownAtCallback = shown()));
+    flushEffects();
     await act(async () => {
       end();
       end();
     });
     await vi.waitFor(() => expect(shown()).toBe(false));
+    // what comes after the end dismisses nothing and calls nothing
+    await act(async () => {
+      emitSocket('paymentSuccess', { orderId: Number(COVERED.orderId), id: 1, userId: 1 });
+      emitSocket('delete_bid', { orderId: COVERED.orderId, offerId: COVERED.offerId, byUserId: 1 });
+    });
     expect(onSuccess).toHaveBeenCalledTimes(expected === 'paid' ? 1 : 0);
     expect(onCancel).toHaveBeenCalledTimes(expected === 'cancelled' ? 1 : 0);
     expect(shownAtCallback).toBe(false);
+    expect(nav.names()).toMatchObject({ root: ['HOME'], modals: [] });
   });
 
   it.each([
     ['paymentSuccess', { orderId: '30102' }],
+    ['paymentSuccess', { orderId: null }],
     ['paymentSuccess', 'garbage'],
     ['delete_bid', { offerId: '40102' }],
     ['delete_bid', null],
   ])('ignores %s that names another order or offer (%j)', async (name, data) => {
-    await emit(name, data);
+    await openReady(COVERED);
+    await act(async () => emitSocket(name, data));
     expect(shown()).toBe(true);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('from the balance', () => {
+  it('shows the author and the choice, no methods; pays with the offer id as a number; analytics, then closes and tells', async () => {
+    await openReady(COVERED);
+    const screen = textOf('screen-PAYMENT');
+    for (const text of ['Оплата заказа', 'Выбранный исполнитель', 'Как бы вы хотели оплатить?', 'Полностью', 'По частям', 'Будет списано']) {
+      expect(screen).toContain(text);
+    }
+    await vi.waitFor(() => expect(textOf('payment-order-title')).not.toBe(''));
+    expect(byTestId('payment-methods')).toBeNull();
+
+    await press(payButton());
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect((await operationsNamed('acceptOffer')).map((e) => e.variables)).toEqual([{ offerId: Number(COVERED.offerId), isPartPay: false }]);
+    const record = {
+      orderPart: 'first-part',
+      fromBalance: true,
+      isPartPay: false,
+      offerId: COVERED.offerId,
+      orderId: COVERED.orderId,
+      paymentMethodId: '20',
+      total: 0,
+    };
+    expect(h.logEvent.mock.calls.map(([name]) => name)).toEqual(['order_payment_try', 'order_payment_success']);
+    for (const name of ['order_payment_try', 'order_payment_success']) expect(events(name)).toEqual([expect.objectContaining(record)]);
+    expect(h.trackProductEvent.mock.calls.map(([name]) => name)).toEqual(['order_payment_try', 'order_payment_success']);
+    expect(shown()).toBe(false);
+    expect(h.pages).toEqual([]);
+  });
+
+  it.each([
+    ['available at 50 %', PARTS, true],
+    ['another condition kind', OTHER_CONDITION, false],
+  ])('parts %s: the percent shows; a press asks the invoice again only when available', async (_name, offer, available) => {
+    fixture.sandbox.state.customers.get(SANDBOX_CUSTOMER_ID)!.balanceReal = 100_000;
+    await openReady(offer);
+    expect(textOf('payment-parts')).toBe('По частям\u00A0(50%)');
+    const asked = (await operationsNamed('GetPaymentOrderDetails')).length;
+    await press(byTestId('payment-parts'));
+    if (available) {
+      await vi.waitFor(async () => expect((await operationsNamed('GetPaymentOrderDetails')).length).toBe(asked + 1));
+      expect((await operationsNamed('GetPaymentOrderDetails')).at(-1)?.variables).toMatchObject({ offerId: offer.offerId, isPartPay: true });
+      await vi.waitFor(() => expect(textOf('payment-footer')).toContain('нужно будет оплатить до'));
+      await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+      await press(payButton());
+      await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+      expect((await operationsNamed('acceptOffer'))[0].variables).toEqual({ offerId: Number(offer.offerId), isPartPay: true });
+    } else {
+      expect(isDisabled(byTestId('payment-parts'))).toBe(true);
+      expect((await operationsNamed('GetPaymentOrderDetails')).length).toBe(asked);
+      expect(textOf('payment-footer')).not.toContain('нужно будет оплатить до');
+    }
+  });
+});
+
+describe('on the page', () => {
+  it('stores the record before the page opens, with the token; an end without "fail" closes page and screen, then tells', async () => {
+    await openReady(NOT_COVERED);
+    expect(textOf('screen-PAYMENT')).toContain('Способ оплаты');
+    expect(textOf('payment-footer')).toContain('Итого к оплате');
+    await payOnPage();
+    expect(events('order_payment_try')).toEqual([expect.objectContaining({ fromBalance: false, paymentMethodId: '20', orderId: NOT_COVERED.orderId })]);
+    expect(events('order_payment_success')).toEqual([]);
+    const [{ inputs, log }] = h.pages;
+    const [paymentId] = Object.keys(log);
+    expect(JSON.parse(log[paymentId])).toMatchObject({ fromBalance: false, offerId: NOT_COVERED.offerId, total: 618 });
+    expect(inputs.source).toEqual({ uri: `${fixture.sandbox.url}/__sandbox/pay/${paymentId}`, headers: { token: SANDBOX_CUSTOMER_TOKEN } });
+
+    await navigate(`${fixture.sandbox.url}/__sandbox/pay/${paymentId}/end/order/getOneOrder/success?orderId=${NOT_COVERED.orderId}`);
+    await vi.waitFor(() => expect(shown()).toBe(false));
+    expect(pageShown()).toBe(false);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    // the socket event for the same payment comes later: nothing more
+    await act(async () => emitSocket('paymentSuccess', { orderId: Number(NOT_COVERED.orderId), id: Number(paymentId), userId: 1 }));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toMatchObject({ root: ['HOME'], modals: [] });
+  });
+
+  it('the chosen method is kept by its id, and goes to the page', async () => {
+    await openReady(NOT_COVERED);
+    await press(byTestId('payment-method-36'));
+    await vi.waitFor(async () => expect((await operationsNamed('GetPaymentOrderDetails')).at(-1)?.variables).toMatchObject({ paymentMethodId: '36' }));
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    await payOnPage();
+    expect((await operationsNamed('GetPaymentOrderData'))[0].variables).toEqual({ offerId: NOT_COVERED.offerId, isPartPay: false, paymentMethodId: '36' });
+  });
+});
+
+describe('faults end with no success', () => {
+  type Fault = [string, () => Promise<unknown>, { toast?: string; rejected: boolean; pageLeftOpen?: boolean }];
+  const pageData = (fault: PageDataFault) => () => fixture.control('payments/pageData', { fault });
+  it.each<Fault>([
+    ['the page data carries an error', pageData('error'), { toast: 'Платёжная система временно недоступна', rejected: true }],
+    ['no page data', pageData('empty'), { rejected: true }],
+    ['page data that is not JSON', pageData('notJson'), { rejected: true }],
+    ['an address that is not of the web', pageData('notHttp'), { rejected: true }],
+    ['the page-data query refused', () => fixture.control('fail', { operationName: 'GetPaymentOrderData', kind: 'graphqlErrors', errors: [{ message: 'Сервис оплаты недоступен' }] }), { toast: 'Сервис оплаты недоступен', rejected: true }],
+  ])('%s: logged, the screen stays, the button works again', async (_name, arrange, { toast, rejected }) => {
+    await openReady(NOT_COVERED);
+    await arrange();
+    await press(payButton());
+    await vi.waitFor(() => expect(rejections()).toHaveLength(rejected ? 1 : 0));
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    expect(h.pages).toEqual([]);
+    expect(toasts()).toEqual(toast ? [toast] : []);
+    expect(shown()).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an end address with "fail"', () => navigate(`${fixture.sandbox.url}/__sandbox/pay/1/end/order/getOneOrder/fail?orderId=1`)],
+    ['"Закрыть" on the page', () => press(byTestId('webview-close'))],
+  ])('the page ends by %s: it goes, the screen stays with its button working', async (_name, end) => {
+    await openReady(NOT_COVERED);
+    await payOnPage();
+    await end();
+    await vi.waitFor(() => expect(pageShown()).toBe(false));
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    expect(rejections()).toHaveLength(1);
+    expect(shown()).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('a page that fails to load stays for the customer to close; the run has failed', async () => {
+    await openReady(NOT_COVERED);
+    await payOnPage();
+    await act(async () => h.pages[0].inputs.onError?.({ nativeEvent: { url: '', code: -1, description: 'Страница не загрузилась' } }));
+    await vi.waitFor(() => expect(rejections()).toHaveLength(1));
+    expect(pageShown()).toBe(true);
+    await press(byTestId('webview-close'));
+    await vi.waitFor(() => expect(pageShown()).toBe(false));
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    expect(rejections()).toHaveLength(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('back on the page closes the page and tells the opener; the screen stays', async () => {
+    await openReady(NOT_COVERED);
+    await payOnPage();
+    await nav.pressBack();
+    await vi.waitFor(() => expect(pageShown()).toBe(false));
+    expect(shown()).toBe(true);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a page of another site opens without the token', async () => {
+    await openReady(NOT_COVERED);
+    await fixture.control('payments/pageData', { fault: 'foreign' });
+    await payOnPage();
+    expect(h.pages[0].inputs.source).toEqual({ uri: 'https://pay.elsewhere.example/checkout', headers: undefined });
+  });
+
+  it('a failed invoice never offers a payment: the button waits', async () => {
+    await fixture.control('fail', { operationName: 'GetPaymentOrderDetails', kind: 'graphqlErrors', count: 100 });
+    await open(NOT_COVERED);
+    await vi.waitFor(() => expect(textOf('screen-PAYMENT')).toContain('Выбранный исполнитель'));
+    await vi.waitFor(async () => expect((await operationsNamed('GetPaymentOrderDetails')).length).toBeGreaterThan(0));
+    await press(payButton());
+    expect(isDisabled(payButton())).toBe(true);
+    expect(await operationsNamed('acceptOffer')).toEqual([]);
+  });
+
+  it('a refused payment request: "Ошибка при попытке оплаты", an exception report, sent once, the button works again', async () => {
+    await openReady(NOT_COVERED);
+    await fixture.control('fail', { operationName: 'acceptOffer', kind: '500' });
+    await press(payButton());
+    await vi.waitFor(() => expect(toasts()).toContain('Ошибка при попытке оплаты'));
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    expect(vendorControl.calls('Sentry', 'captureException')).toHaveLength(1);
+    expect(await operationsNamed('acceptOffer')).toHaveLength(1);
+    expect(shown()).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('a lost reply goes again with its key: run once, one outcome', async () => {
+    await openReady(COVERED);
+    await fixture.control('fail', { operationName: 'acceptOffer', kind: 'dropAfterRun' });
+    await press(payButton());
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect((await operationsNamed('acceptOffer')).map((e) => e.replayed)).toEqual([false, true]);
+    expect(toasts()).not.toContain('Ошибка при попытке оплаты');
+    expect(events('order_payment_success')).toHaveLength(1);
+  });
+
+  it('two presses in one frame send one payment request', async () => {
+    await openReady(NOT_COVERED);
+    flushEffects();
+    await act(async () => {
+      fireEvent.click(payButton() as HTMLElement);
+      fireEvent.click(payButton() as HTMLElement);
+    });
+    await vi.waitFor(() => expect(pageShown()).toBe(true));
+    expect(await operationsNamed('acceptOffer')).toHaveLength(1);
+    expect(h.pages).toHaveLength(1);
   });
 });

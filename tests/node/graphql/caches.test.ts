@@ -253,3 +253,17 @@ describe('authors', () => {
     });
   });
 });
+
+describe('payment', () => {
+  it('keeps the methods when an invoice is written, and the invoice when the methods are', async () => {
+    const methods = gql`query methods { payment { methods { id name } } }`;
+    const invoice = gql`query invoice($offerId: ID!) { payment { invoice(offerId: $offerId) { total } } }`;
+    script.methods = () => ({ payment: { __typename: 'payment', methods: [{ __typename: 'paymentmethod', id: '20', name: 'Карта' }] } });
+    script.invoice = () => ({ payment: { __typename: 'payment', invoice: { __typename: 'invoice', total: 618 } } });
+    await fetch(methods);
+    await fetch(invoice, { offerId: '1' });
+    expect(await fromCache(methods)).toEqual({ payment: { __typename: 'payment', methods: [{ __typename: 'paymentmethod', id: '20', name: 'Карта' }] } });
+    await fetch(methods);
+    expect(await fromCache(invoice, { offerId: '1' })).toEqual({ payment: { __typename: 'payment', invoice: { __typename: 'invoice', total: 618 } } });
+  });
+});

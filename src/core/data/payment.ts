@@ -1,0 +1,20 @@
+// The payment methods and an offer's invoice, always from the server.
+import { useQuery } from '@apollo/client/react';
+import type { GetPaymentMethodsQuery, GetPaymentOrderDetailsQuery, GetPaymentOrderDetailsQueryVariables } from '@/api/generated/graphql';
+import { getPaymentMethodsQuery, getPaymentOrderDetailsQuery } from '@/api/queries';
+
+export type PaymentMethodRecord = NonNullable<NonNullable<NonNullable<GetPaymentMethodsQuery['payment']>['methods']>[number]>;
+export type OrderInvoice = NonNullable<NonNullable<GetPaymentOrderDetailsQuery['payment']>['invoice']>;
+
+/** The methods as the server lists them; empty until they are read. */
+export function usePaymentMethods() {
+  const query = useQuery(getPaymentMethodsQuery, { fetchPolicy: 'network-only' });
+  const methods = (query.data?.payment?.methods ?? []).filter((method): method is PaymentMethodRecord => method != null);
+  return { ...query, methods };
+}
+
+/** The invoice of paying for the offer with these choices, asked again on every change of them; nothing asked while `skip`. */
+export function useOrderInvoice(variables: GetPaymentOrderDetailsQueryVariables, { skip = false } = {}) {
+  const query = useQuery(getPaymentOrderDetailsQuery, { variables, fetchPolicy: 'network-only', skip });
+  return { ...query, invoice: query.data?.payment?.invoice ?? null };
+}
