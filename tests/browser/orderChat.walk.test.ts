@@ -29,6 +29,17 @@ async function openOfferChat(page: Page, offerId: string) {
   await chat(page, offerId).getByTestId('chat-list').first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** On the open payment screen: "Перейти к оплате", then the page's link. */
+async function payOnPage(page: Page, link: 'Оплатить' | 'Отказаться') {
+  const payment = page.getByTestId('screen-PAYMENT').last();
+  await payment.waitFor({ state: 'visible', timeout: 10_000 });
+  const pay = payment.getByTestId('payment-pay').first();
+  await expect.poll(() => pay.getAttribute('aria-disabled'), { timeout: 10_000 }).not.toBe('true');
+  await pay.click();
+  const frame = page.frameLocator('[data-testid="webview-frame"] iframe');
+  await frame.getByRole('link', { name: link }).click({ timeout: 10_000 });
+}
+
 async function send(page: Page, offerId: string, text: string) {
   await chat(page, offerId).getByTestId('chat-input').first().fill(text);
   await chat(page, offerId).getByTestId('chat-send').first().click();
@@ -110,9 +121,15 @@ describe.each(['ios', 'android'] as const)('order chat walk on %s', (os) => {
     expect(await chat(page, FULL_PAY_OFFER_ID).isVisible()).toBe(true);
 
     await barButton(page, FULL_PAY_OFFER_ID).click();
-    await page.getByTestId('screen-PAYMENT').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByTestId('payment-success').first().click();
+    await payOnPage(page, 'Оплатить');
+    await visible(page, 'Оплата прошла успешно');
+    await page.getByTestId('screen-PAYMENT').waitFor({ state: 'detached', timeout: 10_000 });
     await chat(page, FULL_PAY_OFFER_ID).waitFor({ state: 'detached', timeout: 10_000 });
+    // paid once, on the page the server gave
+    expect(await operations('acceptOffer')).toHaveLength(1);
+    expect(await page.getByTestId('webview-modal').count()).toBe(0);
+    // the paid order waits for its author: the order page shows the work view
+    await page.getByTestId('order-work').last().waitFor({ state: 'visible', timeout: 15_000 });
 
     // the server moves the order on: the order's own view is now this chat
     await control('orders/stage', { orderId: CHAT_ORDER_ID, stage: 'WORK', offerId: FULL_PAY_OFFER_ID });
@@ -120,5 +137,25 @@ describe.each(['ios', 'android'] as const)('order chat walk on %s', (os) => {
     await work.waitFor({ state: 'visible', timeout: 15_000 });
     await work.getByText('Моя цена 2 400 ₽, срок три дня.').first().waitFor({ state: 'visible', timeout: 10_000 });
     expect(await work.getByTestId('auction-action').count()).toBe(0);
+  });
+
+  it('refuses on the payment page: the page goes, screen and chat stay; the token went only to the app\'s server', async () => {
+    const { page } = await openApp(os);
+    const tokenTo = new Set<string>();
+    page.on('request', (request) => {
+      if (request.headers().token) tokenTo.add(new URL(request.url()).origin);
+    });
+    await openOfferChat(page, FULL_PAY_OFFER_ID);
+    await expect.poll(() => barButton(page, FULL_PAY_OFFER_ID).textContent()).toContain('Нанять за');
+    await barButton(page, FULL_PAY_OFFER_ID).click();
+    await payOnPage(page, 'Отказаться');
+
+    await page.getByTestId('webview-modal').waitFor({ state: 'detached', timeout: 10_000 });
+    const payment = page.getByTestId('screen-PAYMENT').last();
+    await expect.poll(() => payment.getByTestId('payment-pay').first().getAttribute('aria-disabled')).not.toBe('true');
+    expect(await chat(page, FULL_PAY_OFFER_ID).count()).toBe(1);
+    expect(await operations('acceptOffer')).toHaveLength(1);
+    expect(await page.getByText('Оплата прошла успешно').count()).toBe(0);
+    expect([...tokenTo]).toEqual([new URL(page.url()).origin]);
   });
 });
