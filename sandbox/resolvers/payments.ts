@@ -18,6 +18,9 @@ function charge(customer: CustomerRecord, sum: number): boolean {
   return true;
 }
 
+/** The service's share of a bid, shown in the invoice. */
+const PLATFORM_SHARE = 0.1;
+
 function taxOf(formula: string | undefined, amount: number): number {
   const rate = /^x\*([\d.]+)$/.exec(formula ?? '')?.[1];
   return rate ? Math.round(amount * Number(rate)) : 0;
@@ -189,7 +192,8 @@ export const payments: Domain = {
         const systemTax = taxOf(method?.taxFormula, rest);
         const details = [
           { __typename: 'bid', value: offer.bid },
-          { __typename: 'platformtax', value: 0 },
+          // the service's share, part of the bid
+          { __typename: 'platformtax', value: Math.round(offer.bid * PLATFORM_SHARE) },
           { __typename: 'paymentsystemtax', value: systemTax },
           { __typename: 'virtualmoney', value: fromVirtual },
           { __typename: 'realbalance', value: fromReal },

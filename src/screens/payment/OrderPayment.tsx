@@ -2,6 +2,7 @@
 // or by a method on the payment page, with the server's invoice below.
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
+import { Footer, FooterContent, PaymentMethodSelector, paymentMethodIndex, PromoCode } from '@/components/payment';
 import { useOffer, useOrderInvoice, usePaymentMethods } from '@/core/data';
 import type { PaymentTypes } from '@/core/navigation';
 import { acceptOffer, useProceedPayment } from '@/core/payments';
@@ -15,7 +16,6 @@ import * as Toasts from '@mobile-shared/ui/toasts';
 import { Avatar } from '@mobile-shared/ui/widgets';
 import { Sentry } from '@platform/vendors';
 import { useOrderPaymentEvents, type PaymentScreenEnd } from './model';
-import { Footer, FooterContent, PaymentMethodSelector, PromoCode } from './paykitStandIn';
 import { PaymentFulfillnessSelector } from './PaymentFulfillnessSelector';
 
 export const PAY_FAILED = 'Ошибка при попытке оплаты';
@@ -61,8 +61,8 @@ export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps)
 
   const { offer } = useOffer(offerId);
   const { methods, loading: methodsLoading } = usePaymentMethods();
-  const method = methods.find((m) => m.id === chosenId) ?? methods[0] ?? null;
-  const paymentMethodId = method?.id ?? null;
+  const methodIndex = paymentMethodIndex(methods, chosenId);
+  const paymentMethodId = methods[methodIndex]?.id ?? null;
   const { invoice, loading: invoiceLoading, refetch: refetchInvoice } = useOrderInvoice(
     { offerId, isPartPay, paymentMethodId },
     { skip: methodsLoading },
@@ -149,7 +149,7 @@ export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps)
                   Способ оплаты
                 </Span>
                 <PaymentMethodSelector
-                  selectedPaymentIndex={method ? methods.indexOf(method) : 0}
+                  selectedPaymentIndex={methodIndex}
                   paymentMethods={methods}
                   onSelect={(index) => setChosenId(methods[index]?.id ?? null)}
                   disabled={methods.length === 0}

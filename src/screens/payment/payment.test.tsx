@@ -22,6 +22,8 @@ const h = vi.hoisted(() => ({
   trackProductEvent: vi.fn((..._args: unknown[]) => undefined),
   /** The inputs of every page opened, with the payment log as it was at that moment. */
   pages: [] as { inputs: WebViewProps; log: Record<string, string> }[],
+  /** The method sheet's choice: a position, or a dismissal. */
+  chooseMethod: vi.fn(async (): Promise<number> => Promise.reject(new Error('dismissed'))),
 }));
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
@@ -48,6 +50,11 @@ vi.mock('@mobile-shared/ui/webview', async (importOriginal) => {
     },
   };
 });
+
+vi.mock('@mobile-shared/models/BottomMenu', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@mobile-shared/models/BottomMenu')>()),
+  selectPaymentMethod: () => h.chooseMethod(),
+}));
 
 const fixture = sandboxForFile();
 const operationsNamed = async (name: string) => (await fixture.log()).filter((e) => e.operationName === name);
@@ -172,6 +179,11 @@ describe('from the balance', () => {
     }
     await vi.waitFor(() => expect(textOf('payment-order-title')).not.toBe(''));
     expect(byTestId('payment-methods')).toBeNull();
+    for (const row of ['Ставка автора', 'Баланс', 'Комиссия сервиса']) expect(textOf('payment-footer')).toContain(row);
+    await press(byTestId('payment-detail-platformtax'));
+    await vi.waitFor(() => expect(nav.container.textContent).toContain('Понятно'));
+    await press([...nav.container.querySelectorAll('[role="button"]')].find((b) => b.textContent === 'Понятно') as HTMLElement);
+    await vi.waitFor(() => expect(nav.container.textContent).not.toContain('Понятно'));
 
     await press(payButton());
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
@@ -204,7 +216,7 @@ describe('from the balance', () => {
     if (available) {
       await vi.waitFor(async () => expect((await operationsNamed('GetPaymentOrderDetails')).length).toBe(asked + 1));
       expect((await operationsNamed('GetPaymentOrderDetails')).at(-1)?.variables).toMatchObject({ offerId: offer.offerId, isPartPay: true });
-      await vi.waitFor(() => expect(textOf('payment-footer')).toContain('нужно будет оплатить до'));
+      await vi.waitFor(() => expect(textOf('payment-second-part')).toMatch(/нужно будет оплатить до\u00A0\d{1,2} [а-я]+ \d{4}$/));
       await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
       await press(payButton());
       await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
@@ -242,11 +254,37 @@ describe('on the page', () => {
 
   it('the chosen method is kept by its id, and goes to the page', async () => {
     await openReady(NOT_COVERED);
-    await press(byTestId('payment-method-36'));
+    // the seed lists 20, 41, 36, ...
+    h.chooseMethod.mockResolvedValueOnce(2);
+    await press(byTestId('payment-method-selector'));
     await vi.waitFor(async () => expect((await operationsNamed('GetPaymentOrderDetails')).at(-1)?.variables).toMatchObject({ paymentMethodId: '36' }));
     await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
     await payOnPage();
     expect((await operationsNamed('GetPaymentOrderData'))[0].variables).toEqual({ offerId: NOT_COVERED.offerId, isPartPay: false, paymentMethodId: '36' });
+  });
+});
+
+describe('promo code', () => {
+  it.each([
+    ['a known code', 'ZBX500', 'Промокод применен!', true],
+    ['an unknown code', 'НЕТТАКОГО', 'Промокод не найден', false],
+  ])('%s: its toast; the invoice and the balance read again only when taken', async (_name, code, toast, taken) => {
+    await openReady(NOT_COVERED);
+    expect(textOf('promo-code-open')).toBe('У меня есть промокод');
+    await press(byTestId('promo-code-open'));
+    const input = byTestId('promo-code-input')?.querySelector('input, textarea') ?? byTestId('promo-code-input');
+    expect(input?.getAttribute('placeholder')).toBe('Промокод');
+    const invoices = (await operationsNamed('GetPaymentOrderDetails')).length;
+    await act(async () => void fireEvent.change(input as HTMLElement, { target: { value: code } }));
+    await press(byTestId('promo-code-action'));
+    await vi.waitFor(() => expect(toasts()).toEqual([toast]));
+    if (taken) {
+      await vi.waitFor(async () => expect(await operationsNamed('getProfileBalance')).toHaveLength(1));
+      expect((await operationsNamed('GetPaymentOrderDetails')).length).toBeGreaterThan(invoices);
+    } else {
+      expect(await operationsNamed('getProfileBalance')).toEqual([]);
+      expect((await operationsNamed('GetPaymentOrderDetails')).length).toBe(invoices);
+    }
   });
 });
 
