@@ -56,6 +56,32 @@ describe('NavigatedHeader navigation button', () => {
     expect(nav.names().modals).toEqual([]);
   });
 
+  it.each([
+    ['pushed', false],
+    ['in a modal', true],
+  ])('%s, a screen that closes itself gets the press in place of the pop or dismissal, once', async (_name, modal) => {
+    const onNavigate = vi.fn();
+    registerSharedScreen('OWN', () => <NavigatedHeader content="Оплата" onBack={onBack} onDismiss={onDismiss} onNavigate={onNavigate} />, {
+      withNavigationProvider: true,
+    });
+    const nav = renderNavigation();
+    await nav.run(async () => {
+      const id = await Navigation.setRoot({ root: { stack: { children: [buildLayout('A')] } } });
+      if (modal) await Navigation.showModal({ stack: { children: [buildLayout('OWN')] } });
+      else await Navigation.push(id, buildLayout('OWN'));
+    });
+    const shown = nav.names();
+    const button = nav.getByRole('button', { name: modal ? 'Закрыть' : 'Назад' });
+    await nav.run(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect(onNavigate).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toEqual(shown);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(onDismiss).not.toHaveBeenCalled();
+  });
+
   it('outside any known screen shows the cross', () => {
     render(<NavigatedHeader content="Без экрана" />);
     expect(screen.getByRole('button', { name: 'Закрыть' })).toBeTruthy();

@@ -170,6 +170,35 @@ describe('ends', () => {
   });
 });
 
+describe('header', () => {
+  it.each([
+    ['an order payment in a modal', 'ORDER', true, 'Закрыть', true],
+    ['an order payment pushed onto a stack', 'ORDER', false, 'Назад', true],
+    ['a mode that is not one', 'CARD', true, 'Закрыть', false],
+    ['a top-up, not drawn yet', 'BALANCE', true, 'Закрыть', false],
+  ])('%s: %s; it cancels and closes', async (_name, type, modal, label, orderView) => {
+    ({ nav } = await renderScreen(
+      'PAYMENT',
+      { type: type as 'ORDER', orderId: PARTS.orderId, offerId: PARTS.offerId, onSuccess, onCancel },
+      { component: Payment, modal },
+    ));
+    const close = byTestId('payment-close');
+    expect(close?.getAttribute('aria-label')).toBe(label);
+    if (orderView) {
+      expect(textOf('screen-PAYMENT')).toContain('Оплата заказа');
+      // the order's title once it is known
+      await vi.waitFor(() => expect(textOf('payment-order-title')).toBe('Курсовая по маркетингу: анализ рынка кофеен Казани'));
+    } else {
+      expect(byTestId('payment-order')).toBeNull();
+      expect(byTestId('payment-footer')).toBeNull();
+    }
+    await press(close);
+    await vi.waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
+    expect(nav.names()).toMatchObject({ root: ['HOME'], modals: [] });
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+});
+
 describe('from the balance', () => {
   it('shows the author and the choice, no methods; pays with the offer id as a number; analytics, then closes and tells', async () => {
     await openReady(COVERED);
@@ -248,6 +277,19 @@ describe('on the page', () => {
     expect(onSuccess).toHaveBeenCalledTimes(1);
     // the socket event for the same payment comes later: nothing more
     await act(async () => emitSocket('paymentSuccess', { orderId: Number(NOT_COVERED.orderId), id: Number(paymentId), userId: 1 }));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(nav.names()).toMatchObject({ root: ['HOME'], modals: [] });
+  });
+
+  it('"paymentSuccess" while the page is open closes the screen and tells; the page\'s end then adds nothing', async () => {
+    await openReady(NOT_COVERED);
+    await payOnPage();
+    const [paymentId] = Object.keys(h.pages[0].log);
+    await act(async () => emitSocket('paymentSuccess', { orderId: Number(NOT_COVERED.orderId), id: Number(paymentId), userId: 1 }));
+    await vi.waitFor(() => expect(shown()).toBe(false));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    await navigate(`${fixture.sandbox.url}/__sandbox/pay/${paymentId}/end/order/getOneOrder/success?orderId=${NOT_COVERED.orderId}`);
+    await vi.waitFor(() => expect(pageShown()).toBe(false));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(nav.names()).toMatchObject({ root: ['HOME'], modals: [] });
   });
