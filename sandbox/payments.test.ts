@@ -54,6 +54,7 @@ describe('settled payments', () => {
     expect((await acceptOffer(COVERED.offerId)).data?.acceptOffer).toBe(0);
     const order = sandbox.state.orders.get(COVERED.orderId)!;
     expect(order).toMatchObject({ stage: 'PENDING_ACCEPTANCE', chosenOfferId: COVERED.offerId });
+    expect(order.notices?.map((n) => n.__typename)).toEqual(['noticecanrejectchooseauthor']);
     expect(emitted).toEqual(settledEvents(COVERED.orderId));
     // the payment's status is known, so its stored record settles
     const id = (emitted[0].data as { id: number }).id;
@@ -61,17 +62,25 @@ describe('settled payments', () => {
   });
 
   it.each([
-    ['pay', 'PENDING_ACCEPTANCE', settledEvents(NOT_COVERED.orderId)],
-    ['refuse', 'AUCTION', []],
-  ] as const)('not covered: 1, then "%s" on the page leaves the order in %s', async (choice, stage, events) => {
+    ['pay', 'PENDING_ACCEPTANCE', settledEvents(NOT_COVERED.orderId), 'noticecanrejectchooseauthor'],
+    ['refuse', 'AUCTION', [], 'noticependingpayment'],
+  ] as const)('not covered: 1, then "%s" on the page leaves the order in %s', async (choice, stage, events, notice) => {
     expect((await acceptOffer(NOT_COVERED.offerId)).data?.acceptOffer).toBe(1);
     expect(emitted).toEqual([]);
     const { requestUrl, paymentId } = JSON.parse((await pageData(NOT_COVERED.offerId)) ?? '{}') as { requestUrl: string; paymentId: number };
     const reply = await fetch(`${requestUrl}/confirm?choice=${choice}`, { redirect: 'manual' });
     expect(reply.headers.get('location')?.includes('fail')).toBe(choice === 'refuse');
     expect(sandbox.state.orders.get(NOT_COVERED.orderId)?.stage).toBe(stage);
+    expect(sandbox.state.orders.get(NOT_COVERED.orderId)?.notices?.map((n) => n.__typename).at(-1)).toBe(notice);
     expect(sandbox.state.payments.get(paymentId)?.status).toBe(choice === 'pay' ? 'PAID' : 'FAILED');
     expect(emitted).toEqual(events.map((e) => (e.event === 'paymentSuccess' ? { ...e, data: { ...e.data, id: paymentId } } : e)));
+  });
+
+  it('paid in parts: a "selectperformer" notice', async () => {
+    sandbox.state.customers.get(SANDBOX_CUSTOMER_ID)!.balanceReal = 100_000;
+    const reply = await gql('mutation ($o: Int!, $p: Boolean!) { acceptOffer(offerId: $o, partial: $p) }', { o: 40101, p: true });
+    expect(reply.data?.acceptOffer).toBe(0);
+    expect(sandbox.state.orders.get('30101')?.notices?.map((n) => n.__typename).at(-1)).toBe('selectperformer');
   });
 });
 

@@ -2,9 +2,10 @@
 // the invoice, promo codes and the payment statuses.
 import { PAYMENT_METHODS, type PageDataFault, type SandboxState } from '../seed';
 import { PROMO_CODES } from '../seed/content';
-import type { CustomerRecord, OfferRecord, OrderRecord, PaymentRecord } from '../seed/types';
+import type { CustomerRecord, OfferRecord, PaymentRecord } from '../seed/types';
 import type { SocketServerHandle } from '../socket';
 import { DAY, fail, newComment, offerOrFail, orderOrFail, ownOffer, viewerOf, type Args, type Domain, type SandboxContext } from './common';
+import { addNotice } from './notices';
 import { balanceOf, socketIdOf } from './session';
 
 type Sockets = Pick<SocketServerHandle, 'emitToCustomer'> | undefined;
@@ -30,11 +31,6 @@ function firstPartOf(offer: OfferRecord): number {
   return offer.partPay?.__typename === 'availablecondition' ? offer.partPay.firstTranceSum : offer.bid;
 }
 
-/** Adds a notice of the type to the order. */
-function addOrderNotice(_state: SandboxState, _order: OrderRecord, _type: string): void {
-  // the notice records come with the order's notices
-}
-
 /**
  * The order gets its author: the customer has paid for the offer. It waits
  * for the author to start; the customer is told the payment, the stage and
@@ -56,7 +52,7 @@ export function chooseOffer(state: SandboxState, offer: OfferRecord, isPartPay: 
     order.needSendAnalyticsFirstPayedOrder = true;
   }
   offer.comments.push(newComment(state, 'offerevents', null, 'Заказ оплачен, автор приступил к работе', { type: 'paid' }));
-  addOrderNotice(state, order, partPay ? 'selectperformer' : 'noticecanrejectchooseauthor');
+  addNotice(state, order.id, partPay ? 'selectperformer' : 'noticecanrejectchooseauthor');
   const to = socketIdOf({ id: order.customerId });
   sockets?.emitToCustomer(to, 'paymentSuccess', { orderId: Number(order.id), id: payment.id, userId: Number(order.customerId) });
   sockets?.emitToCustomer(to, 'change_stage', { orderId: Number(order.id) });
@@ -69,8 +65,8 @@ export function settlePayment(state: SandboxState, payment: PaymentRecord, statu
   payment.status = status;
   const customer = state.customers.get(payment.customerId);
   if (status !== 'PAID') {
-    const refused = payment.offerId ? state.orders.get(state.offers.get(payment.offerId)?.orderId ?? '') : undefined;
-    if (refused) addOrderNotice(state, refused, 'noticependingpayment');
+    const refusedOrderId = payment.offerId ? state.offers.get(payment.offerId)?.orderId : undefined;
+    if (refusedOrderId) addNotice(state, refusedOrderId, 'noticependingpayment');
     return;
   }
   if (payment.kind === 'balance') {
