@@ -2,7 +2,15 @@
 // or by a method on the payment page, with the server's invoice below.
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
-import { Footer, FooterContent, PaymentMethodSelector, paymentMethodIndex, PromoCode } from '@/components/payment';
+import {
+  Footer,
+  FooterContent,
+  PaymentMethodSelector,
+  paymentMethodIndex,
+  PROMO_CODE_APPLIED,
+  PROMO_CODE_NOT_FOUND,
+  PromoCode,
+} from '@/components/payment';
 import { useOffer, useOrderInvoice, usePaymentMethods } from '@/core/data';
 import type { PaymentTypes } from '@/core/navigation';
 import { acceptOffer, useProceedPayment } from '@/core/payments';
@@ -101,7 +109,7 @@ export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps)
   );
 
   const onPromoCodeSuccess = useCallback(() => {
-    Toasts.success('Промокод применен!');
+    Toasts.success(PROMO_CODE_APPLIED);
     void (async () => {
       try {
         await refetchInvoice();
@@ -111,7 +119,7 @@ export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps)
       await handleChangeBalance();
     })();
   }, [refetchInvoice]);
-  const onPromoCodeError = useCallback(() => Toasts.error('Промокод не найден'), []);
+  const onPromoCodeError = useCallback(() => Toasts.error(PROMO_CODE_NOT_FOUND), []);
 
   // the button waits for an invoice: a failed one never offers a payment of 0
   const ready = !invoiceLoading && invoice !== null && offer !== null && !paying;
