@@ -49,7 +49,9 @@ export const reactNativeImportsPlugin = (): Plugin => {
       const next = code.replace(reactNativeImport, (whole, list: string) => {
         const kept: string[] = [];
         const direct: string[] = [];
-        for (const part of list.split(',').map((p) => p.trim()).filter(Boolean)) {
+        // a comment inside the braces (react-native-svg has one) is no name
+        const names = list.replace(/\/\/[^\n]*|\/\*[\s\S]*?\*\//g, '');
+        for (const part of names.split(',').map((p) => p.trim()).filter(Boolean)) {
           if (part.startsWith('type ')) continue;
           const [name, local = name] = part.split(/\s+as\s+/);
           const target = known.get(name);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import {
-  Animated,
   Pressable as RNPressable,
+  View,
   type GestureResponderEvent,
   type Insets,
   type LayoutChangeEvent,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { usePressable } from '@mobile-shared/ui/pressables';
+import { unpressed } from '@mobile-shared/ui/pressables/usePressable';
 import { splitTouchStyle } from '@mobile-shared/ui/pressables/touchStyle';
 
 // The kit's shrinking press surface for controls that speak to screen readers:
@@ -51,6 +52,7 @@ export function PressBox({
   ...a11y
 }: PressBoxProps) {
   const { pressValue, onUserPressIn, onUserPressOut, onUserPress } = usePressable({ onPress, duration });
+  const { attach } = pressValue;
   const { area, content } = splitTouchStyle(style);
   return (
     <RNPressable
@@ -67,7 +69,9 @@ export function PressBox({
       onPress={onUserPress}
       onLongPress={onLongPress}
     >
-      <Animated.View style={[{ transform: [{ scale: pressValue }] }, content]}>{children}</Animated.View>
+      <View ref={attach} style={[unpressed, content]}>
+        {children}
+      </View>
     </RNPressable>
   );
 }

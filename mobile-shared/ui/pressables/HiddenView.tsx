@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriver } from './animation';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { timedStyle } from '@platform/animation';
 
 export type AnimationDirection = 'topToBottom' | 'bottomToTop';
 
@@ -27,7 +27,13 @@ export function HiddenView({
   style,
   children,
 }: HiddenViewProps) {
-  const [phase] = useState(() => new Animated.Value(-1));
+  const travel = animationDirection === 'topToBottom' ? translateYLength : -translateYLength;
+  const travelled = useRef(travel);
+  useEffect(() => {
+    travelled.current = travel;
+  }, [travel]);
+  const [phase] = useState(() => timedStyle(-1));
+  const { attach } = phase;
   const onEnd = useRef(onOutAnimationEnd);
   useEffect(() => {
     onEnd.current = onOutAnimationEnd;
@@ -37,28 +43,22 @@ export function HiddenView({
   const entered = useRef(false);
 
   useEffect(() => {
+    // the phase drawn: opacity 0, 1, 0 and travel -1, 0, 1 times `travel`
+    const draw = (value: number): Keyframe => ({ opacity: 1 - Math.abs(value), transform: `translateY(${value * travelled.current}px)` });
     if (visible) {
       entered.current = true;
-      phase.setValue(-1);
-      const animation = Animated.timing(phase, { toValue: 0, duration, useNativeDriver: nativeDriver });
-      animation.start();
-      return () => animation.stop();
+      phase.set(-1);
+      phase.run(0, { duration }, draw);
+      return () => phase.stop();
     }
     if (!entered.current) return undefined;
-    const animation = Animated.timing(phase, { toValue: 1, duration, useNativeDriver: nativeDriver });
-    animation.start(({ finished }) => {
-      if (finished) onEnd.current?.();
-    });
-    return () => animation.stop();
+    phase.run(1, { duration }, draw, () => onEnd.current?.());
+    return () => phase.stop();
   }, [phase, visible, duration]);
 
-  const travel = animationDirection === 'topToBottom' ? translateYLength : -translateYLength;
-  const opacity = phase.interpolate({ inputRange: [-1, 0, 1], outputRange: [0, 1, 0] });
-  const translateY = phase.interpolate({ inputRange: [-1, 0, 1], outputRange: [-travel, 0, travel] });
-
   return (
-    <Animated.View style={[style, { opacity, transform: [{ translateY }] }, !visible && { pointerEvents: 'none' }]}>
+    <View ref={attach} style={[style, { opacity: 0, transform: [{ translateY: -travel }] }, !visible && { pointerEvents: 'none' }]}>
       {children}
-    </Animated.View>
+    </View>
   );
 }

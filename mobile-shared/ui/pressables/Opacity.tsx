@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriver } from './animation';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { timedStyle } from '@platform/animation';
 
 export interface OpacityProps {
   /** Target opacity. */
@@ -10,15 +10,22 @@ export interface OpacityProps {
   children?: ReactNode;
 }
 
+const faded = (opacity: number): Keyframe => ({ opacity });
+const transparent: ViewStyle = { opacity: 0 };
+
 /** A container that fades from transparent to `value`, and on to each new `value`. */
 export function Opacity({ value, duration = 300, style, children }: OpacityProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => timedStyle(0));
+  const { attach } = opacity;
 
   useEffect(() => {
-    const animation = Animated.timing(opacity, { toValue: value, duration, useNativeDriver: nativeDriver });
-    animation.start();
-    return () => animation.stop();
+    opacity.run(value, { duration }, faded);
+    return () => opacity.stop();
   }, [opacity, value, duration]);
 
-  return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+  return (
+    <View ref={attach} style={[style, transparent]}>
+      {children}
+    </View>
+  );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable as RNPressable, type PressableProps as RNPressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable as RNPressable, View, type PressableProps as RNPressableProps, type StyleProp, type ViewStyle } from 'react-native';
 import { splitTouchStyle } from './touchStyle';
-import { usePressable, type PressHandler } from './usePressable';
+import { unpressed, usePressable, type PressHandler } from './usePressable';
 
 export interface PressableProps
   extends Omit<RNPressableProps, 'onPress' | 'onLongPress' | 'onPressIn' | 'onPressOut' | 'disabled' | 'style' | 'children'> {
@@ -44,6 +44,7 @@ export function Pressable({
     onPressOut,
     duration,
   });
+  const { attach } = pressValue;
   const { area, content } = splitTouchStyle(style);
 
   return (
@@ -56,9 +57,9 @@ export function Pressable({
       onPress={onUserPress}
       onLongPress={onLongPress}
     >
-      <Animated.View {...innerProps(rest)} style={[{ transform: [{ scale: pressValue }] }, content]}>
+      <View {...innerProps(rest)} ref={attach} style={[unpressed, content]}>
         {children}
-      </Animated.View>
+      </View>
     </RNPressable>
   );
 }

@@ -1,6 +1,6 @@
-import { useCallback, useMemo, useState } from 'react';
-import { Animated, type GestureResponderEvent } from 'react-native';
-import { nativeDriver } from './animation';
+import { useCallback, useState } from 'react';
+import type { GestureResponderEvent, ViewStyle } from 'react-native';
+import { timedStyle } from '@platform/animation';
 
 export type PressHandler = (event: GestureResponderEvent) => void;
 
@@ -14,43 +14,38 @@ export interface UsePressableOptions {
 
 export const PRESSED_SCALE = 0.95;
 
+const pressedScale = (scale: number): Keyframe => ({ transform: `scale(${scale})` });
+/** The shrinking view's own style: its content at full size until pressed. */
+export const unpressed: ViewStyle = { transform: [{ scale: 1 }] };
+
 /** Shrinks the content while pressed and grows it back on release. */
 export function usePressable({ onPress, onPressIn, onPressOut, duration = 100 }: UsePressableOptions) {
-  const [pressValue] = useState(() => new Animated.Value(1));
+  // the content's scale; the view given `pressValue.attach` as its ref draws it
+  const [pressValue] = useState(() => timedStyle(1));
 
-  const { pressAnimation, releaseAnimation } = useMemo(
-    () => ({
-      pressAnimation: Animated.timing(pressValue, { toValue: PRESSED_SCALE, duration, useNativeDriver: nativeDriver }),
-      releaseAnimation: Animated.timing(pressValue, { toValue: 1, duration, useNativeDriver: nativeDriver }),
-    }),
-    [pressValue, duration],
-  );
-
+  // each run starts from the scale shown, the one before it stopped
   const onUserPressIn = useCallback(
     (event: GestureResponderEvent) => {
-      releaseAnimation.stop();
-      pressAnimation.start();
+      pressValue.run(PRESSED_SCALE, { duration }, pressedScale);
       onPressIn?.(event);
     },
-    [pressAnimation, releaseAnimation, onPressIn],
+    [pressValue, duration, onPressIn],
   );
 
   const onUserPressOut = useCallback(
     (event: GestureResponderEvent) => {
-      pressAnimation.stop();
-      releaseAnimation.start();
+      pressValue.run(1, { duration }, pressedScale);
       onPressOut?.(event);
     },
-    [pressAnimation, releaseAnimation, onPressOut],
+    [pressValue, duration, onPressOut],
   );
 
   const onUserPress = useCallback(
     (event: GestureResponderEvent) => {
-      pressAnimation.stop();
-      releaseAnimation.start();
+      pressValue.run(1, { duration }, pressedScale);
       onPress?.(event);
     },
-    [pressAnimation, releaseAnimation, onPress],
+    [pressValue, duration, onPress],
   );
 
   return { pressValue, onUserPressIn, onUserPressOut, onUserPress };

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
-import { nativeDriver } from '@mobile-shared/ui/pressables/animation';
+import { timedStyle } from '@platform/animation';
 
 export interface SpinnerProps {
   /** Colour of the arc. */
@@ -24,7 +24,10 @@ export const SPINNER_TURN_MS = 800;
 
 const styles = Style.create({
   root: { borderRadius: 12, padding: 4 },
+  turn: { transform: [{ rotate: '0deg' }] },
 });
+
+const turned = (share: number): Keyframe => ({ transform: `rotate(${share * 360}deg)` });
 
 export function Spinner({
   color = '#fff',
@@ -35,19 +38,17 @@ export function Spinner({
   icon,
   accessibilityLabel = 'Загрузка',
 }: SpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
+  // a turn from 0 to 1, again and again
+  const [turn] = useState(() => timedStyle(0));
+  const { attach } = turn;
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: SPINNER_TURN_MS, useNativeDriver: nativeDriver }),
-    );
-    loop.start();
-    return () => loop.stop();
+    turn.run(1, { duration: SPINNER_TURN_MS, iterations: Infinity }, turned);
+    return () => turn.stop();
   }, [turn]);
 
   const width = 50 * size;
   const height = 50 * size;
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const dash = Math.min(width, height) * Math.PI * filled;
 
   return (
@@ -58,7 +59,7 @@ export function Spinner({
       aria-label={accessibilityLabel}
       style={[styles.root, getSingleESS(style), { backgroundColor, alignSelf: 'center' }]}
     >
-      <Animated.View testID="spinner-turn" style={{ transform: [{ rotate }] }}>
+      <View testID="spinner-turn" ref={attach} style={styles.turn}>
         {icon ?? (
           <Svg width={width} height={height} viewBox={`0 0 ${width * 2} ${height * 2}`} fill="none">
             <Circle
@@ -72,7 +73,7 @@ export function Spinner({
             />
           </Svg>
         )}
-      </Animated.View>
+      </View>
     </View>
   );
 }
