@@ -75,9 +75,9 @@ export const reactNativeImportsPlugin = (): Plugin => {
 // document goes to the chunks of the screens that send it.
 const generatedDocuments = here('./src/api/generated/graphql.ts');
 const documentModules = /[\\/]src[\\/]api[\\/](queries|mutations|authMutations|fragments|generated)[\\/]/;
-// The data hooks only define: reached through their index, a hook and its
-// documents still go only where they are used.
-const pureModules = /[\\/]src[\\/]core[\\/]data[\\/][^/\\]+\.tsx?$/;
+// The data hooks and the push actions' screen openers only define: reached
+// through their index, a module and its documents still go only where they are used.
+const pureModules = /[\\/]src[\\/](core[\\/]data|services[\\/]pushActions[\\/]screenHandlers)[\\/][^/\\]+\.tsx?$/;
 const documentPrefix = '\0api-document:';
 const documentLine = /^export const (\w+) = (\{.*\}) as unknown as DocumentNode<.*>;$/gm;
 
