@@ -1,6 +1,6 @@
 // The session as the app runs it: its start, the sign-in ways and the sign-out.
 import { getTempToken, isAuthorized, isValidAuth } from '@/core/auth';
-import { SignIn } from './signIn';
+import { SignIn } from './signInOnDemand';
 import { isSigningOut, logout, postLogout } from './signOut';
 import { login, postLogin } from './start';
 
