@@ -110,6 +110,17 @@ export const apiDocumentsPlugin = (): Plugin => {
   };
 };
 
+// react-native-svg's parsers of transform strings only define: the web's
+// drawing does not call them, and marked free of side effects they leave the build.
+const pureLibraryModules = /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/](transform|transformToRn)\.js$/;
+export const pureLibrariesPlugin = (): Plugin => ({
+  name: 'pure-library-modules',
+  apply: 'build',
+  transform(code, id) {
+    return pureLibraryModules.test(id) ? { code, moduleSideEffects: false, map: null } : null;
+  },
+});
+
 const sharedAlias = [
   { find: /^react-native$/, replacement: reactNativeShim },
   { find: /^react-native\/(.*)$/, replacement: 'react-native-web/$1' },
@@ -132,7 +143,7 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // files served as they are at the site's root (the web view's header worker)
   publicDir: here('./web/public'),
-  plugins: [fullShimPlugin(), reactNativeImportsPlugin(), apiDocumentsPlugin(), react()],
+  plugins: [fullShimPlugin(), reactNativeImportsPlugin(), apiDocumentsPlugin(), pureLibrariesPlugin(), react()],
   resolve: { alias: process.env.VITEST ? nodeAlias : alias, extensions: webExtensions },
   // the dev server's prebundle of the libraries resolves `react-native` the same way
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [fullShim] } },
