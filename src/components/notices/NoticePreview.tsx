@@ -1,85 +1,84 @@
-// An order's notices, one pressable row each; nothing while it has none.
-import { useEffect, useRef } from 'react';
+// An order's notices as a column of cards in the server's order; a tap opens
+// the notice's overlay. Read again on the order's "add_file" and
+// "make_correction" and once the overlay reports that the customer acted.
+import { memo, useEffect, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useOrderNotices } from '@/core/data';
-import { showForResult, useNavigator, type ScreenLayout } from '@/core/navigation';
 import { sameId } from '@/core/ids';
+import { showForResult, useNavigator, type ScreenLayout } from '@/core/navigation';
+import type { OrderNoticeRecord } from '@/core/navigation/screenInputs';
 import { subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
-import { DefaultColor, Span, Style } from '@mobile-shared/style';
-import { shadow } from '@mobile-shared/style/shadow';
 import { Pressable } from '@mobile-shared/ui/pressables';
+import { Keyboard } from '@platform/keyboard';
+import { NoticeProvider } from './provider';
+import { PreviewWrapper } from './PreviewWrapper';
 
 export interface NoticePreviewProps {
   orderId: string;
-  /** Draws the rows with a shadow (the default). */
+  /** Draws the cards with a shadow (the default). */
   isShadowed?: boolean;
 }
 
-export const NOTICE_ROW_TEXT = 'Уведомление по заказу';
-
-const s = Style.create({
-  list: { paddingHorizontal: '0.8rem', paddingVertical: '0.4rem' },
-  row: {
-    marginVertical: '0.25rem',
-    padding: '0.8rem',
-    borderRadius: 12,
-    backgroundColor: DefaultColor.white,
-    borderWidth: 1,
-    borderColor: DefaultColor.gray92,
-  },
-});
-
 const REFRESH_EVENTS = [SocketEventTypes.ADD_FILE, SocketEventTypes.MAKE_CORRECTION];
+
+// two notices of one type both show; a notice without an id keeps its place
+const cardKey = (notice: OrderNoticeRecord, index: number) =>
+  `${notice.__typename}:${notice.id == null ? `#${index}` : String(notice.id)}`;
+
+const logRefetchFailure = (e: unknown) => Logger.log('[NOTICE] notices refetch failed', e);
+
+interface CardProps {
+  notice: OrderNoticeRecord;
+  isShadowed: boolean;
+  onOpen: (notice: OrderNoticeRecord) => void;
+}
+
+const NoticeCard = memo(function NoticeCard({ notice, isShadowed, onOpen }: CardProps) {
+  const { Preview } = useMemo(() => NoticeProvider(notice), [notice]);
+  return (
+    <Pressable onPress={() => onOpen(notice)} testID="notice-row">
+      <PreviewWrapper name={notice.__typename} isShadowed={isShadowed}>
+        <Preview />
+      </PreviewWrapper>
+    </Pressable>
+  );
+});
 
 export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps) {
   const navigator = useNavigator();
-  const { notices, refetch } = useOrderNotices(orderId);
+  const { data, notices, refetch } = useOrderNotices(orderId);
+  // a second tap before the overlay is up would show a second one
   const opening = useRef(false);
 
   useEffect(() => {
-    const reread = (data: { orderId?: string }) => {
-      if (!sameId(data.orderId, orderId)) return;
-      refetch().catch((e: unknown) => Logger.log('[NOTICES]: refetch failed', e));
+    const reread = (event: { orderId?: string }) => {
+      if (!sameId(event.orderId, orderId)) return;
+      refetch().catch(logRefetchFailure);
     };
     const removals = REFRESH_EVENTS.map((name) => subscribe(name, reread));
     return () => removals.forEach((remove) => remove());
   }, [orderId, refetch]);
 
-  if (notices.length === 0) return null;
-
-  const open = (notice: (typeof notices)[number]) => {
-    // a second tap before the overlay is up would show it twice
-    if (opening.current) return;
-    opening.current = true;
-    let shown = false;
-    const show = (layout: ScreenLayout) =>
-      navigator
-        .showOverlay(layout)
-        .then(() => void (shown = true))
-        .finally(() => {
-          opening.current = false;
-        });
-    const settled = () => {
-      refetch().catch((e: unknown) => Logger.log('[NOTICES]: refetch failed', e));
+  const open = useMemo(() => {
+    const show = (layout: ScreenLayout) => navigator.showOverlay(layout).finally(() => void (opening.current = false));
+    return (notice: OrderNoticeRecord) => {
+      if (opening.current) return;
+      opening.current = true;
+      Keyboard.dismiss();
+      const passProps = { ...notice, parentComponentId: navigator.componentId };
+      showForResult(show, 'OVERLAY_NOTICE', { passProps }).then(
+        () => refetch().catch(logRefetchFailure),
+        (reason: unknown) => Logger.log('[NOTICE] overlay closed', reason),
+      );
     };
-    showForResult(show, 'OVERLAY_NOTICE', { passProps: { ...notice, parentComponentId: navigator.componentId } }).then(
-      settled,
-      (e: unknown) => (shown ? settled() : Logger.warn('[NOTICES]: the notice could not be shown', e)),
-    );
-  };
+  }, [navigator, refetch]);
 
+  if (!data?.order?.notices) return null;
   return (
-    <View style={s.list} testID="notice-preview">
+    <View testID="notice-preview">
       {notices.map((notice, index) => (
-        <Pressable
-          key={`${notice.__typename}-${('id' in notice ? notice.id : null) ?? index}`}
-          onPress={() => open(notice)}
-          style={[s.row, isShadowed ? shadow.commonShadowStyle : null]}
-          testID="notice-row"
-        >
-          <Span>{NOTICE_ROW_TEXT}</Span>
-        </Pressable>
+        <NoticeCard key={cardKey(notice, index)} notice={notice} isShadowed={isShadowed} onOpen={open} />
       ))}
     </View>
   );

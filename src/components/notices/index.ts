@@ -1,1 +1,6 @@
-export { NoticePreview, NOTICE_ROW_TEXT, type NoticePreviewProps } from './NoticePreview';
+export { NoticePreview, type NoticePreviewProps } from './NoticePreview';
+export { PreviewWrapper, type PreviewWrapperProps } from './PreviewWrapper';
+export { Icon } from './Icon';
+export { EMOTIONAL_GROUP, PREVIEW_ICON } from './tables';
+export { NoticeProvider, type NoticeExtras } from './provider';
+export { NOTICE_KIND, type NoticeKindFactory, type NoticeKindName, type NoticeProps, type NoticeViews } from './kinds';

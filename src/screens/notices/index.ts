@@ -1,4 +1,2 @@
 // Order notices: loaded when one is first shown.
-import { createOverlayPlaceholder as overlay } from '@/components/Placeholder';
-
-export const Notice = overlay('OVERLAY_NOTICE', 'Уведомление по заказу');
+export { Notice } from './Notice';

@@ -4,7 +4,6 @@ import { beforeEach, expect, it } from 'vitest';
 import { NavigationProvider } from '@mobile-shared/navigation';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { Notice } from '../notices';
 import { GradeApp, MyBonus, SendBugReport, SendFileToEmail } from '.';
 
 let nav: NavigationHarness;
@@ -20,7 +19,6 @@ it.each([
   ['OVERLAY_GRADE_APP', GradeApp, 'Оцените приложение'],
   ['OVERLAY_SEND_FILE_TO_EMAIL', SendFileToEmail, 'Отправить файл на почту'],
   ['OVERLAY_SEND_BUG_REPORT', SendBugReport, 'Сообщить об ошибке'],
-  ['OVERLAY_NOTICE', Notice, 'Уведомление по заказу'],
 ] as const)('%s closes by its button, leaving what lay under it', async (name, Screen, title) => {
   const Drawn = Screen as React.ComponentType<NavigationComponentProps>;
   Navigation.registerComponent(name, () => (props: NavigationComponentProps) => (
