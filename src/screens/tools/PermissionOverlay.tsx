@@ -1,13 +1,13 @@
 // A prompt with one way out: its button runs the opener's callback and closes it.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { OverlayWrapper } from '@/components/OverlayWrapper';
 import { useNavigator } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
 import { H1, Span, Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
-import { OverlayWrapper } from '@mobile-shared/ui/overlays';
 
 export const PERMISSION_PRESS_THROTTLE_MS = 400;
 /** The frame fades out for this long before the overlay is dismissed, ms. */

@@ -1,0 +1,32 @@
+// An order's notices in Chromium against the sandbox: the card on the order
+// page, its overlay, and the way back to the chat.
+import { describe, expect, it } from 'vitest';
+import { AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { waitForLine } from './harness';
+import { tap, visible, walkForFile } from './walk';
+
+const { control, open } = walkForFile();
+const ORDER_ID = AUCTION_ORDERS.SIX_OFFERS;
+const CLOSE_LABEL = 'Свернуть и вернуться в чат';
+
+describe('notices, walked through in the browser', () => {
+  it('an order at work shows its notice as a card; the card opens the overlay and "Свернуть и вернуться в чат" closes it', async () => {
+    await control('orders/stage', { orderId: ORDER_ID, stage: 'WORK', notices: ['noticestartwork'] });
+    const { page, lines } = await open({ query: '?os=android' });
+    await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
+    await page.getByTestId('order-work').first().waitFor({ state: 'visible', timeout: 10_000 });
+
+    const card = page.getByTestId('notice-row').filter({ hasText: 'noticestartwork' }).first();
+    await card.waitFor({ state: 'visible', timeout: 10_000 });
+    await card.click();
+    await visible(page, CLOSE_LABEL, { exact: true });
+    expect(await page.getByTestId('overlay-card').count()).toBe(1);
+
+    await tap(page, CLOSE_LABEL);
+    await page.getByText(CLOSE_LABEL, { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await waitForLine(lines, 'notice rejection');
+    // the chat is back, its card still there, and opens the overlay again
+    await card.click();
+    await visible(page, CLOSE_LABEL, { exact: true });
+  });
+});
