@@ -45,7 +45,8 @@ const NoticeCard = memo(function NoticeCard({ notice, isShadowed, onOpen }: Card
   );
 });
 
-export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps) {
+/** Drawn again only when its inputs or its notices change. */
+export const NoticePreview = memo(function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps) {
   const navigator = useNavigator();
   const { data, notices, refetch } = useOrderNotices(orderId);
   // a second tap before the overlay is up would show a second one
@@ -69,7 +70,7 @@ export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps
       const passProps = { ...notice, parentComponentId: navigator.componentId };
       showForResult(show, 'OVERLAY_NOTICE', { passProps }).then(
         () => refetch().catch(logRefetchFailure),
-        (reason: unknown) => Logger.log('[NOTICE] overlay closed', reason),
+        (reason: unknown) => Logger.log('[NOTICE] overlay ended without an action', reason),
       );
     };
   }, [navigator, refetch]);
@@ -82,4 +83,4 @@ export function NoticePreview({ orderId, isShadowed = true }: NoticePreviewProps
       ))}
     </View>
   );
-}
+});
