@@ -1,17 +1,18 @@
 // An order's notices in Chromium against the sandbox: the card on the order
 // page, its overlay, and the way back to the chat.
 import { describe, expect, it } from 'vitest';
-import { AUCTION_ORDERS } from '@sandbox/seed/auction';
+import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { waitForLine } from './harness';
 import { tap, visible, walkForFile } from './walk';
 
 const { control, open } = walkForFile();
-const ORDER_ID = AUCTION_ORDERS.SIX_OFFERS;
+const ORDER_ID = AUCTION_ORDERS.WITHOUT_OFFERS;
 const CLOSE_LABEL = 'Свернуть и вернуться в чат';
 
 describe('notices, walked through in the browser', () => {
   it('an order at work shows its notice as a card; the card opens the overlay and "Свернуть и вернуться в чат" closes it', async () => {
-    await control('orders/stage', { orderId: ORDER_ID, stage: 'WORK', notices: ['noticestartwork'] });
+    const { offerId } = await control('orders/bid', { orderId: ORDER_ID, authorId: AUCTION_AUTHORS.IRINA, bid: 500 });
+    await control('orders/stage', { orderId: ORDER_ID, stage: 'WORK', offerId, notices: ['noticestartwork'] });
     const { page, lines } = await open({ query: '?os=android' });
     await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
     await page.getByTestId('order-work').first().waitFor({ state: 'visible', timeout: 10_000 });
