@@ -27,7 +27,7 @@ let openerReject: Mock<(reason?: unknown) => void>;
 async function openNotice(notice: Record<string, unknown> & { __typename: string } = START_WORK) {
   openerReject = vi.fn<(reason?: unknown) => void>();
   const shown = showForResult((layout) => Navigation.showOverlay(layout), 'OVERLAY_NOTICE', {
-    passProps: { ...notice, reject: openerReject, parentComponentId: 'HOME' },
+    passProps: { ...notice, reject: openerReject, parentComponentId: 'ORDER_CHAT' },
   });
   outcome = track(shown);
   await nav.run(() => undefined);
@@ -41,13 +41,14 @@ beforeEach(async () => {
   socketHandlers.clear();
   mainInputs.length = 0;
   nav = renderNavigation();
-  registerTestScreens('HOME');
+  registerTestScreens('HOME', 'ORDER_CHAT');
   Navigation.registerComponent('OVERLAY_NOTICE', () => (props: NavigationComponentProps) => (
     <NavigationProvider componentId={props.componentId}>
       <Notice {...(props as React.ComponentProps<typeof Notice>)} />
     </NavigationProvider>
   ));
-  await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { id: 'HOME', name: 'HOME' } }] } } }));
+  const standIns = ['HOME', 'ORDER_CHAT'].map((name) => ({ component: { id: name, name } }));
+  await nav.run(() => Navigation.setRoot({ root: { stack: { children: standIns } } }));
 });
 
 afterEach(() => {
@@ -58,7 +59,7 @@ describe('Notice', () => {
   it('shows its kind\'s main view with the notice, the settling and the opener, in the frame with its link', async () => {
     await openNotice();
     expect(screen.getByText('Свернуть и вернуться в чат')).toBeTruthy();
-    expect(mainInputs.at(-1)).toMatchObject({ ...START_WORK, parentComponentId: 'HOME' });
+    expect(mainInputs.at(-1)).toMatchObject({ ...START_WORK, parentComponentId: 'ORDER_CHAT' });
     expect(mainInputs.at(-1)).not.toHaveProperty('componentId');
   });
 
@@ -75,8 +76,8 @@ describe('Notice', () => {
     expect(outcome).toEqual({ status: 'rejected', value: 'notice rejection' });
     expect(overlays()).toEqual(['OVERLAY_NOTICE']);
     await advance(300);
-    expect(overlays()).toEqual([]);
-    expect(nav.isDisplayed('HOME')).toBe(true);
+    // nothing reached the screen below
+    expect(nav.names()).toMatchObject({ overlays: [], root: ['HOME', 'ORDER_CHAT'] });
   });
 
   it.each([
@@ -147,10 +148,11 @@ describe('Notice opened from the strip', () => {
   });
 
   it.each([
-    ['the cross: the rejection is logged, the notices are not read again', 'overlay-cross', 0],
-    ['the link: the rejection is logged, the notices are not read again', 'overlay-close-link', 0],
-    ['the kind\'s resolve(): the notices are read again once', 'kind-resolve', 1],
-  ])('closed by %s', async (_, button, more) => {
+    ['the cross: the rejection is logged, the notices are not read again', () => press('overlay-cross'), 0],
+    ['the link: the rejection is logged, the notices are not read again', () => press('overlay-close-link'), 0],
+    ['the back button: the rejection is logged, the notices are not read again', () => nav.pressBack(), 0],
+    ['the kind\'s resolve(): the notices are read again once', () => press('kind-resolve'), 1],
+  ])('closed by %s', async (_, close, more) => {
     const logged: unknown[][] = [];
     const removeSink = Logger.addSink((_level, args) => logged.push(args));
     const server: NoticeServer = { requests: [], order: { notices: [noticeRecord('noticestartwork')] } };
@@ -159,7 +161,7 @@ describe('Notice opened from the strip', () => {
     await nav.run(() => tapNotice(nav, 0));
     expect(mainInputs.at(-1)).toMatchObject({ ...noticeRecord('noticestartwork'), parentComponentId: 'ORDER_MAIN' });
     const before = server.requests.length;
-    await press(button);
+    await close();
     await vi.waitFor(() => expect(overlays()).toEqual([]));
     await vi.waitFor(() => expect(server.requests.length).toBeGreaterThanOrEqual(before + more));
     expect(await readingsBesideMarker(nav, server)).toBe(0);
