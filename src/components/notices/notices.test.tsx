@@ -18,6 +18,7 @@ import {
   tapNotice,
   type NoticeServer,
 } from '@tests/support/noticeStrip';
+import { Icon } from './Icon';
 
 vi.mock('@/core/socket', async (importOriginal) =>
   (await import('@tests/support/heldSocket')).holdSubscriptions(await importOriginal<typeof import('@/core/socket')>()),
@@ -104,6 +105,15 @@ describe('NoticePreview: each member of the union', () => {
     expect(box.style.backgroundColor).toBe(fill === null ? '' : rgb(fill));
     expect(shapes(box)).toEqual(glyphShapes(icon));
     for (const path of box.querySelectorAll('path')) expect([path.getAttribute('fill'), path.getAttribute('stroke')]).toContain(glyph);
+  });
+});
+
+describe('Icon', () => {
+  it.each(['noticefromthefuture', 'constructor', 'toString'])('of the unknown name "%s": a white CheckInCircle in an unfilled box', (name) => {
+    const box = render(<Icon name={name} />).getByTestId('notice-icon');
+    expect(box.style.backgroundColor).toBe('');
+    expect(shapes(box)).toEqual(glyphShapes('CheckInCircle'));
+    for (const path of box.querySelectorAll('path')) expect([path.getAttribute('fill'), path.getAttribute('stroke')]).toContain('white');
   });
 });
 
