@@ -4,6 +4,7 @@
 import { render, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NoticeIcon, type NoticeIconName } from '@/assets/icons/notice/NoticeIcon';
+import { Keyboard, keyboardControl } from '@platform/keyboard';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { resetVendors, vendorControl } from '@platform/vendors';
@@ -36,6 +37,7 @@ const tap = (index: number) => tapNotice(nav, index);
 beforeEach(() => {
   socketHandlers.clear();
   resetVendors();
+  keyboardControl.reset();
   server = { requests: [], order: { notices: [] } };
   nav = renderNavigation();
   registerTestScreens('OVERLAY_NOTICE');
@@ -178,6 +180,16 @@ describe('NoticePreview', () => {
     const { overlays } = Navigation.getTree();
     expect(overlays.map((overlay) => overlay.name)).toEqual(['OVERLAY_NOTICE']);
     expect(overlays[0].passProps).toMatchObject({ ...notice('noticestartwork'), parentComponentId: 'ORDER_MAIN' });
+  });
+
+  it('a tap hides the keyboard', async () => {
+    server.order = { notices: [notice('noticehidden')] };
+    await showStrip();
+    await vi.waitFor(() => expect(cards()).toHaveLength(1));
+    keyboardControl.show(300);
+    await nav.run(() => tap(0));
+    expect(Keyboard.isVisible()).toBe(false);
+    expect(nav.names().overlays).toEqual(['OVERLAY_NOTICE']);
   });
 
   it.each([
