@@ -130,6 +130,13 @@ describe.each(['ios', 'android'] as const)('order chat walk on %s', (os) => {
     expect(await page.getByTestId('webview-modal').count()).toBe(0);
     // the paid order waits for its author: the order page shows the work view
     await page.getByTestId('order-work').last().waitFor({ state: 'visible', timeout: 15_000 });
+    // with the payment's notice as a new card, which opens its overlay and closes again
+    const card = page.getByTestId('order-work').last().getByTestId('notice-row').filter({ hasText: 'noticecanrejectchooseauthor' }).first();
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    await card.click();
+    await visible(page, 'Свернуть и вернуться в чат', { exact: true });
+    await page.getByText('Свернуть и вернуться в чат', { exact: true }).last().click();
+    await page.getByTestId('overlay-card').waitFor({ state: 'detached', timeout: 10_000 });
 
     // the server moves the order on: the order's own view is now this chat
     await control('orders/stage', { orderId: CHAT_ORDER_ID, stage: 'WORK', offerId: FULL_PAY_OFFER_ID });
