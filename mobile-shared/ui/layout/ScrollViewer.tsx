@@ -1,17 +1,10 @@
-import { forwardRef, useRef, type ReactNode } from 'react';
-import {
-  ScrollView,
-  View,
-  type GestureResponderEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewProps,
-} from 'react-native';
+import { forwardRef, type ReactNode } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import { usePullToRefresh } from '@platform/scrollGestures';
 import { DefaultColor, Style, getSingleESS, type StyleInput } from '@mobile-shared/style';
 import { Spinner } from '../spinner';
 
-/** How far a finger must drag down from the top of the content to refresh. */
-export const PULL_TO_REFRESH_DISTANCE = 64;
+export { PULL_TO_REFRESH_DISTANCE } from '@platform/scrollGestures';
 
 export interface ScrollViewerProps
   extends Omit<ScrollViewProps, 'style' | 'contentContainerStyle' | 'refreshControl' | 'horizontal'> {
@@ -19,12 +12,10 @@ export interface ScrollViewerProps
   contentContainerStyle?: StyleInput;
   /** Shows the refresh spinner above the content; only with `onRefresh`. */
   refreshing?: boolean;
-  /** Turns pull to refresh on: a drag down from the top calls it. */
+  /** Turns pull to refresh on: a touch or mouse drag down from the top calls it. */
   onRefresh?: () => void;
   children?: ReactNode;
 }
-
-const pageY = (event: GestureResponderEvent) => event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
 
 /** Vertical scroll container; its ref is the scroll view, so `scrollToEnd` works through it. */
 export const ScrollViewer = forwardRef<ScrollView, ScrollViewerProps>(function ScrollViewer(
@@ -39,28 +30,13 @@ export const ScrollViewer = forwardRef<ScrollView, ScrollViewerProps>(function S
   },
   ref,
 ) {
-  const offset = useRef(0);
-  const pullStart = useRef<number | null>(null);
+  // The web has no native refresh control: the pull is read from touch and mouse drags.
+  const pull = usePullToRefresh(refreshing, onRefresh);
+  const pullHandlers = pull.handlers;
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
+    pull.trackOffset(event.nativeEvent.contentOffset.y);
     onScroll?.(event);
-  };
-
-  // The web has no native refresh control, so the pull is read from the touches.
-  const pullHandlers = onRefresh && {
-    onTouchStart: (event: GestureResponderEvent) => {
-      pullStart.current = offset.current <= 0 && !refreshing ? pageY(event) : null;
-    },
-    onTouchMove: (event: GestureResponderEvent) => {
-      const start = pullStart.current;
-      if (start === null || pageY(event) - start < PULL_TO_REFRESH_DISTANCE) return;
-      pullStart.current = null;
-      onRefresh();
-    },
-    onTouchEnd: () => {
-      pullStart.current = null;
-    },
   };
 
   const scrollView = (

@@ -34,6 +34,11 @@ describe('ScrollViewer', () => {
     fireEvent.touchMove(target, { touches: [{ pageY: to }] });
     fireEvent.touchEnd(target, { touches: [] });
   };
+  const mouseDrag = (target: HTMLElement, from: number, to: number) => {
+    fireEvent.mouseDown(target, { button: 0, clientY: from });
+    fireEvent.mouseMove(target, { button: 0, clientY: to });
+    fireEvent.mouseUp(target, { button: 0, clientY: to });
+  };
 
   it('gives its scroll view through the ref, so the caller can scroll to the end', () => {
     const ref = createRef<ScrollView>();
@@ -46,10 +51,12 @@ describe('ScrollViewer', () => {
   });
 
   it.each([
-    ['a long drag from the top refreshes once', 0, PULL_TO_REFRESH_DISTANCE + 40, 1],
-    ['a short drag does nothing', 0, PULL_TO_REFRESH_DISTANCE - 10, 0],
-    ['a drag while scrolled down does nothing', 200, PULL_TO_REFRESH_DISTANCE + 40, 0],
-  ])('%s', (_, scrolled, distance, calls) => {
+    ['a long drag from the top refreshes once', drag, 0, PULL_TO_REFRESH_DISTANCE + 40, 1],
+    ['a short drag does nothing', drag, 0, PULL_TO_REFRESH_DISTANCE - 10, 0],
+    ['a drag while scrolled down does nothing', drag, 200, PULL_TO_REFRESH_DISTANCE + 40, 0],
+    ['a long mouse drag from the top refreshes once', mouseDrag, 0, PULL_TO_REFRESH_DISTANCE + 40, 1],
+    ['a mouse drag while scrolled down does nothing', mouseDrag, 200, PULL_TO_REFRESH_DISTANCE + 40, 0],
+  ])('%s', (_, pull, scrolled, distance, calls) => {
     const onRefresh = vi.fn();
     render(
       <ScrollViewer onRefresh={onRefresh} testID="scroll">
@@ -59,7 +66,7 @@ describe('ScrollViewer', () => {
     const scroll = screen.getByTestId('scroll');
     scroll.scrollTop = scrolled;
     fireEvent.scroll(scroll, { target: { scrollTop: scrolled } });
-    drag(screen.getByTestId('item'), 100, 100 + distance);
+    pull(screen.getByTestId('item'), 100, 100 + distance);
     expect(onRefresh).toHaveBeenCalledTimes(calls);
   });
 

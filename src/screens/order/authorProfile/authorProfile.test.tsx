@@ -302,6 +302,31 @@ describe('paging', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it('a mouse pull at the top of the list reads the author and the first reviews again, with the spinner meanwhile', async () => {
+    await open({ authorId: VERA, orderId: SIX });
+    await vi.waitFor(() => expect(all('grade-card')).toHaveLength(10));
+    const [authorReads, reviewReads] = [(await named('getAuthor')).length, (await named('getAuthorGrades')).length];
+    const card = all('grade-card')[0];
+    // whether the spinner was drawn at all, however soon the replies come
+    let spinnerDrawn = false;
+    const watch = new MutationObserver(() => (spinnerDrawn ||= byTestId('list-refreshing') !== null));
+    watch.observe(nav.container, { childList: true, subtree: true });
+    await act(async () => {
+      fireEvent.mouseDown(card, { button: 0, clientY: 100 });
+      fireEvent.mouseMove(card, { button: 0, clientY: 300 });
+      fireEvent.mouseUp(card, { button: 0, clientY: 300 });
+    });
+    await vi.waitFor(async () => expect(await named('getAuthor')).toHaveLength(authorReads + 1));
+    await vi.waitFor(() => expect(byTestId('list-refreshing')).toBeNull());
+    watch.disconnect();
+    expect(spinnerDrawn).toBe(true);
+    expect((await named('getAuthorGrades')).slice(reviewReads).map((e) => e.variables)).toEqual([
+      { id: VERA, limit: 10, offset: 0, orderBy: 'desc' },
+    ]);
+  });
+});
+
 describe('action', () => {
   it.each<[string, ScreenInputs['AUTHOR_PROFILE'], (() => void) | null, string | null, boolean]>([
     ['from the grid', { authorId: VERA, orderId: SIX }, null, 'Пригласить в заказ', true],
