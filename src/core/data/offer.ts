@@ -1,6 +1,7 @@
 // One offer and its conversation, by the offer's id, from the cache.
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { baseOfferFragment } from '@/api/fragments';
 import type { BaseOfferFragment, GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
 import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
@@ -20,10 +21,96 @@ export function useOffer(offerId: OfferId | null | undefined, drawn: DrawnFields
   return { ...query, offer: query.data?.offer ?? null };
 }
 
-/** The offer's conversation; `comments` stays null until it is read. */
+interface CommentsRead {
+  data: GetOfferCommentsQuery | undefined;
+  loading: boolean;
+  error: unknown;
+}
+
+// One offer's conversation as the cache holds it, with its fetch; what it
+// shows changes only when the conversation or the fetch's state does.
+class Conversation {
+  private shown: CommentsRead;
+  private readonly listeners = new Set<() => void>();
+  private readonly variables: { id: OfferId };
+
+  constructor(
+    private readonly client: ApolloClient,
+    offerId: OfferId,
+  ) {
+    this.variables = { id: offerId };
+    this.shown = { data: this.read(), loading: false, error: undefined };
+  }
+
+  private read(): GetOfferCommentsQuery | undefined {
+    const diff = this.client.cache.diff<GetOfferCommentsQuery>({
+      query: getOfferCommentsQuery,
+      variables: this.variables,
+      optimistic: true,
+      returnPartialData: true,
+    });
+    return diff.complete && diff.result ? diff.result : undefined;
+  }
+
+  private show(next: Partial<CommentsRead>) {
+    this.shown = { ...this.shown, ...next };
+    this.listeners.forEach((changed) => changed());
+  }
+
+  get = () => this.shown;
+
+  fetch = () => {
+    this.show({ loading: true });
+    return this.client.query({ query: getOfferCommentsQuery, variables: this.variables, fetchPolicy: 'network-only' }).then(
+      (result) => {
+        this.show({ loading: false, error: undefined, data: this.read() ?? this.shown.data });
+        return result;
+      },
+      (error: unknown) => {
+        this.show({ loading: false, error });
+        throw error;
+      },
+    );
+  };
+
+  subscribe = (changed: () => void) => {
+    this.listeners.add(changed);
+    const stop = this.client.cache.watch<GetOfferCommentsQuery>({
+      query: getOfferCommentsQuery,
+      variables: this.variables,
+      optimistic: true,
+      returnPartialData: true,
+      immediate: true,
+      callback: (diff) => {
+        const data = diff.complete && diff.result ? (diff.result as GetOfferCommentsQuery) : undefined;
+        if (data !== this.shown.data) this.show({ data });
+      },
+    });
+    return () => {
+      this.listeners.delete(changed);
+      stop();
+    };
+  };
+}
+
+/**
+ * The offer's conversation; `comments` stays null until it is read. Fetched
+ * when not cached whole, and read through a cache watch of its own: a change
+ * reads the conversation once, where a watched query reads it again without
+ * its optimistic layers and compares the two results item by item.
+ */
 export function useOfferComments(offerId: OfferId) {
-  const query = useQuery(getOfferCommentsQuery, { variables: { id: offerId } });
-  return { ...query, comments: query.data?.offer?.comments ?? null };
+  const client = useApolloClient();
+  const conversation = useMemo(() => new Conversation(client, offerId), [client, offerId]);
+  // stays known by its name to whoever refetches it so, drawing nothing itself
+  useQuery(getOfferCommentsQuery, { variables: { id: offerId }, fetchPolicy: 'standby' });
+
+  useEffect(() => {
+    if (conversation.get().data === undefined) conversation.fetch().catch(() => undefined);
+  }, [conversation]);
+
+  const { data, loading, error } = useSyncExternalStore(conversation.subscribe, conversation.get, conversation.get);
+  return { data, loading, error, refetch: conversation.fetch, comments: data?.offer?.comments ?? null };
 }
 
 /** Reads the offer's conversation as the screen's cache holds it now, asking nobody; null when not cached. */
