@@ -27,29 +27,31 @@ interface CommentsRead {
   error: unknown;
 }
 
+// A read of the conversation, when the cache holds all of it.
+const whole = (diff: { complete?: boolean; result?: unknown }) =>
+  diff.complete && diff.result ? (diff.result as GetOfferCommentsQuery) : undefined;
+
 // One offer's conversation as the cache holds it, with its fetch; what it
 // shows changes only when the conversation or the fetch's state does.
 class Conversation {
   private shown: CommentsRead;
   private readonly listeners = new Set<() => void>();
   private readonly variables: { id: OfferId };
+  private readonly reading;
 
   constructor(
     private readonly client: ApolloClient,
     offerId: OfferId,
   ) {
     this.variables = { id: offerId };
-    this.shown = { data: this.read(), loading: false, error: undefined };
+    this.reading = { query: getOfferCommentsQuery, variables: this.variables, optimistic: true, returnPartialData: true };
+    const data = this.read();
+    // not cached whole: the hook fetches it at once
+    this.shown = { data, loading: data === undefined, error: undefined };
   }
 
   private read(): GetOfferCommentsQuery | undefined {
-    const diff = this.client.cache.diff<GetOfferCommentsQuery>({
-      query: getOfferCommentsQuery,
-      variables: this.variables,
-      optimistic: true,
-      returnPartialData: true,
-    });
-    return diff.complete && diff.result ? diff.result : undefined;
+    return whole(this.client.cache.diff<GetOfferCommentsQuery>(this.reading));
   }
 
   private show(next: Partial<CommentsRead>) {
@@ -76,13 +78,10 @@ class Conversation {
   subscribe = (changed: () => void) => {
     this.listeners.add(changed);
     const stop = this.client.cache.watch<GetOfferCommentsQuery>({
-      query: getOfferCommentsQuery,
-      variables: this.variables,
-      optimistic: true,
-      returnPartialData: true,
+      ...this.reading,
       immediate: true,
       callback: (diff) => {
-        const data = diff.complete && diff.result ? (diff.result as GetOfferCommentsQuery) : undefined;
+        const data = whole(diff);
         if (data !== this.shown.data) this.show({ data });
       },
     });
