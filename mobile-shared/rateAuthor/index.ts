@@ -1,30 +1,26 @@
-// The author-grading flow's entry. The overlay and its state come with the
-// notices work; until then starting the flow is only logged.
-import { Logger } from '@mobile-shared/logger';
+// The author-grading flow: its entry, its state and its overlay, registered
+// under its shared name when this module loads.
+import { registerSharedScreen } from '@mobile-shared/navigation';
+import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
+import { RateAuthor } from './RateAuthor';
 
-export interface RateAuthorCriterion {
-  id: string;
-  title: string;
-  type: 'mark' | 'comment';
-  value: number | string;
-}
+export {
+  $currentGrade,
+  $currentGradeIndex,
+  $grades,
+  $gradesCount,
+  $isShown,
+  init,
+  initFX,
+  reset,
+  setGrade,
+  start,
+  stepBack,
+  stepForward,
+  type RateAuthorCriterion,
+  type RateAuthorProps,
+  type RateAuthorStart,
+} from './model';
+export { RateAuthor, RATE_AUTHOR_FADE, STAR_PRESS_THROTTLE } from './RateAuthor';
 
-export interface RateAuthorProps {
-  onSetGradeMark: (mark: number, criterionId: string) => Promise<unknown>;
-  onSetGradeComment: (comment: string) => Promise<unknown>;
-  onClose?: () => Promise<unknown>;
-  title?: string;
-  closeLabel?: string;
-  commentSendButtonText?: string;
-  commentPlaceholder?: string;
-}
-
-export interface RateAuthorStart {
-  grades: readonly RateAuthorCriterion[];
-  props: RateAuthorProps;
-}
-
-/** Starts the flow and returns at once, without waiting for the overlay or the grading. */
-export function start({ grades }: RateAuthorStart): void {
-  Logger.warn(`[RATE_AUTHOR]: grading flow is not available yet (${grades.length} criteria)`);
-}
+registerSharedScreen(sharedScreenTypes.SHARED_RATE_AUTHOR, RateAuthor, { withNavigationProvider: true });

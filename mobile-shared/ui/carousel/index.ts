@@ -1,0 +1,1 @@
+export { Carousel, SWIPE_DISTANCE, type CarouselDotsState, type CarouselHandle, type CarouselProps } from './Carousel';
