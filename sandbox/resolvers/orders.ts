@@ -41,6 +41,23 @@ function setStage(context: SandboxContext, orderId: unknown, change: (order: Ord
   return order;
 }
 
+/** The author is graded once the work is accepted. */
+const GRADABLE_STAGES = ['FINISH', 'WARRANTY'];
+const isGradable = (order: OrderRecord) => GRADABLE_STAGES.includes(order.stage);
+
+/** The mean of the marks, to one decimal; null before the first. */
+export function compositeGradeOf(order: OrderRecord): number | null {
+  const marks = Object.values(order.compositeGrade.marks);
+  if (marks.length === 0) return null;
+  return Math.round((marks.reduce((a, b) => a + b, 0) / marks.length) * 10) / 10;
+}
+
+function gradableOrder(context: SandboxContext, orderId: unknown): OrderRecord {
+  const order = orderOrFail(context, orderId);
+  if (!isGradable(order)) fail('Оценка для этого заказа недоступна');
+  return order;
+}
+
 const PAGES: Record<string, string[]> = {
   auction: ['AUCTION', 'PENDING_ACCEPTANCE'],
   work: ['WORK', 'CORRECTION', 'FROZEN'],
@@ -127,17 +144,10 @@ export const orders: Domain = {
       return true;
     },
     changeStageToWarranty: (_p, { orderId }, context) => {
-      setStage(context, orderId, (order) => {
-        order.stage = 'WARRANTY';
-        order.compositeGrade.allow = order.compositeGrade.final == null;
-      });
+      setStage(context, orderId, (order) => (order.stage = 'WARRANTY'));
       return true;
     },
-    acceptWork: (_p, { orderId }, context) =>
-      setStage(context, orderId, (order) => {
-        order.stage = 'FINISH';
-        order.compositeGrade.allow = order.compositeGrade.final == null;
-      }),
+    acceptWork: (_p, { orderId }, context) => setStage(context, orderId, (order) => (order.stage = 'FINISH')),
     cancelComplain: (_p, { orderId }, context) => setStage(context, orderId, (order) => (order.stage = 'WARRANTY')),
     cancelChooseAuthor: (_p, { orderId }, context) =>
       setStage(context, orderId, (order) => {
@@ -159,19 +169,13 @@ export const orders: Domain = {
       orderOrFail(context, orderId).needSendAnalyticsFirstPayedOrder = false;
       return true;
     },
+    // a review ends nothing: marks and the review may be sent again while grading is allowed
     setGradeMark: (_p, { orderId, mark, type }, context) => {
-      const grade = orderOrFail(context, orderId).compositeGrade;
-      if (!grade.allow) fail('Оценка для этого заказа недоступна');
-      grade.marks[String(type)] = Number(mark);
-      const marks = Object.values(grade.marks);
-      grade.final = Math.round((marks.reduce((a, b) => a + b, 0) / marks.length) * 10) / 10;
+      gradableOrder(context, orderId).compositeGrade.marks[String(type)] = Number(mark);
       return true;
     },
     setGradeComment: (_p, { orderId, comment: text }, context) => {
-      const grade = orderOrFail(context, orderId).compositeGrade;
-      if (!grade.allow) fail('Оценка для этого заказа недоступна');
-      grade.comment = String(text);
-      grade.allow = false;
+      gradableOrder(context, orderId).compositeGrade.comment = String(text);
       viewerOf(context).hasEvaluatedOrder = true;
       return true;
     },
@@ -217,7 +221,7 @@ export const orders: Domain = {
       extendedStage: (o: OrderRecord) => ORDER_STAGES[o.stage],
       countUnreadComments: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
         offersOf(state, o.id).reduce((sum, offer) => sum + unreadOf(offer, o.customerId), 0),
-      grade: (o: OrderRecord) => o.compositeGrade.final,
+      grade: compositeGradeOf,
       haveAuthorsExactForThisOrder: (o: OrderRecord) => o.exactAuthorIds.length > 0,
       invitedAuthors: (o: OrderRecord, _a: Args, { state }: SandboxContext) =>
         o.invitedAuthorIds.map((id) => state.authors.get(id)).filter(Boolean),
@@ -231,8 +235,8 @@ export const orders: Domain = {
         o.fileIds.map((id) => state.files.get(id)).filter(Boolean),
       notices: (o: OrderRecord) => o.notices ?? [],
       compositeGradeComment: (o: OrderRecord) => o.compositeGrade.comment,
-      compositeGradeAllow: (o: OrderRecord) => o.compositeGrade.allow,
-      compositeGradeFinal: (o: OrderRecord) => o.compositeGrade.final,
+      compositeGradeAllow: isGradable,
+      compositeGradeFinal: compositeGradeOf,
     },
 
     files: {

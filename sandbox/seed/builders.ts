@@ -31,7 +31,7 @@ export function orderRecord(fields: OrderFields): OrderRecord {
     chosenOfferId: null,
     fileIds: [],
     needSendAnalyticsFirstPayedOrder: false,
-    compositeGrade: { allow: false, comment: null, final: null, marks: {} },
+    compositeGrade: { comment: null, marks: {} },
     secondPartPaid: true,
     deleted: false,
     ...fields,

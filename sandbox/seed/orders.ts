@@ -78,7 +78,6 @@ export function seedOrders(at: At): OrderSeed {
         pagesTo: 15,
         creation: at(-9),
         chosenOfferId: '40301',
-        compositeGrade: { allow: true, comment: null, final: null, marks: {} },
         fileIds: [file('80301', '30103', '7003', 'Реферат_Пётр_I_финал.docx', 3, { isFinal: true, size: 0.6 })],
       },
       'WARRANTY',
@@ -96,9 +95,7 @@ export function seedOrders(at: At): OrderSeed {
         creation: at(-45),
         chosenOfferId: '40401',
         compositeGrade: {
-          allow: false,
           comment: 'Мария написала очень глубокое эссе, преподаватель поставил «отлично».',
-          final: 5,
           marks: { '3': 5, '4': 5, '5': 5, '2': 5 },
         },
         fileIds: [file('80401', '30104', '7003', 'Эссе_Кант_свобода_воли.docx', 35, { isFinal: true, size: 0.2 })],

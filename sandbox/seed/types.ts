@@ -159,7 +159,8 @@ export interface OrderRecord {
   fileIds: string[];
   creation: string;
   needSendAnalyticsFirstPayedOrder: boolean;
-  compositeGrade: { allow: boolean; comment: string | null; final: number | null; marks: Record<string, number> };
+  /** The customer's marks by criterion id, and the review; grading is open in the stages after acceptance. */
+  compositeGrade: { comment: string | null; marks: Record<string, number> };
   secondPartPaid: boolean;
   deleted: boolean;
   /** The order's notices, in the order the server gives them. */

@@ -8,9 +8,10 @@ export interface OrderGrade {
   loading: boolean;
 }
 
-/** An order's composite grade, with empty values while it is not known. */
+/** An order's composite grade, with empty values while it is not known; an empty id is not asked. */
 export function useOrderGrade(orderId: string | number): OrderGrade {
-  const { data, loading } = useQuery(getCompositeGradeQuery, { variables: { orderId: String(orderId) } });
+  const id = String(orderId);
+  const { data, loading } = useQuery(getCompositeGradeQuery, { variables: { orderId: id }, skip: id === '' });
   const order = data?.order;
   return {
     compositeGradeAllow: order?.compositeGradeAllow ?? false,

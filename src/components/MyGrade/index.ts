@@ -1,0 +1,1 @@
+export { MyGrade, MY_GRADE_PRESS_THROTTLE, type MyGradeProps } from './MyGrade';
