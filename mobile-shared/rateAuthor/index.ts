@@ -1,9 +1,5 @@
-// The author-grading flow: its entry, its state and its overlay, registered
-// under its shared name when this module loads.
-import { registerSharedScreen } from '@mobile-shared/navigation';
-import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
-import { RateAuthor } from './RateAuthor';
-
+// The author-grading flow: its entry and its state. The overlay's code is
+// fetched, and its screen registered, at the first start.
 export {
   $currentGrade,
   $currentGradeIndex,
@@ -21,6 +17,3 @@ export {
   type RateAuthorProps,
   type RateAuthorStart,
 } from './model';
-export { RateAuthor, RATE_AUTHOR_FADE, STAR_PRESS_THROTTLE } from './RateAuthor';
-
-registerSharedScreen(sharedScreenTypes.SHARED_RATE_AUTHOR, RateAuthor, { withNavigationProvider: true });

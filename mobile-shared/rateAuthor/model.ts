@@ -68,6 +68,7 @@ sample({
 });
 
 export const initFX = createEffect(async ({ props }: RateAuthorStart) => {
+  await import('./rateAuthorScreen');
   await Navigation.showOverlay(
     buildLayout(sharedScreenTypes.SHARED_RATE_AUTHOR, {
       passProps: { ...props },

@@ -40,9 +40,10 @@ const press = async (testId: string) => {
   await act(async () => void fireEvent.click(find(testId)!));
   await advance(0);
 };
+/** Starts the flow and waits for its overlay (its code is fetched at the first start). */
 const open = async (grades = criteria) => {
   start({ grades, props: props as unknown as RateAuthorProps });
-  await advance(0);
+  await act(() => vi.waitFor(() => expect(find('rate-author-step')).not.toBeNull()));
 };
 const step = () => find('rate-author-step')?.textContent;
 const question = () => find('rate-author-question')?.textContent;

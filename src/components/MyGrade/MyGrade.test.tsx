@@ -7,6 +7,7 @@ import { getCompositeGradeQuery } from '@/api/queries';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { $appInstanceStore } from '@/core/stores';
 import { NavigationProvider } from '@mobile-shared/navigation';
+import { $isShown } from '@mobile-shared/rateAuthor';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
@@ -64,6 +65,11 @@ const fills = () =>
     .map((star) => star.querySelectorAll('stop')[1]?.getAttribute('offset'));
 // the error toasts' overlay aside
 const overlays = () => nav.names().overlays.filter((name) => name !== '@SHARED_ALERT');
+/** Starts grading from the block and waits for the overlay. */
+const startGrading = async (testId: string) => {
+  await press(testId);
+  await act(() => vi.waitFor(() => expect(find('rate-author-step')).not.toBeNull()));
+};
 const operations = async () => (await fixture.log()).filter((entry) => entry.operationName !== 'getProfile');
 const waitForOperation = (name: string) =>
   vi.waitFor(async () => expect((await operations()).map((entry) => entry.operationName)).toContain(name), { timeout: 5000 });
@@ -96,6 +102,8 @@ describe('MyGrade shows', () => {
     await press('my-grade-rate');
     await advance(1000);
     await press('my-grade-rate');
+    // a start marks the flow shown at once, before its overlay's code is fetched
+    expect($isShown.getState()).toBe(false);
     expect(nav.names().overlays).toEqual([]);
     expect(await operations()).toEqual([]);
   });
@@ -110,7 +118,7 @@ describe('grading from MyGrade', () => {
   it('sends a mark per star with the criteria ids, then the review, and shows the grade read back', async () => {
     await show({ orderId: ORDER_ID });
     await vi.waitFor(() => expect(find('my-grade-rate')).not.toBeNull());
-    await press('my-grade-rate');
+    await startGrading('my-grade-rate');
     expect(text()).toContain('Оцените работу автора');
     for (const mark of [4, 5, 4, 5]) {
       await press(`star-${mark}`);
@@ -143,7 +151,7 @@ describe('grading from MyGrade', () => {
     setMarks(marks);
     if (markFails) await fixture.control('fail', { operationName: 'setGradeMark', kind: 'graphqlErrors' });
     await show({ orderId: ORDER_ID, value: null });
-    await press('my-grade-rate');
+    await startGrading('my-grade-rate');
     await press('star-4');
     await advance(300);
     expect(find('rate-author-step')?.textContent).toBe('2/5');
@@ -160,7 +168,7 @@ describe('grading from MyGrade', () => {
   it('"Изменить оценку" starts at step 1 with every value reset, and a new mark is taken', async () => {
     setMarks({ '3': 5, '4': 5, '5': 5, '2': 5 });
     await show({ orderId: ORDER_ID, value: 5 });
-    await press('my-grade-edit');
+    await startGrading('my-grade-edit');
     expect(find('rate-author-step')?.textContent).toBe('1/5');
     expect(find('overlay-card')?.querySelector('[data-testid="star-grade"]')?.getAttribute('aria-label')).toBe('Оценка 0 из 5');
     await act(async () => void fireEvent.click(find('overlay-card')!.querySelector('[data-testid="star-3"]')!));
