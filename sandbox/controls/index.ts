@@ -3,6 +3,7 @@
 // would, emitting what it would emit.
 import { chatbotControl } from './chatbot';
 import { chatsControl } from './chats';
+import { notificationsControl } from './notifications';
 import { ordersControl } from './orders';
 import { paymentsControl } from './payments';
 import { supportControl } from './support';
@@ -12,6 +13,7 @@ import type { ControlReply, ControlRequest, DomainControl } from './types';
 const domains: DomainControl[] = [
   chatbotControl,
   chatsControl,
+  notificationsControl,
   ordersControl,
   paymentsControl,
   supportControl,

@@ -15,6 +15,9 @@ const notificationFields = {
     n.authorId ? avatarUrl(context, n.authorId, size) : null,
 };
 
+/** The server sends a notification's time in Unix seconds; the seed keeps ISO text. */
+const created = (n: NotificationRecord) => String(Math.floor(Date.parse(n.created) / 1000));
+
 const WITH_AUTHOR = [
   'bestoffer',
   'newfinalfile',
@@ -27,6 +30,8 @@ const WITH_AUTHOR = [
   'requestlatedeadline',
   'setanswergrade',
 ];
+
+const DATED = ['addbonusmoney', 'newfiveoffers', 'partpaymentdebt', 'rateperformerwarranty', 'rateperformerfinish'];
 
 /** A sample notice of the type, with a fresh id unless `fields` give one. */
 export function makeNotice(state: SandboxState, order: OrderRecord, type: string, fields: Record<string, unknown> = {}): NoticeRecord {
@@ -71,5 +76,7 @@ export const notices: Domain = {
     },
   },
 
-  types: Object.fromEntries(WITH_AUTHOR.map((member) => [member, notificationFields])),
+  types: Object.fromEntries(
+    [...WITH_AUTHOR, ...DATED].map((member) => [member, { created, ...(WITH_AUTHOR.includes(member) ? notificationFields : {}) }]),
+  ),
 };

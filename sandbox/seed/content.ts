@@ -102,6 +102,23 @@ export function seedNotifications(at: At): NotificationRecord[] {
     n({ __typename: 'rejecthalfperiod', id: '60015', created: at(-31), offerId: '40401', orderId: '30104', authorId: '7003', title: 'Эссе по философии: свобода воли у Канта' }),
     n({ __typename: 'adminrecalculatecomplain', id: '60016', created: at(-40) }),
     n({ __typename: 'admincancelcomplain', id: '60017', created: at(-41) }),
+    // beyond one per type: a second page and more, some unread, some from past years
+    n({ __typename: 'newoffer', id: '60018', isUnread: true, created: at(-0.2), offerId: '40105', orderId: '30101', authorId: '7004', bid: 0, title: 'Курсовая по маркетингу: анализ рынка кофеен Казани', message: '' }),
+    n({ __typename: 'newmessagefromactivechat', id: '60019', isUnread: true, created: at(-0.6), offerId: '40201', orderId: '30102', authorId: '7002', title: 'Решение задач по высшей математике: пределы и производные', message: 'Первые пять задач готовы.' }),
+    n({ __typename: 'requestlatedeadline', id: '60020', isUnread: true, created: at(-2.5), offerId: '40701', orderId: '30107', authorId: '7004', title: 'Отчёт по практике в бухгалтерии ООО «Вектор»' }),
+    n({ __typename: 'addbonusmoney', id: '60021', created: at(-9), sum: 150 }),
+    n({ __typename: 'newfiveoffers', id: '60022', created: at(-11), orderId: '30102', title: 'Решение задач по высшей математике: пределы и производные' }),
+    n({ __typename: 'newtemporaryfile', id: '60023', created: at(-12), offerId: '40201', orderId: '30102', authorId: '7002', title: 'Решение задач по высшей математике: пределы и производные' }),
+    n({ __typename: 'newoffer', id: '60024', created: at(-14), offerId: '40102', orderId: '30101', authorId: '7003', bid: 3900, title: 'Курсовая по маркетингу: анализ рынка кофеен Казани', message: 'Есть опыт в маркетинговых исследованиях.' }),
+    n({ __typename: 'newfinalfile', id: '60025', created: at(-20), orderId: '30104', authorId: '7003', title: 'Эссе по философии: свобода воли у Канта' }),
+    n({ __typename: 'rateperformerfinish', id: '60026', created: at(-45), offerId: '40301', orderId: '30103', title: 'Реферат по истории: реформы Петра I' }),
+    n({ __typename: 'setanswergrade', id: '60027', created: at(-50), offerId: '40301', orderId: '30103', authorId: '7003', title: 'Реферат по истории: реформы Петра I', message: 'Рад был помочь!' }),
+    n({ __typename: 'addbonusmoney', id: '60028', created: at(-400), sum: 500 }),
+    n({ __typename: 'bestoffer', id: '60029', created: at(-410), offerId: '40301', orderId: '30103', authorId: '7003', bid: 2500 }),
+    n({ __typename: 'closingcorrect', id: '60030', created: at(-420), offerId: '40301', orderId: '30103', authorId: '7003', title: 'Реферат по истории: реформы Петра I' }),
+    n({ __typename: 'rejectcorrect', id: '60031', created: at(-430), offerId: '40301', orderId: '30103', authorId: '7003', title: 'Реферат по истории: реформы Петра I' }),
+    n({ __typename: 'partpaymentdebt', id: '60032', created: at(-500), orderId: '30107', title: 'Отчёт по практике в бухгалтерии ООО «Вектор»' }),
+    n({ __typename: 'admincancelcomplain', id: '60033', created: at(-600) }),
   ];
 }
 

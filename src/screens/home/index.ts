@@ -2,6 +2,6 @@
 import { createPlaceholderScreen as placeholder } from '@/components/Placeholder';
 
 export const Orders = placeholder('HOME_ORDERS', 'Мои заказы');
-export const Notifications = placeholder('HOME_NOTIFICATIONS', 'Уведомления');
 export const FAQ = placeholder('FAQ', 'Частые вопросы');
 export const Question = placeholder('QUESTION', 'Вопрос');
+export { Notifications } from './notifications/Notifications';

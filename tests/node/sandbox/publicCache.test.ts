@@ -122,6 +122,8 @@ describe('notifications', () => {
       .map((n) => n.id);
 
   it('keeps one list written page by page; the first page again overwrites its own slice only', async () => {
+    // the seed's one notification per type
+    sandbox.state.notifications = sandbox.state.notifications.filter((n) => Number(n.id) <= 60017);
     const page = (offset: number) => query(notificationsQuery, { offset, limit: 10 }, { fetchPolicy: 'network-only' });
     const before = serverIds();
     expect(before).toHaveLength(17);
