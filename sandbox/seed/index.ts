@@ -1,4 +1,5 @@
 import { FAQ, PAYMENT_METHODS, YOUTUBE_VIDEOS, seedNotifications, seedStories, seedSupportChat } from './content';
+import { withActiveChatsSeed } from './activeChats';
 import { withChatSeed } from './chats';
 import { withDetailsSeed } from './details';
 import { withFilesSeed } from './files';
@@ -69,7 +70,7 @@ const byId = <T extends { id: string }>(items: T[]) => new Map(items.map((item) 
 
 export function createSeedState(now: Date = new Date()): SandboxState {
   const at = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
-  const { orders, offers, files, assistantChats } = withProfileSeed(withFilesSeed(withDetailsSeed(withChatSeed(withAuctionSeed(seedOrders(at), at), at), at), at), at);
+  const { orders, offers, files, assistantChats } = withProfileSeed(withFilesSeed(withDetailsSeed(withActiveChatsSeed(withChatSeed(withAuctionSeed(seedOrders(at), at), at), at), at), at), at);
   let counter = 100_000;
   const state: SandboxState = {
     customers: byId(seedCustomers(at)),

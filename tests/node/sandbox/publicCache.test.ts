@@ -191,7 +191,8 @@ describe('lists replaced whole', () => {
   // whose chat it opens); the reseed takes it back, so the next reply is shorter.
   it.each<[string, DocumentNode, Record<string, unknown>, number, Ids, (commentId: string) => string]>([
     ['offer.comments', getOfferCommentsQuery, { id: '40101' }, 40101, commentIds, (commentId) => commentId],
-    ['activeOffers', getActiveOffersQuery, { limit: 10 }, 40102, activeOfferIds, () => '40102'],
+    // a limit above the whole list, so that the added chat pushes none out
+    ['activeOffers', getActiveOffersQuery, { limit: 50 }, 40102, activeOfferIds, () => '40102'],
   ])('%s: a shorter reply leaves exactly its own items', async (_name, document, variables, offerId, ids, addedItem) => {
     const fetchList = () => client.query({ query: document, variables, fetchPolicy: 'network-only' });
     const { data } = await client.mutate({ mutation: addCommentMutation, variables: { offerId, text: 'Есть вопрос' } });
