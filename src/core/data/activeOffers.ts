@@ -83,7 +83,6 @@ export async function updateLastMessage({ offerId, id, byUserId, message }: Fres
     query: getLastMessageQuery,
     variables: { offerId: offer },
     data: {
-      __typename: 'CustomerQueries',
       offer: {
         __typename: 'offer',
         id: offer,
@@ -97,10 +96,10 @@ export async function updateLastMessage({ offerId, id, byUserId, message }: Fres
           text: message ?? '',
           isAdminComment: false,
           isRead: false,
-          watched: '',
+          watched: false,
           user_id: byUserId ?? null,
         },
       },
-    } as never,
+    },
   });
 }

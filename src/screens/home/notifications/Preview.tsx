@@ -1,5 +1,5 @@
 // One notification row: the thumbnail, the text with its date, and the unread dot.
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, View } from 'react-native';
 import { DefaultColor, MicroSpan, Span, Style, TinySpan } from '@mobile-shared/style';
 import { nativeDriver } from '@mobile-shared/ui/pressables/animation';
@@ -21,8 +21,10 @@ export interface ItemProps {
 /** A row; its dot fades out once the row is drawn read, and never comes back. */
 export function Item({ thumb, description, publishedDate: date, isUnread }: ItemProps) {
   const [opacity] = useState(() => new Animated.Value(isUnread ? 1 : 0));
+  const dotShown = useRef(isUnread);
   useEffect(() => {
-    if (isUnread) return;
+    if (isUnread || !dotShown.current) return;
+    dotShown.current = false;
     Animated.timing(opacity, { toValue: 0, duration: DOT_FADE_MS, useNativeDriver: nativeDriver }).start();
   }, [isUnread, opacity]);
   return (

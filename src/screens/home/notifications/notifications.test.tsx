@@ -1,6 +1,7 @@
 // The notifications list against the sandbox: its rows, paging, marking read, clearing and the sound banner.
 import { ApolloProvider } from '@apollo/client/react';
-import { act, fireEvent, renderHook } from '@testing-library/react';
+import { act, fireEvent, render, renderHook } from '@testing-library/react';
+import { Animated } from 'react-native';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { unreadNotificationsCountField } from '@/api/cacheShapes';
@@ -14,6 +15,7 @@ import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { useNotificationsModel } from './model';
 import { Notifications } from './Notifications';
+import { DOT_FADE_MS, Item } from './Preview';
 import { publishedDate, rowContent } from './preview';
 
 vi.mock('socket.io-client', () => import('@tests/support/inertSocketIo'));
@@ -84,6 +86,21 @@ describe('row texts', () => {
   it('no time reads as time 0', () => {
     expect(publishedDate(null, now)).toBe(publishedDate(0, now));
     expect(publishedDate(undefined, now)).toMatch(/^1 января 1970$|^31 декабря 1969$/);
+  });
+});
+
+describe('the unread dot', () => {
+  it.each([
+    ['unread, then read: it fades out once', [true, false, false], 1, [{ toValue: 0, duration: DOT_FADE_MS }]],
+    ['read from the start: none, and nothing runs', [false, false], 0, []],
+  ])('%s', (_case, states, opacity, runs) => {
+    const timing = vi.spyOn(Animated, 'timing');
+    timing.mockClear();
+    const item = (isUnread: boolean) => <Item thumb={null} description="Текст" publishedDate="5 марта, 09:07" isUnread={isUnread} />;
+    const { rerender, getByTestId } = render(item(states[0]));
+    expect(getComputedStyle(getByTestId('notification-dot')).opacity).toBe(String(opacity));
+    for (const state of states.slice(1)) rerender(item(state));
+    expect(timing.mock.calls.map(([, config]) => ({ toValue: config.toValue, duration: config.duration }))).toEqual(runs);
   });
 });
 
