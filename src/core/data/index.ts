@@ -16,3 +16,14 @@ export { useOrderInvoice, usePaymentMethods, type OrderInvoice, type PaymentMeth
 export { fetchSupportChat, useFetchSupportChat, useSupportChat } from './supportChat';
 export { fetchOrderAssistantChat, useOrderAssistantChat, useReadCachedOrderAssistantChat, type UseOrderAssistantChatOptions } from './assistantChat';
 export { predictOrderCategory, useDefaultDeadline, usePrefetchDefaultDeadline, useTopCategories } from './orderForm';
+export {
+  OFFERS_PAGE,
+  reloadActiveOffers,
+  sortOffers,
+  unshiftOfferWithFreshMessage,
+  updateLastMessage,
+  useActiveOffers,
+  type ActiveOffer,
+  type FreshMessage,
+} from './activeOffers';
+export { clearAll, hasUnread, readAll, updateTotalUnreadCount, useNotifications, type NotificationItem } from './notifications';

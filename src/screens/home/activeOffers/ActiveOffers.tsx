@@ -8,8 +8,7 @@ import { Spinner } from '@mobile-shared/ui/spinner';
 import { FlatList } from '@platform/lists';
 import { PictureIndex } from '@/assets/pictures';
 import { AuthorOfferCard as OrderOfferCard, type CardLastMessage, type OfferListItem } from '@/components/offers';
-import { useNewMessagesCount, useProfile } from '@/core/data';
-import type { ActiveOffer } from '@/core/data/activeOffers';
+import { useNewMessagesCount, useProfile, type ActiveOffer } from '@/core/data';
 import { useActiveOffersModel } from './model';
 
 type Open = (offerId: string, orderId: string) => void;

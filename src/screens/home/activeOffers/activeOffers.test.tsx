@@ -4,7 +4,7 @@ import { act, fireEvent } from '@testing-library/react';
 import { useEffect } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getActiveOffersQuery, getLastMessageQuery } from '@/api/queries';
-import { reloadActiveOffers } from '@/core/data/activeOffers';
+import { reloadActiveOffers } from '@/core/data';
 import { getPublicClient } from '@/core/graphql';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';

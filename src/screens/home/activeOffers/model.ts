@@ -1,7 +1,7 @@
 // The active chats tab's state: the list's limit, paging after the first
 // fling, reloads after pulls and socket events, and opening a chat.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { OFFERS_PAGE, reloadActiveOffers, sortOffers, updateLastMessage, useActiveOffers } from '@/core/data/activeOffers';
+import { OFFERS_PAGE, reloadActiveOffers, sortOffers, updateLastMessage, useActiveOffers } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { subscribe } from '@/core/socket';
 import { SocketEventTypes as E } from '@/core/socket/eventTypes';

@@ -6,7 +6,7 @@ import { Spinner } from '@mobile-shared/ui/spinner';
 import { FlatList } from '@platform/lists';
 import { ScreenFrame } from '@/components/ScreenFrame';
 import { Constants } from '@/core/config';
-import type { NotificationItem } from '@/core/data/notifications';
+import type { NotificationItem } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Banner } from './Banner';
 import { useNotificationsModel } from './model';

@@ -6,7 +6,7 @@ import { nativeDriver } from '@mobile-shared/ui/pressables/animation';
 import { Avatar } from '@mobile-shared/ui/widgets';
 import { AppIconIndex } from '@/assets/icons';
 import { Amount } from '@/components/Amount';
-import type { NotificationItem } from '@/core/data/notifications';
+import type { NotificationItem } from '@/core/data';
 import { publishedDate, rowContent, type Piece, type Thumb } from './preview';
 
 export const DOT_FADE_MS = 1500;

@@ -1,7 +1,7 @@
 // The notifications screen's state: paging, pull to refresh, marking read and the sound banner.
 import { useUnit } from 'effector-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { clearAll, hasUnread, readAll, useNotifications } from '@/core/data/notifications';
+import { clearAll, hasUnread, readAll, useNotifications } from '@/core/data';
 import { $appSettingsStore, setSettingsData } from '@/core/stores';
 import { Logger } from '@mobile-shared/logger';
 

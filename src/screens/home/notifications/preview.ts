@@ -1,5 +1,5 @@
 // What a notification row says: its text pieces and thumbnail by type, and its date.
-import type { NotificationItem } from '@/core/data/notifications';
+import type { NotificationItem } from '@/core/data';
 import { Constants } from '@/core/config';
 import { dayjs } from '@/core/config/dayjs';
 
