@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { settlePayment } from './resolvers';
 import { SANDBOX_CUSTOMER_TOKEN } from './seed';
 import { startSandbox, type SandboxHandle } from './server';
 
@@ -48,6 +49,20 @@ describe('sandbox payment page', () => {
     if (kind === 'order') expect(location).toContain(`orderId=${orderId}`);
     expect(sandbox.state.payments.get(payment.id)?.status).toBe(status);
     expect((await get(location.replace('/__sandbox/', ''))).status).toBe(200);
+  });
+
+  it.each([
+    ['paid', 'PAID', 1500, ['paymentSuccess', 'changeBalance']],
+    ['refused', 'FAILED', 0, []],
+  ] as const)('a %s top-up credits %d and tells the customer with no order named', (_name, status, credited, emitted) => {
+    const { payment } = addPayment('balance');
+    const customer = sandbox.state.customers.get(payment.customerId)!;
+    const before = customer.balanceReal;
+    const sent: [string, unknown][] = [];
+    settlePayment(sandbox.state, payment, status, { emitToCustomer: (_to, event, data) => sent.push([event, data]) });
+    expect(customer.balanceReal - before).toBe(credited);
+    expect(sent.map(([event]) => event)).toEqual(emitted);
+    if (status === 'PAID') expect(sent[0][1]).toMatchObject({ orderId: null, id: payment.id });
   });
 
   it('records the host and token of every page request', async () => {

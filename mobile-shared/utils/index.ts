@@ -3,3 +3,4 @@ export { declensionsOfNumbers } from './declensionsOfNumbers';
 export { createValidator, type ValidationRule } from './createValidator';
 export { EventDispatcher, type EventListener } from './EventDispatcher';
 export { isRecord } from './isRecord';
+export { getTaxByFormula } from './taxByFormula';

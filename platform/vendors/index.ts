@@ -185,8 +185,8 @@ export const Sentry = {
     receiveOrThrow('Sentry', 'captureException', [error]);
     return eventId();
   },
-  captureMessage(message: string): string {
-    receiveOrThrow('Sentry', 'captureMessage', [message]);
+  captureMessage(message: string, level?: SentryLevel): string {
+    receiveOrThrow('Sentry', 'captureMessage', level === undefined ? [message] : [message, level]);
     return eventId();
   },
   captureEvent(event: SentryEvent): string {

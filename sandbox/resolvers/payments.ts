@@ -70,7 +70,12 @@ export function settlePayment(state: SandboxState, payment: PaymentRecord, statu
     return;
   }
   if (payment.kind === 'balance') {
-    if (customer) customer.balanceReal += payment.amount;
+    if (!customer) return;
+    customer.balanceReal += payment.amount;
+    // a top-up names no order
+    const to = socketIdOf({ id: customer.id });
+    sockets?.emitToCustomer(to, 'paymentSuccess', { orderId: null, id: payment.id, userId: Number(customer.id) });
+    sockets?.emitToCustomer(to, 'changeBalance', {});
     return;
   }
   const offer = payment.offerId ? state.offers.get(payment.offerId) : undefined;

@@ -1,6 +1,6 @@
 // The payment page's end: which addresses end a run, how, and only once.
 import { describe, expect, it, vi } from 'vitest';
-import { NO_PAGE_ADDRESS, pageAddress, Payment, type PageData, type PaymentResult } from './engine';
+import { BalancePayment, NO_PAGE_ADDRESS, pageAddress, Payment, type PageData, type PaymentResult } from './engine';
 
 vi.mock('@platform/navigation', async (importOriginal) => {
   const real = await importOriginal<typeof import('@platform/navigation')>();
@@ -78,5 +78,21 @@ describe('page address', () => {
   ])('%j gives %s', (value, expected) => {
     if (expected === null) expect(() => pageAddress(value)).toThrow(NO_PAGE_ADDRESS);
     else expect(pageAddress(value)).toBe(expected);
+  });
+});
+
+describe('top-up details', () => {
+  it.each<[number, string | null | undefined, number | undefined, number]>([
+    [1000, 'x*0.03', 30, 1030],
+    // in kopecks, as shown
+    [1001, 'x*0.03', 30.03, 1031.03],
+    [1000, '0', 0, 1000],
+    [0, 'x*0.03', 0, 0],
+    // a rule that does not read adds no fee
+    [1000, 'alert(1)', undefined, 1000],
+    [1000, '', undefined, 1000],
+    [1000, undefined, undefined, 1000],
+  ])('%d by %j: fee %j, total %d', (amount, formula, paymentSystemTax, total) => {
+    expect(BalancePayment.getPaymentDetails(amount, formula)).toEqual({ amount, paymentSystemTax, total });
   });
 });

@@ -1,13 +1,14 @@
 // The external payment page: the server gives its address, the in-app web
 // view shows it, and the first end address it reaches closes it and tells
 // whether the payment went through.
-import { getPaymentOrderDataQuery } from '@/api/queries';
+import { getPaymentBalanceDataQuery, getPaymentOrderDataQuery } from '@/api/queries';
 import { getSessionToken, tokenHeader } from '@/core/auth/token';
 import { getEnvironment } from '@/core/config';
 import { getPublicClient } from '@/core/graphql';
 import { addItemPaymentLog, type PaymentLogData } from '@/core/stores';
 import { Logger } from '@mobile-shared/logger';
 import * as Toasts from '@mobile-shared/ui/toasts';
+import { getTaxByFormula } from '@mobile-shared/utils';
 import { open } from '@mobile-shared/ui/webview';
 import { Navigation } from '@platform/navigation';
 import type { WebViewNavigation } from '@platform/webview';
@@ -64,6 +65,19 @@ export function pageAddress(value: unknown): string {
     // not an address at all
   }
   throw new Error(NO_PAGE_ADDRESS);
+}
+
+/** The page data's JSON record; the run fails without one. */
+function pageRecord(text: unknown): Record<string, unknown> {
+  if (typeof text !== 'string' || text === '') throw new Error(NO_PAGE_ADDRESS);
+  let page: unknown;
+  try {
+    page = JSON.parse(text);
+  } catch {
+    throw new Error(NO_PAGE_ADDRESS);
+  }
+  if (!isRecord(page)) throw new Error(NO_PAGE_ADDRESS);
+  return page;
 }
 
 /** The sign-in token goes only to pages of the API's own origin. */
@@ -143,20 +157,44 @@ export interface OrderPaymentData {
 export class OrderPayment extends Payment<OrderPaymentData> {
   async getPaymentData(variables: OrderPaymentData): Promise<PageData> {
     const { data } = await getPublicClient().query({ query: getPaymentOrderDataQuery, variables, fetchPolicy: 'network-only' });
-    const text = data?.payment?.orderData;
-    if (typeof text !== 'string' || text === '') throw new Error(NO_PAGE_ADDRESS);
-    let page: unknown;
-    try {
-      page = JSON.parse(text);
-    } catch {
-      throw new Error(NO_PAGE_ADDRESS);
-    }
-    if (!isRecord(page)) throw new Error(NO_PAGE_ADDRESS);
+    const page = pageRecord(data?.payment?.orderData);
     if (typeof page.error === 'string' && page.error !== '') {
       Toasts.error(page.error);
       throw new Error(page.error);
     }
     const paymentId = typeof page.paymentId === 'string' || typeof page.paymentId === 'number' ? page.paymentId : undefined;
     return { requestUrl: pageAddress(page.requestUrl), paymentId };
+  }
+}
+
+export interface BalancePaymentData {
+  /** Whole roubles. */
+  amount: number;
+  paymentMethodId: string;
+}
+
+export interface BalancePaymentDetails {
+  amount: number;
+  /** The payment system's fee; none when the method's rule gives none. */
+  paymentSystemTax: number | undefined;
+  total: number;
+}
+
+/** Money in kopecks, so that a fee adds up as it shows. */
+const toKopecks = (value: number) => Math.round(value * 100) / 100;
+
+/** The page of a balance top-up; it stores no payment record. */
+export class BalancePayment extends Payment<BalancePaymentData> {
+  /** The fee by the method's rule and the total with it. */
+  static getPaymentDetails(amount: number, taxFormula?: string | null): BalancePaymentDetails {
+    const tax = getTaxByFormula(amount, taxFormula);
+    const paymentSystemTax = tax === undefined ? undefined : toKopecks(tax);
+    return { amount, paymentSystemTax, total: toKopecks(amount + (paymentSystemTax ?? 0)) };
+  }
+
+  async getPaymentData(variables: BalancePaymentData): Promise<PageData> {
+    const { data } = await getPublicClient().query({ query: getPaymentBalanceDataQuery, variables, fetchPolicy: 'network-only' });
+    const page = pageRecord(data?.payment?.balanceData);
+    return { requestUrl: pageAddress(page.requestUrl) };
   }
 }

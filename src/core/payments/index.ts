@@ -3,6 +3,7 @@ export { checkPaymentStatusAndLog, parseErrorMessage, parsePaymentLogData } from
 export { PaymentCancelled, payForOffer } from './orderPayment';
 export { NotificationsGroup, PaymentTypes } from './types';
 export {
+  BalancePayment,
   isEndAddress,
   isFailedEnd,
   NO_PAGE_ADDRESS,
@@ -10,8 +11,10 @@ export {
   pageAddress,
   Payment,
   PaymentRequestStatus,
+  type BalancePaymentData,
+  type BalancePaymentDetails,
   type OrderPaymentData,
   type PageData,
   type PaymentResult,
 } from './engine';
-export { acceptOffer, PAYMENT_REJECTED, useProceedPayment, type ProceedPaymentInputs } from './proceedPayment';
+export { acceptOffer, finalPaymentOrder, PAYMENT_REJECTED, useProceedPayment, type ProceedPaymentInputs } from './proceedPayment';

@@ -1,7 +1,7 @@
 // What the order payment views do with the server's answer to their payment
 // request: the payment analytics, the page when one is needed, and the end.
 import { useCallback, useEffect, useRef } from 'react';
-import { acceptOfferMutation } from '@/api/mutations';
+import { acceptOfferMutation, finalPaymentOrderMutation } from '@/api/mutations';
 import { EventType, type EventName } from '@/core/analytics';
 import { useOrder, type OrderRecord } from '@/core/data';
 import { getPublicClient } from '@/core/graphql';
@@ -14,6 +14,8 @@ import { OrderPayment, PaymentRequestStatus } from './engine';
 
 export const PAYMENT_REJECTED = '[PAYMENT] payment rejected: \n';
 
+const requestStatus = (answer: unknown): number | null => (typeof answer === 'number' ? answer : null);
+
 /** Sends `acceptOffer` once: the answer is the payment request status (null when the server gave none). */
 export async function acceptOffer(offerId: OfferId, isPartPay: boolean): Promise<number | null> {
   const { data } = await getPublicClient().mutate({
@@ -21,7 +23,17 @@ export async function acceptOffer(offerId: OfferId, isPartPay: boolean): Promise
     variables: { offerId: intId(offerId), isPartPay },
     fetchPolicy: 'no-cache',
   });
-  return typeof data?.acceptOffer === 'number' ? data.acceptOffer : null;
+  return requestStatus(data?.acceptOffer);
+}
+
+/** Sends `finalPaymentOrder` once for the second part: the answer as `acceptOffer`'s. */
+export async function finalPaymentOrder(orderId: OrderId): Promise<number | null> {
+  const { data } = await getPublicClient().mutate({
+    mutation: finalPaymentOrderMutation,
+    variables: { orderId: intId(orderId) },
+    fetchPolicy: 'no-cache',
+  });
+  return requestStatus(data?.finalPaymentOrder);
 }
 
 export interface ProceedPaymentInputs {

@@ -6,17 +6,20 @@ import { Logger } from '@mobile-shared/logger';
 import { MALFORMED_PAYLOADS, NO_ORDER_PAYLOADS } from '@tests/support/malformedPayloads';
 import { deliver, readSocketEvent, type ListenedEvent } from '@/core/socket';
 
-type Kind = 'id' | 'text' | 'flag' | 'amount' | 'counts' | 'record';
+type Kind = 'id' | 'idOrNull' | 'text' | 'flag' | 'amount' | 'counts' | 'record';
+
+const WRONG_ID: [string, unknown][] = [
+  ['an empty id', ''],
+  ['a blank id', '   '],
+  ['a record id', { id: 1 }],
+  ['a list id', [1]],
+  ['a boolean id', true],
+];
 
 /** Values of the wrong shape for each kind of field. */
 const WRONG: Record<Kind, [string, unknown][]> = {
-  id: [
-    ['an empty id', ''],
-    ['a blank id', '   '],
-    ['a record id', { id: 1 }],
-    ['a list id', [1]],
-    ['a boolean id', true],
-  ],
+  id: WRONG_ID,
+  idOrNull: WRONG_ID,
   text: [
     ['a number for a text', 5],
     ['a record for a text', { text: 1 }],
@@ -76,7 +79,7 @@ const ofOffer = { orderId: 'id', offerId: 'id' } as const;
 /** Each event's fields (a dotted path inside a record) and their kinds, with a right payload and its reading. */
 const EVENTS: [ListenedEvent, Record<string, Kind>, unknown, unknown][] = [
   ['changeBalance', {}, { balance: 10 }, {}],
-  ['paymentSuccess', { orderId: 'id', id: 'id' }, { orderId: 30101, id: 77 }, { orderId: '30101', id: '77' }],
+  ['paymentSuccess', { orderId: 'idOrNull', id: 'id' }, { orderId: 30101, id: 77 }, { orderId: '30101', id: '77' }],
   [
     'paymentOrderSuccess',
     { orderId: 'id', userId: 'id', id: 'id', paymentFirst: 'flag' },
@@ -136,9 +139,16 @@ describe.each(EVENTS)('"%s"', (name, fields, right, reading) => {
     ['no data', undefined],
     ['null', null],
     ['an empty record', {}],
-    ['null fields', Object.fromEntries(Object.keys(fields).filter((path) => !path.includes('.')).map((key) => [key, null]))],
   ])('reads %s as nothing, refusing nothing', (_case, payload) => {
     expect(readSocketEvent(name, payload)).toEqual({});
+    expect(refusals()).toEqual([]);
+  });
+
+  it('reads null fields as nothing, but null where null is a value, refusing nothing', () => {
+    const topFields = Object.entries(fields).filter(([path]) => !path.includes('.'));
+    const payload = Object.fromEntries(topFields.map(([key]) => [key, null]));
+    const nulls = Object.fromEntries(topFields.filter(([, kind]) => kind === 'idOrNull').map(([key]) => [key, null]));
+    expect(readSocketEvent(name, payload)).toEqual(nulls);
     expect(refusals()).toEqual([]);
   });
 

@@ -41,6 +41,8 @@ function shape<S extends Spec>(spec: S): Reader<Reading<S>> {
 }
 
 const id = field(readId);
+/** An id, or null when the payload says null (a top-up's "paymentSuccess" names no order). */
+const idOrNull: Reader<string | null> = (value, refused, path) => (value === null ? null : id(value, refused, path));
 const text = field((value) => (typeof value === 'string' ? value : undefined));
 const flag = field((value) => (typeof value === 'boolean' ? value : undefined));
 /** A finite number, or a text that is one. */
@@ -103,7 +105,7 @@ const offerEvent = shape(ofOffer);
 const readers = {
   [E.CHANGE_BALANCE]: shape({}),
   /** `id` is the payment's. */
-  [E.PAYMENT_SUCCESS]: shape({ ...ofOrder, id }),
+  [E.PAYMENT_SUCCESS]: shape({ orderId: idOrNull as Reader<OrderId | null>, id }),
   /** `userId` is the paying customer, `id` the payment. */
   [E.PAYMENT_ORDER_SUCCESS]: shape({ ...ofOrder, userId: id as Reader<UserId>, id, paymentFirst: flag }),
   [E.MESSAGE]: chatMessage,

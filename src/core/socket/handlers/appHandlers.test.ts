@@ -116,6 +116,8 @@ describe('through the socket', () => {
   it.each<[string, unknown, string[]]>([
     ['changeBalance', undefined, ['getProfileBalance']],
     ['paymentSuccess', {}, ['getProfileBalance']],
+    // a top-up's names no order
+    ['paymentSuccess', { orderId: null, id: 5 }, ['getProfileBalance']],
     ['paymentOrderSuccess', { ...named, paymentFirst: true }, []],
     ['message', named, ['unreadMessagesCount', 'orderNewMessagesCount', 'lastMessage']],
     ['hasRead', named, ['unreadMessagesCount', 'orderNewMessagesCount', 'lastMessage']],

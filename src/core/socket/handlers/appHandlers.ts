@@ -158,7 +158,7 @@ export async function handlePaymentSuccess(data: PaymentSuccess): Promise<void> 
     Logger.error(e);
   }
   const { orderId } = data;
-  if (orderId !== undefined) {
+  if (orderId != null) {
     try {
       await reportOrderPayment(orderId, data);
     } catch (e) {
