@@ -48,7 +48,10 @@ export function secondPartDeadlineText(deadline: string | null | undefined): str
 
 export interface FooterContentProps {
   onPayPress: () => void;
+  /** The spinner over the panel; no payment. */
   loading: boolean;
+  /** No payment, without the spinner. */
+  disabled?: boolean;
   paymentDetails: readonly (PaymentDetail | null | undefined)[];
   total: number;
   canPayWithBalance: boolean;
@@ -60,6 +63,7 @@ export interface FooterContentProps {
 export function FooterContent({
   onPayPress,
   loading,
+  disabled = false,
   paymentDetails,
   total,
   canPayWithBalance,
@@ -93,7 +97,7 @@ export function FooterContent({
           {secondPartDeadlineText(secondPartPayInfo.deadline)}
         </TinySpan>
       ) : null}
-      <Button style={styles.button} disabled={loading} onPress={() => onPayPress()} testID="payment-pay">
+      <Button style={styles.button} disabled={loading || disabled} onPress={() => onPayPress()} testID="payment-pay">
         {PAY_BUTTON_LABEL}
       </Button>
       {loading ? <SpinnerOverlay /> : null}

@@ -1,4 +1,4 @@
-// The payment methods and an offer's invoice, always from the server. Once
+// The payment methods and an offer's invoice, from the server. Once
 // read, a change of the cache around them (another payment query) asks nothing
 // more: only a change of the invoice's choices or a refetch goes to the server.
 import { useQuery } from '@apollo/client/react';
@@ -8,9 +8,9 @@ import { getPaymentMethodsQuery, getPaymentOrderDetailsQuery } from '@/api/queri
 export type PaymentMethodRecord = NonNullable<NonNullable<NonNullable<GetPaymentMethodsQuery['payment']>['methods']>[number]>;
 export type OrderInvoice = NonNullable<NonNullable<GetPaymentOrderDetailsQuery['payment']>['invoice']>;
 
-/** The methods as the server lists them; empty until they are read. */
-export function usePaymentMethods() {
-  const query = useQuery(getPaymentMethodsQuery, { fetchPolicy: 'network-only', nextFetchPolicy: 'cache-first' });
+/** The methods as the server lists them, or as cached with `cacheFirst`; empty until they are read. */
+export function usePaymentMethods({ cacheFirst = false } = {}) {
+  const query = useQuery(getPaymentMethodsQuery, { fetchPolicy: cacheFirst ? 'cache-first' : 'network-only', nextFetchPolicy: 'cache-first' });
   const methods = (query.data?.payment?.methods ?? []).filter((method): method is PaymentMethodRecord => method != null);
   return { ...query, methods };
 }

@@ -3,10 +3,6 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import {
-  Footer,
-  FooterContent,
-  PaymentMethodSelector,
-  paymentMethodIndex,
   PROMO_CODE_APPLIED,
   PROMO_CODE_NOT_FOUND,
   PromoCode,
@@ -23,10 +19,10 @@ import { Spinner } from '@mobile-shared/ui/spinner';
 import * as Toasts from '@mobile-shared/ui/toasts';
 import { Avatar } from '@mobile-shared/ui/widgets';
 import { Sentry } from '@platform/vendors';
-import { useOrderPaymentEvents, type PaymentScreenEnd } from './model';
+import { InvoiceFooter } from './InvoiceFooter';
+import { METHOD_SECTION_TITLE, MethodSection } from './MethodSection';
+import { payFailed, useChosenMethod, useOrderPaymentEvents, type PaymentScreenEnd } from './model';
 import { PaymentFulfillnessSelector } from './PaymentFulfillnessSelector';
-
-export const PAY_FAILED = 'Ошибка при попытке оплаты';
 
 export interface OrderPaymentProps {
   type: PaymentTypes;
@@ -64,13 +60,11 @@ function partPayOf(offer: { partPayConditions?: unknown } | null) {
 
 export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps) {
   const [isPartPay, setPartPay] = useState(false);
-  // kept by id: a list fetched again may move a method to another place
-  const [chosenId, setChosenId] = useState<string | null>(null);
 
   const { offer } = useOffer(offerId);
   const { methods, loading: methodsLoading } = usePaymentMethods();
-  const methodIndex = paymentMethodIndex(methods, chosenId);
-  const paymentMethodId = methods[methodIndex]?.id ?? null;
+  const chosen = useChosenMethod(methods);
+  const paymentMethodId = chosen.method?.id ?? null;
   const { invoice, loading: invoiceLoading, refetch: refetchInvoice } = useOrderInvoice(
     { offerId, isPartPay, paymentMethodId },
     { skip: methodsLoading },
@@ -96,13 +90,7 @@ export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps)
         const paymentRequestStatus = await acceptOffer(offerId, isPartPay);
         await proceed({ paymentRequestStatus });
       } catch (e) {
-        Toasts.error(PAY_FAILED);
-        Logger.error('[PAYMENT]: order payment failed', e);
-        try {
-          Sentry.captureException(e);
-        } catch (reportError) {
-          Logger.warn('[PAYMENT]: error report failed', reportError);
-        }
+        payFailed('order payment', e, () => Sentry.captureException(e));
       }
     },
     { exclusive: true },
@@ -152,17 +140,16 @@ export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps)
               />
             </View>
             {invoice && invoice.canPayWithBalance !== true ? (
-              <View style={styles.section} testID="payment-methods">
-                <Span fontWeight="bold" style={styles.heading}>
-                  Способ оплаты
-                </Span>
-                <PaymentMethodSelector
-                  selectedPaymentIndex={methodIndex}
-                  paymentMethods={methods}
-                  onSelect={(index) => setChosenId(methods[index]?.id ?? null)}
-                  disabled={methods.length === 0}
-                />
-              </View>
+              <MethodSection
+                style={styles.section}
+                methods={methods}
+                chosen={chosen}
+                heading={
+                  <Span fontWeight="bold" style={styles.heading}>
+                    {METHOD_SECTION_TITLE}
+                  </Span>
+                }
+              />
             ) : null}
             <View style={styles.section}>
               <PromoCode onSuccess={onPromoCodeSuccess} onError={onPromoCodeError} />
@@ -170,17 +157,7 @@ export function OrderPayment({ type, orderId, offerId, end }: OrderPaymentProps)
           </View>
         )}
       </ScrollViewer>
-      <Footer>
-        <FooterContent
-          total={total}
-          canPayWithBalance={invoice?.canPayWithBalance ?? false}
-          paymentDetails={invoice?.details ?? []}
-          secondPartPayInfo={invoice?.secondPartPayInfo ?? null}
-          withPartPayInfo={isPartPay}
-          loading={!ready}
-          onPayPress={pay}
-        />
-      </Footer>
+      <InvoiceFooter invoice={invoice} withPartPayInfo={isPartPay} loading={!ready} onPayPress={pay} />
     </>
   );
 }

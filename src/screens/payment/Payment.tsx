@@ -1,29 +1,20 @@
 // The payment screen: the mode's header above the mode's view. It closes
 // itself once the payment is done or the customer leaves it.
 import { useCallback } from 'react';
-import { View } from 'react-native';
 import { PaymentTypes } from '@/core/navigation';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
-import { DefaultColor, Style, TinySpan } from '@mobile-shared/style';
+import { DefaultColor, Style } from '@mobile-shared/style';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SafeAreaView } from '@mobile-shared/ui/layout';
+import { BalancePaymentView } from './BalancePaymentView';
 import { HeaderProvider } from './header';
 import { usePaymentEnd } from './model';
+import { OrderPartPayFinal } from './OrderPartPayFinal';
 import { OrderPayment } from './OrderPayment';
 
 const styles = Style.create({
   root: { flex: 1, backgroundColor: DefaultColor.white },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  hint: { color: DefaultColor.darkgray, textAlign: 'center' },
 });
-
-function ModePlaceholder() {
-  return (
-    <View style={styles.placeholder} testID="payment-mode-placeholder">
-      <TinySpan style={styles.hint}>Эта оплата скоро появится в приложении</TinySpan>
-    </View>
-  );
-}
 
 export function Payment({ componentId, type, orderId, offerId, onSuccess, onCancel }: ScreenProps<'PAYMENT'>) {
   const end = usePaymentEnd(componentId, { onSuccess, onCancel });
@@ -31,7 +22,8 @@ export function Payment({ componentId, type, orderId, offerId, onSuccess, onCanc
 
   let view = null;
   if (type === PaymentTypes.ORDER) view = <OrderPayment type={type} orderId={orderId} offerId={offerId} end={end} />;
-  else if (type === PaymentTypes.BALANCE || type === PaymentTypes.ORDER_FINAL_PART) view = <ModePlaceholder />;
+  else if (type === PaymentTypes.ORDER_FINAL_PART) view = <OrderPartPayFinal type={type} orderId={orderId} offerId={offerId} end={end} />;
+  else if (type === PaymentTypes.BALANCE) view = <BalancePaymentView end={end} />;
 
   return (
     <KeyboardAvoidingView style={styles.root}>

@@ -1,11 +1,16 @@
 // The payment screen's end: the screen closes once and only then calls the
 // one callback of that end, so the opener's next step sees it closed.
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { paymentMethodIndex } from '@/components/payment';
+import type { PaymentMethodRecord } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { getRoute } from '@mobile-shared/navigation';
+import * as Toasts from '@mobile-shared/ui/toasts';
 import { BackHandler } from '@platform/backButton';
+
+export const PAY_FAILED = 'Ошибка при попытке оплаты';
 
 export type PaymentEnd = 'paid' | 'cancelled';
 
@@ -78,17 +83,56 @@ export function usePaymentEnd(componentId: string, callbacks: PaymentCallbacks):
 
 /** While mounted: the offer withdrawn cancels, the order paid ends the payment. */
 export function useOrderPaymentEvents(end: PaymentScreenEnd, orderId: string, offerId: string): void {
-  useEffect(() => {
-    const subscriptions = [
+  useEffect(
+    () =>
       subscribe(SocketEventTypes.DELETE_BID, (data) => {
         if (sameId(data.offerId, offerId)) void end('cancelled');
       }),
+    [end, offerId],
+  );
+  useOrderPaid(end, orderId);
+}
+
+/** While mounted: "paymentSuccess" for the order ends the payment. */
+export function useOrderPaid(end: PaymentScreenEnd, orderId: string): void {
+  useEffect(
+    () =>
       subscribe(SocketEventTypes.PAYMENT_SUCCESS, (data) => {
         if (sameId(data.orderId, orderId)) void end('paid');
       }),
-    ];
-    return () => {
-      for (const unsubscribe of subscriptions) unsubscribe();
-    };
-  }, [end, offerId, orderId]);
+    [end, orderId],
+  );
+}
+
+/** While mounted: "paymentSuccess" that names no order, null and not left out, ends a top-up. */
+export function useTopUpPaid(end: PaymentScreenEnd): void {
+  useEffect(
+    () =>
+      subscribe(SocketEventTypes.PAYMENT_SUCCESS, (data) => {
+        if (data.orderId === null) void end('paid');
+      }),
+    [end],
+  );
+}
+
+/** The chosen method, kept by its id: a list fetched again may move it to another place. */
+export function useChosenMethod(methods: readonly PaymentMethodRecord[]) {
+  const [chosenId, setChosenId] = useState<string | null>(null);
+  const index = paymentMethodIndex(methods, chosenId);
+  return {
+    index,
+    method: (methods[index] as PaymentMethodRecord | undefined) ?? null,
+    choose: (position: number) => setChosenId(methods[position]?.id ?? null),
+  };
+}
+
+/** A refused payment request: its toast, its log line and its error report. */
+export function payFailed(what: string, error: unknown, report: () => unknown): void {
+  Toasts.error(PAY_FAILED);
+  Logger.error(`[PAYMENT]: ${what} failed`, error);
+  try {
+    report();
+  } catch (reportError) {
+    Logger.warn('[PAYMENT]: error report failed', reportError);
+  }
 }

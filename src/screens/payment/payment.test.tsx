@@ -12,7 +12,7 @@ import { flushEffects } from '@tests/support/effects';
 import { emitSocket, socketHandlers } from '@tests/support/heldSocket';
 import { renderScreen } from '@tests/support/renderScreen';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN, type PageDataFault } from '@sandbox/seed';
+import { PAYMENT_METHODS, SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN, type PageDataFault } from '@sandbox/seed';
 import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { CHAT_ORDER_ID, FULL_PAY_OFFER_ID } from '@sandbox/seed/chats';
 import { Payment } from './Payment';
@@ -100,16 +100,12 @@ const payButton = () => byTestId('payment-pay');
 const events = (name: string) => h.logEvent.mock.calls.filter(([event]) => event === name).map(([, data]) => data as Record<string, unknown>);
 const rejections = () => logLines.filter((line) => line.startsWith('[PAYMENT] payment rejected: \n'));
 
-async function open({ orderId, offerId }: { orderId: string; offerId: string }) {
-  ({ nav } = await renderScreen(
-    'PAYMENT',
-    { type: 'ORDER', orderId, offerId, onSuccess, onCancel },
-    { component: Payment, modal: true },
-  ));
+async function open({ orderId, offerId }: { orderId: string; offerId: string }, type: 'ORDER' | 'ORDER_FINAL_PART' | 'BALANCE' = 'ORDER') {
+  ({ nav } = await renderScreen('PAYMENT', { type, orderId, offerId, onSuccess, onCancel }, { component: Payment, modal: true }));
 }
 /** Open, with the pay button waiting for nothing but a press. */
-async function openReady(offer: { orderId: string; offerId: string }) {
-  await open(offer);
+async function openReady(offer: { orderId: string; offerId: string }, type?: 'ORDER' | 'ORDER_FINAL_PART') {
+  await open(offer, type);
   await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
 }
 async function press(element: HTMLElement | null) {
@@ -123,6 +119,15 @@ async function payOnPage() {
   await press(payButton());
   await vi.waitFor(() => expect(pageShown()).toBe(true));
   await vi.waitFor(() => expect(h.pages).toHaveLength(1));
+}
+/** The page has gone, logged as rejected; the screen stays with its button working and has told nothing. */
+async function pageLeftScreenStays() {
+  await vi.waitFor(() => expect(pageShown()).toBe(false));
+  await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+  expect(rejections()).toHaveLength(1);
+  expect(shown()).toBe(true);
+  expect(onSuccess).not.toHaveBeenCalled();
+  expect(onCancel).not.toHaveBeenCalled();
 }
 const navigate = (url: string) => act(async () => h.pages[0].inputs.onNavigationStateChange?.({ url, title: '', loading: false, canGoBack: true, canGoForward: false }));
 
@@ -175,7 +180,8 @@ describe('header', () => {
     ['an order payment in a modal', 'ORDER', true, 'Закрыть', true],
     ['an order payment pushed onto a stack', 'ORDER', false, 'Назад', true],
     ['a mode that is not one', 'CARD', true, 'Закрыть', false],
-    ['a top-up, not drawn yet', 'BALANCE', true, 'Закрыть', false],
+    ['a top-up', 'BALANCE', true, 'Закрыть', false],
+    ['a final part', 'ORDER_FINAL_PART', true, 'Закрыть', false],
   ])('%s: %s; it cancels and closes', async (_name, type, modal, label, orderView) => {
     ({ nav } = await renderScreen(
       'PAYMENT',
@@ -190,7 +196,8 @@ describe('header', () => {
       await vi.waitFor(() => expect(textOf('payment-order-title')).toBe('Курсовая по маркетингу: анализ рынка кофеен Казани'));
     } else {
       expect(byTestId('payment-order')).toBeNull();
-      expect(byTestId('payment-footer')).toBeNull();
+      expect(textOf('screen-PAYMENT')).not.toContain('Оплата заказа');
+      if (type === 'CARD') expect(byTestId('payment-footer')).toBeNull();
     }
     await press(close);
     await vi.waitFor(() => expect(onCancel).toHaveBeenCalledTimes(1));
@@ -359,12 +366,7 @@ describe('faults end with no success', () => {
     await openReady(NOT_COVERED);
     await payOnPage();
     await end();
-    await vi.waitFor(() => expect(pageShown()).toBe(false));
-    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
-    expect(rejections()).toHaveLength(1);
-    expect(shown()).toBe(true);
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(onCancel).not.toHaveBeenCalled();
+    await pageLeftScreenStays();
   });
 
   it('a page that fails to load stays for the customer to close; the run has failed', async () => {
@@ -439,5 +441,190 @@ describe('faults end with no success', () => {
     await vi.waitFor(() => expect(pageShown()).toBe(true));
     expect(await operationsNamed('acceptOffer')).toHaveLength(1);
     expect(h.pages).toHaveLength(1);
+  });
+});
+
+describe('final part', () => {
+  /** Paid in parts, 1760 missing; its offer made one that pays in parts, so the invoice carries a second part. */
+  const FINAL = { orderId: '30107', offerId: '40701' };
+  const customer = () => fixture.sandbox.state.customers.get(SANDBOX_CUSTOMER_ID)!;
+  beforeEach(() => {
+    fixture.sandbox.state.offers.get(FINAL.offerId)!.partPay = {
+      __typename: 'availablecondition',
+      partPayPercent: 50,
+      partPayCommissionPercent: 5,
+      firstTranceSum: 1600,
+      secondTranceSum: 1760,
+    } as never;
+  });
+
+  it('from the balance: its title, a method all the same, "Будет списано", no second part; sends the order id as a number', async () => {
+    await openReady(FINAL, 'ORDER_FINAL_PART');
+    expect(textOf('payment-final-part')).toContain('Финальная оплата заказа');
+    await vi.waitFor(() => expect(textOf('payment-order-title')).toBe('Отчёт по практике в бухгалтерии ООО «Вектор»'));
+    expect(textOf('payment-methods')).toContain('Способ оплаты');
+    expect(textOf('payment-footer')).toContain('Будет списано');
+    expect(byTestId('payment-second-part')).toBeNull();
+    expect((await operationsNamed('GetPaymentOrderDetails')).at(-1)?.variables).toMatchObject({ offerId: FINAL.offerId, isPartPay: true });
+
+    await press(payButton());
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect((await operationsNamed('finalPaymentOrder')).map((e) => e.variables)).toEqual([{ orderId: Number(FINAL.orderId) }]);
+    expect(events('order_payment_success')).toEqual([
+      expect.objectContaining({ orderPart: 'final-part', isPartPay: true, fromBalance: true, orderId: FINAL.orderId }),
+    ]);
+    expect(shown()).toBe(false);
+    expect(h.pages).toEqual([]);
+  });
+
+  it('on the page: a new method asks the invoice again, the record says "final-part", the page pays the part', async () => {
+    customer().balanceReal = 0;
+    customer().balanceVirtual = 0;
+    await openReady(FINAL, 'ORDER_FINAL_PART');
+    expect(textOf('payment-footer')).toContain('Итого к оплате');
+    h.chooseMethod.mockResolvedValueOnce(2);
+    await press(byTestId('payment-method-selector'));
+    await vi.waitFor(async () => expect((await operationsNamed('GetPaymentOrderDetails')).at(-1)?.variables).toMatchObject({ paymentMethodId: '36' }));
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    await payOnPage();
+    expect((await operationsNamed('GetPaymentOrderData'))[0].variables).toEqual({ offerId: FINAL.offerId, isPartPay: true, paymentMethodId: '36' });
+    const [paymentId] = Object.keys(h.pages[0].log);
+    expect(JSON.parse(h.pages[0].log[paymentId])).toMatchObject({ orderPart: 'final-part', isPartPay: true, fromBalance: false, paymentMethodId: '36' });
+    await navigate(`${fixture.sandbox.url}/__sandbox/pay/${paymentId}/end/order/getOneOrder/success?orderId=${FINAL.orderId}`);
+    await vi.waitFor(() => expect(shown()).toBe(false));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused request: "Ошибка при попытке оплаты", a message reported at "error", sent once, the button works again', async () => {
+    await openReady(FINAL, 'ORDER_FINAL_PART');
+    await fixture.control('fail', { operationName: 'finalPaymentOrder', kind: '500' });
+    await press(payButton());
+    await vi.waitFor(() => expect(toasts()).toContain('Ошибка при попытке оплаты'));
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    expect(vendorControl.calls('Sentry', 'captureMessage').map((c) => c.args[1])).toEqual(['error']);
+    expect(vendorControl.calls('Sentry', 'captureException')).toEqual([]);
+    expect(await operationsNamed('finalPaymentOrder')).toHaveLength(1);
+    expect(shown()).toBe(true);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['its order', { orderId: Number(FINAL.orderId), id: 1 }, true],
+    ['another order', { orderId: 30102, id: 1 }, false],
+    ['no order', { orderId: null, id: 1 }, false],
+  ])('"paymentSuccess" for %s closes it: %s', async (_name, data, closes) => {
+    await openReady(FINAL, 'ORDER_FINAL_PART');
+    await act(async () => emitSocket('paymentSuccess', data));
+    // a withdrawn bid is not this view's matter
+    await act(async () => emitSocket('delete_bid', { orderId: FINAL.orderId, offerId: FINAL.offerId, byUserId: 1 }));
+    if (closes) await vi.waitFor(() => expect(shown()).toBe(false));
+    expect(shown()).toBe(!closes);
+    expect(onSuccess).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+});
+
+describe('top-up', () => {
+  const amountField = () => (byTestId('payment-amount')?.querySelector('input') ?? byTestId('payment-amount')) as HTMLInputElement;
+  async function openTopUp() {
+    await open({ orderId: '', offerId: '' }, 'BALANCE');
+    await vi.waitFor(() => expect(textOf('payment-method-selector')).toContain('Банковская карта'));
+  }
+  const type = (text: string) => act(async () => void fireEvent.change(amountField(), { target: { value: text } }));
+  /** Pays 1000 by card and waits for its page. */
+  async function payThousand() {
+    await type('1000');
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    await payOnPage();
+  }
+
+  it('asks an amount on the number keypad; 1000 by card: the fee 30.00 and 1030 to pay', async () => {
+    await openTopUp();
+    expect(textOf('payment-top-up')).toContain('Пополнение баланса');
+    expect(amountField().getAttribute('placeholder')).toBe('Сумма пополнения');
+    expect(amountField().getAttribute('inputmode')).toBe('numeric');
+    expect(textOf('payment-top-up')).toContain('Способ оплаты');
+    expect(byTestId('payment-detail-paymentsystemtax')).toBeNull();
+    await type('1000');
+    await vi.waitFor(() => expect(textOf('payment-detail-paymentsystemtax')).toMatch(/^Комиссия платежной системы30\.00/));
+    await vi.waitFor(() => expect(textOf('payment-footer')).toMatch(/Итого к оплате1030\u00A0/));
+    // a method without a fee shows no fee row
+    h.chooseMethod.mockResolvedValueOnce(1);
+    await press(byTestId('payment-method-selector'));
+    await vi.waitFor(() => expect(byTestId('payment-detail-paymentsystemtax')).toBeNull());
+    expect(textOf('payment-footer')).toMatch(/Итого к оплате1000\u00A0/);
+  });
+
+  it.each<[string, string, boolean]>([
+    ['whole roubles', '1000', true],
+    ['nothing', '', false],
+    ['0', '0', false],
+    ['kopecks', '100.5', false],
+    ['an exponent', '1e3', false],
+    ['a minus', '-5', false],
+    ['more than the server takes', '9999999999', false],
+  ])('%s (%j): can be sent %s', async (_name, text, sendable) => {
+    await openTopUp();
+    await type(text);
+    flushEffects();
+    expect(isDisabled(payButton())).toBe(!sendable);
+    await press(payButton());
+    if (sendable) await vi.waitFor(() => expect(pageShown()).toBe(true));
+    expect((await operationsNamed('GetPaymentBalanceData')).map((e) => e.variables)).toEqual(sendable ? [{ amount: 1000, paymentMethodId: '20' }] : []);
+  });
+
+  it('a method of id 0 cannot be paid by, whatever the amount', async () => {
+    PAYMENT_METHODS.unshift({ id: '0', name: 'Тестовая система', taxFormula: '0', minAmount: 1, maxAmount: 1000 });
+    try {
+      await open({ orderId: '', offerId: '' }, 'BALANCE');
+      await vi.waitFor(() => expect(textOf('payment-method-selector')).toContain('Тестовая система'));
+      await type('1000');
+      flushEffects();
+      expect(isDisabled(payButton())).toBe(true);
+    } finally {
+      PAYMENT_METHODS.shift();
+    }
+  });
+
+  it('two presses start one payment; the page\'s end at "home/balance" closes it and tells', async () => {
+    await openTopUp();
+    await type('1000');
+    await vi.waitFor(() => expect(isDisabled(payButton())).toBe(false));
+    flushEffects();
+    await act(async () => {
+      fireEvent.click(payButton() as HTMLElement);
+      fireEvent.click(payButton() as HTMLElement);
+    });
+    await vi.waitFor(() => expect(pageShown()).toBe(true));
+    await press(payButton());
+    expect(await operationsNamed('GetPaymentBalanceData')).toHaveLength(1);
+    expect(h.pages).toHaveLength(1);
+    // a top-up stores no payment record
+    expect(h.pages[0].log).toEqual({});
+    await navigate(`${fixture.sandbox.url}/__sandbox/pay/1/end/home/balance/success`);
+    await vi.waitFor(() => expect(shown()).toBe(false));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['an end address with "fail"', () => navigate(`${fixture.sandbox.url}/__sandbox/pay/1/end/home/balance/fail`)],
+    ['"Закрыть" on the page', () => press(byTestId('webview-close'))],
+  ])('the page ends by %s: nothing told, the screen stays with its button working', async (_name, end) => {
+    await openTopUp();
+    await payThousand();
+    await end();
+    await pageLeftScreenStays();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a null order', { orderId: null, id: 5 }, true],
+    ['no order field', { id: 5 }, false],
+    ['an order', { orderId: 30107, id: 5 }, false],
+  ])('"paymentSuccess" with %s closes it: %s', async (_name, data, closes) => {
+    await openTopUp();
+    await act(async () => emitSocket('paymentSuccess', data));
+    if (closes) await vi.waitFor(() => expect(shown()).toBe(false));
+    expect(shown()).toBe(!closes);
+    expect(onSuccess).toHaveBeenCalledTimes(closes ? 1 : 0);
   });
 });
