@@ -1,4 +1,18 @@
 // The kind factories by kind name. Kinds without a factory here show their raw type name.
 import type { NoticeKindFactory, NoticeKindName } from './kinds';
+import { CanRejectChooseAuthor, ExpectPartPayPaidFull, SelectPerformer } from './views/choice';
+import { ClosingCorrect, MakeCorrect, RejectCorrect } from './views/corrections';
+import { AuthorAttachFinalFile, EarlyAcceptWork, FinishFile, StartWork } from './views/delivery';
 
-export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFactory>>> = {};
+export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFactory>>> = {
+  StartWork,
+  AuthorAttachFinalFile,
+  FinishFile,
+  EarlyAcceptWork,
+  MakeCorrect,
+  ClosingCorrect,
+  RejectCorrect,
+  SelectPerformer,
+  CanRejectChooseAuthor,
+  ExpectPartPayPaidFull,
+};
