@@ -106,6 +106,9 @@ const handlers: Record<string, Handler> = {
   },
 };
 
+/** The author's file in the offer's chat, as "chats/file" sends it. */
+export const sendAuthorFile: Handler = handlers.file;
+
 export const chatsControl: DomainControl = async (request) => {
   if (request.method !== 'POST' || !request.path.startsWith(PREFIX)) return null;
   const handler = handlers[request.path.slice(PREFIX.length)];

@@ -1,8 +1,9 @@
 // The auction's control calls: what each changes in the order and what the
 // customer's connection receives, in order.
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AUCTION_AUTHORS, AUCTION_ORDERS } from '../seed/auction';
+import { ORDER_STAGES } from '../seed/dictionary';
 import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '../seed';
 import { startSandbox, type SandboxHandle } from '../server';
 import { SOCKET_PATH } from '../socket';
@@ -129,4 +130,62 @@ it.each([
   expect((await control(path, body)).status).toBe(status);
   await new Promise((done) => setTimeout(done, 50));
   expect(received).toEqual([]);
+});
+
+describe('the work after the choice', () => {
+  interface NoticesReply {
+    order: { extendedStage: number; notices: { __typename: string; warrantyDays?: number; finalFile?: { fileName: string } | null }[] };
+  }
+  const noticesOf = async (id: string) =>
+    (
+      (await gql(
+        `query($id: ID!) { order(id: $id) { extendedStage notices { __typename
+          ... on noticestartwork { warrantyDays }
+          ... on noticefinishfile { finalFile { fileName } }
+          ... on noticeauthorattachfinalfile { finalFile { fileName } } } } }`,
+        { id },
+      )) as unknown as NoticesReply
+    ).order;
+  const mutate = (query: string, orderId: number | string) => gql(query, { orderId });
+
+  // each: the call, the order's stage and notice types after it, the event the customer gets
+  it.each<[string, () => Promise<unknown>, string, keyof typeof ORDER_STAGES, string[], string]>([
+    ['the author starts', () => control('orders/authorStarts', { orderId: '30105', warrantyDays: 21 }), '30105', 'WORK', ['noticestartwork'], 'change_stage'],
+    ['the final file', () => control('orders/finalFile', { orderId: '30102', fileName: 'Итог.docx' }), '30102', 'WORK', ['noticefinishfile'], 'add_file'],
+    [
+      'the final file for a check',
+      () => control('orders/finalFile', { orderId: '30102', fileName: 'Итог.docx', notice: 'noticeauthorattachfinalfile' }),
+      '30102',
+      'WORK',
+      ['noticeauthorattachfinalfile'],
+      'add_file',
+    ],
+    ['the warranty ends', () => control('orders/warrantyEnds', { orderId: '30103' }), '30103', 'FINISH', ['noticewarrantyend'], 'change_stage'],
+    ['the second part is due', () => control('orders/secondPartDue', { orderId: '30102' }), '30102', 'WORK', ['noticestartwork', 'noticeexpectpartpaypaidfull'], 'orderChanged'],
+    ['acceptWork', () => mutate('mutation($orderId: Int!) { acceptWork(orderId: $orderId) { id } }', 30103), '30103', 'FINISH', ['noticeearlyacceptwork'], 'change_stage'],
+    ['keepOrderInWork', () => mutate('mutation($orderId: Int!) { keepOrderInWork(orderId: $orderId) }', 30103), '30103', 'WORK', ['noticestartwork'], 'change_stage'],
+    ['changeStageToWarranty', () => mutate('mutation($orderId: ID!) { changeStageToWarranty(orderId: $orderId) }', '30102'), '30102', 'WARRANTY', ['noticefinishfile'], 'change_stage'],
+    ['cancelChooseAuthor', () => mutate('mutation($orderId: Int!) { cancelChooseAuthor(orderId: $orderId) { id } }', 30105), '30105', 'AUCTION', [], 'change_stage'],
+  ])('%s moves the order and its notices, then tells the customer', async (_name, call, orderId, stage, types, event) => {
+    await call();
+    const order = await noticesOf(orderId);
+    expect(order.extendedStage).toBe(ORDER_STAGES[stage]);
+    expect(order.notices.map((notice) => notice.__typename)).toEqual(types);
+    expect((await waitForEvents(1)).map(([name]) => name)).toEqual([event]);
+    expect(String((received[0][1] as { orderId: unknown }).orderId)).toBe(orderId);
+  });
+
+  it('the start carries the given warranty days; the final file is in the notice and among the order files', async () => {
+    await control('orders/authorStarts', { orderId: '30105', warrantyDays: 21 });
+    expect((await noticesOf('30105')).notices[0].warrantyDays).toBe(21);
+    const reply = await control('orders/finalFile', { orderId: '30105', fileName: 'Итог.docx' });
+    expect((await noticesOf('30105')).notices[0].finalFile).toEqual({ fileName: 'Итог.docx' });
+    const files = await gql('query($id: ID!) { order(id: $id) { files { id isFinal } } }', { id: '30105' });
+    expect((files as unknown as { order: { files: { id: string; isFinal: boolean }[] } }).order.files).toContainEqual({ id: reply.body.fileId, isFinal: true });
+  });
+
+  it('refuses a final file of an order without a chosen author, and an unknown notice', async () => {
+    expect((await control('orders/finalFile', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS })).status).toBe(409);
+    expect((await control('orders/finalFile', { orderId: '30102', notice: 'noticehidden' })).status).toBe(400);
+  });
 });

@@ -6,6 +6,7 @@ import { makeNotice } from '../resolvers/notices';
 import { socketIdOf } from '../resolvers/session';
 import { authorRecord, commentRecord, offerRecord } from '../seed/builders';
 import { isNoticeType, NOTICE_TYPES } from '../seed/notices';
+import { sendAuthorFile } from './chats';
 import { STAGE_NAMES, type OfferRecord, type OrderRecord, type RatingRecord, type StageName } from '../seed/types';
 
 import type { ControlReply, ControlRequest, DomainControl } from './types';
@@ -92,6 +93,14 @@ async function deleteBid(request: ControlRequest): Promise<ControlReply> {
   return ok({ delivered });
 }
 
+/** Sets the stage; a work stage without a chosen offer takes the first offer, when there is one. */
+function moveTo(request: ControlRequest, order: OrderRecord, stage: StageName): void {
+  if (stage !== 'AUCTION' && stage !== 'HIDDEN' && !order.chosenOfferId) {
+    order.chosenOfferId = [...request.state.offers.values()].find((o) => o.orderId === order.id)?.id ?? null;
+  }
+  order.stage = stage;
+}
+
 type NoticeEntry = { type: string; fields: Record<string, unknown> };
 
 /** The `notices` of a call: types, or records { type, fields }; a text says what is wrong. */
@@ -120,19 +129,12 @@ async function changeStage(request: ControlRequest): Promise<ControlReply> {
   if (offerId !== undefined && (!chosen || chosen.orderId !== order.id)) return refuse(404, 'no such offer of this order');
 
   if (chosen) order.chosenOfferId = chosen.id;
-  if (stage !== undefined) {
-    const next = text(stage) as StageName;
-    if (!chosen && next !== 'AUCTION' && next !== 'HIDDEN' && !order.chosenOfferId) {
-      // an author is chosen with the stage: the first offer, when there is one
-      order.chosenOfferId = [...request.state.offers.values()].find((o) => o.orderId === order.id)?.id ?? null;
-    }
-    order.stage = next;
-  }
+  if (stage !== undefined) moveTo(request, order, text(stage) as StageName);
   // made after the stage, so that they name the order's author
   if (entries) order.notices = entries.map(({ type, fields }) => makeNotice(request.state, order, type, fields));
   const event = stage === undefined ? 'orderChanged' : 'change_stage';
   const delivered = emit(request, order, event, { orderId: Number(order.id) });
-  return ok({ delivered, chosenOfferId: order.chosenOfferId, noticeIds: order.notices?.map((notice) => notice.id ?? null) ?? [] });
+  return ok({ delivered, chosenOfferId: order.chosenOfferId, noticeIds: noticeIdsOf(order) });
 }
 
 async function setOutdated(request: ControlRequest): Promise<ControlReply> {
@@ -164,12 +166,66 @@ async function addOffers(request: ControlRequest): Promise<ControlReply> {
   return ok({ offerIds });
 }
 
+const noticeIdsOf = (order: OrderRecord) => order.notices?.map((notice) => notice.id ?? null) ?? [];
+
+/** Fields of a notice given in a call: its own keys only, when present. */
+function givenFields(body: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  return Object.fromEntries(keys.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]));
+}
+
+/** The order moves to the stage with that one notice, then "change_stage". */
+async function moveWithNotice(request: ControlRequest, stage: StageName, type: string, keys: readonly string[] = []): Promise<ControlReply> {
+  const body = await request.body();
+  const order = orderOf(request, body.orderId);
+  if (!order) return refuse(404, 'no such order');
+  moveTo(request, order, stage);
+  order.notices = [makeNotice(request.state, order, type, givenFields(body, keys))];
+  const delivered = emit(request, order, 'change_stage', { orderId: Number(order.id) });
+  return ok({ delivered, noticeIds: noticeIdsOf(order) });
+}
+
+const FINAL_FILE_NOTICES = ['noticefinishfile', 'noticeauthorattachfinalfile'];
+
+/** { orderId, fileName?, notice?, dateWarrantyEnd?, origin? }: the author's final file in the chosen offer's chat ("add_file"), with its notice. */
+async function addFinalFile(request: ControlRequest): Promise<ControlReply> {
+  const body = await request.body();
+  const order = orderOf(request, body.orderId);
+  if (!order) return refuse(404, 'no such order');
+  const offer = order.chosenOfferId ? request.state.offers.get(order.chosenOfferId) : undefined;
+  if (!offer) return refuse(409, 'the order has no chosen offer');
+  const type = body.notice === undefined ? FINAL_FILE_NOTICES[0] : text(body.notice);
+  if (!FINAL_FILE_NOTICES.includes(type)) return refuse(400, `notice is one of ${FINAL_FILE_NOTICES.join(', ')}`);
+  const fileName = typeof body.fileName === 'string' && body.fileName !== '' ? body.fileName : 'Финальная работа.docx';
+  const sent = sendAuthorFile(request, { fileName, isFinal: true, origin: body.origin }, { offer, order });
+  if (sent.status !== 200) return sent;
+  const { fileId, delivered } = sent.body as { fileId: string; delivered: number };
+  order.fileIds.push(fileId);
+  order.notices = [makeNotice(request.state, order, type, givenFields(body, ['dateWarrantyEnd']))];
+  return ok({ delivered, fileId, noticeIds: noticeIdsOf(order) });
+}
+
+/** { orderId }: the reminder of the second part joins the order's notices, then "orderChanged". */
+async function secondPartDue(request: ControlRequest): Promise<ControlReply> {
+  const { orderId } = await request.body();
+  const order = orderOf(request, orderId);
+  if (!order) return refuse(404, 'no such order');
+  order.notices = [...(order.notices ?? []), makeNotice(request.state, order, 'noticeexpectpartpaypaidfull')];
+  const delivered = emit(request, order, 'orderChanged', { orderId: Number(order.id) });
+  return ok({ delivered, noticeIds: noticeIdsOf(order) });
+}
+
 const routes: Record<string, (request: ControlRequest) => Promise<ControlReply>> = {
   'orders/bid': makeBid,
   'orders/bid/delete': deleteBid,
   'orders/stage': changeStage,
   'orders/outdated': setOutdated,
   'orders/offers': addOffers,
+  // { orderId, deadline?, deadlinePhrase?, warrantyDays? }
+  'orders/authorStarts': (request) => moveWithNotice(request, 'WORK', 'noticestartwork', ['deadline', 'deadlinePhrase', 'warrantyDays']),
+  'orders/finalFile': addFinalFile,
+  // { orderId }
+  'orders/warrantyEnds': (request) => moveWithNotice(request, 'FINISH', 'noticewarrantyend'),
+  'orders/secondPartDue': secondPartDue,
 };
 
 export const ordersControl: DomainControl = (request) => {

@@ -18,8 +18,10 @@ import {
   viewerOf,
   type Args,
   type Domain,
+  type Resolver,
   type SandboxContext,
 } from './common';
+import { makeNotice } from './notices';
 import { socketIdOf } from './session';
 
 export const categoryById = (id: string) => WORK_CATEGORIES.find((c) => c.id === id);
@@ -58,6 +60,33 @@ function gradableOrder(context: SandboxContext, orderId: unknown): OrderRecord {
   return order;
 }
 
+/** The notices that each of these actions leaves on the order, in place of the earlier ones. */
+const NOTICES_AFTER: Record<string, readonly string[]> = {
+  acceptWork: ['noticeearlyacceptwork'],
+  keepOrderInWork: ['noticestartwork'],
+  changeStageToWarranty: ['noticefinishfile'],
+  cancelChooseAuthor: [],
+};
+
+/** The mutations, each of `NOTICES_AFTER` replacing the order's notices once it has run. */
+function leavingNotices(mutations: Record<string, Resolver>): Record<string, Resolver> {
+  return Object.fromEntries(
+    Object.entries(mutations).map(([name, run]): [string, Resolver] => {
+      const types = NOTICES_AFTER[name];
+      if (!types) return [name, run];
+      return [
+        name,
+        (parent, args, context) => {
+          const reply = run(parent, args, context);
+          const order = orderOrFail(context, args.orderId);
+          order.notices = types.map((type) => makeNotice(context.state, order, type));
+          return reply;
+        },
+      ];
+    }),
+  );
+}
+
 const PAGES: Record<string, string[]> = {
   auction: ['AUCTION', 'PENDING_ACCEPTANCE'],
   work: ['WORK', 'CORRECTION', 'FROZEN'],
@@ -72,7 +101,7 @@ export const orders: Domain = {
     order: (_p, { id }, context) => ownOrder(context, id),
   },
 
-  Mutation: {
+  Mutation: leavingNotices({
     createOrder: (_p, { order: input }, context) => {
       const viewer = viewerOf(context);
       const fields = input as Record<string, unknown>;
@@ -190,7 +219,7 @@ export const orders: Domain = {
       });
       return true;
     },
-  },
+  }),
 
   types: {
     myorders: {
