@@ -5,7 +5,7 @@ import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { waitForLine } from './harness';
 import { tap, visible, walkForFile } from './walk';
 
-const { control, open } = walkForFile();
+const { control, open, operations } = walkForFile();
 const ORDER_ID = AUCTION_ORDERS.WITHOUT_OFFERS;
 const CLOSE_LABEL = 'Свернуть и вернуться в чат';
 
@@ -17,7 +17,7 @@ describe('notices, walked through in the browser', () => {
     await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
     await page.getByTestId('order-work').first().waitFor({ state: 'visible', timeout: 10_000 });
 
-    const card = page.getByTestId('notice-row').filter({ hasText: 'noticestartwork' }).first();
+    const card = page.getByTestId('notice-row').filter({ hasText: 'Задание в работе' }).first();
     await card.waitFor({ state: 'visible', timeout: 10_000 });
     await card.click();
     await visible(page, CLOSE_LABEL, { exact: true });
@@ -29,5 +29,27 @@ describe('notices, walked through in the browser', () => {
     // the chat is back, its card still there, and opens the overlay again
     await card.click();
     await visible(page, CLOSE_LABEL, { exact: true });
+  });
+
+  it('the author starts, delivers the final file, and the customer accepts it: the strip shows the order finished', async () => {
+    const { offerId } = await control('orders/bid', { orderId: ORDER_ID, authorId: AUCTION_AUTHORS.IRINA, bid: 500 });
+    await control('orders/stage', { orderId: ORDER_ID, stage: 'PENDING_ACCEPTANCE', offerId, notices: ['selectperformer'] });
+    const { page } = await open({ query: '?os=android' });
+    await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
+    const strip = page.getByTestId('notice-row');
+    await strip.filter({ hasText: 'Заказ оплачен' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+
+    await control('orders/authorStarts', { orderId: ORDER_ID });
+    await strip.filter({ hasText: 'Задание в работе' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    await control('orders/finalFile', { orderId: ORDER_ID, fileName: 'Итог.docx' });
+    const delivered = strip.filter({ hasText: 'Автор загрузил финальный вариант' }).first();
+    await delivered.waitFor({ state: 'visible', timeout: 10_000 });
+
+    await delivered.click();
+    await tap(page, 'Принять работу');
+    await visible(page, 'Вы уверены в том, что хотите сразу оплатить работу автора?');
+    await page.getByText('Принять', { exact: true }).last().click();
+    await strip.filter({ hasText: 'Заказ завершен' }).first().waitFor({ state: 'visible', timeout: 10_000 });
+    expect((await operations('acceptWork')).map((entry) => entry.variables)).toEqual([{ orderId: Number(ORDER_ID) }]);
   });
 });

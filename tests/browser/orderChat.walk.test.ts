@@ -131,7 +131,7 @@ describe.each(['ios', 'android'] as const)('order chat walk on %s', (os) => {
     // the paid order waits for its author: the order page shows the work view
     await page.getByTestId('order-work').last().waitFor({ state: 'visible', timeout: 15_000 });
     // with the payment's notice as a new card, which opens its overlay and closes again
-    const card = page.getByTestId('order-work').last().getByTestId('notice-row').filter({ hasText: 'noticecanrejectchooseauthor' }).first();
+    const card = page.getByTestId('order-work').last().getByTestId('notice-row').filter({ hasText: 'Заказ оплачен' }).first();
     await card.waitFor({ state: 'visible', timeout: 15_000 });
     await card.click();
     await visible(page, 'Свернуть и вернуться в чат', { exact: true });
