@@ -118,6 +118,24 @@ describe('lines', () => {
       [],
     ],
     [
+      'refused correction without a warranty end',
+      { __typename: 'noticerejectcorrect', dateWarrantyEnd: '' },
+      ['Для перерасчета воспользуйтесь веб-версией сервиса.'],
+      [' заказ будет завершен автоматически.'],
+    ],
+    [
+      'refused correction with a warranty end',
+      { __typename: 'noticerejectcorrect', dateWarrantyEnd: '1 июня' },
+      ['1 июня заказ будет завершен автоматически.'],
+      [],
+    ],
+    [
+      'paid, the author not named',
+      { __typename: 'selectperformer', author: null },
+      ['Вы выбрали автора , дождитесь пока автор подтвердит начало работы.'],
+      [],
+    ],
+    [
       'waiting for the author, an hour and 56 minutes left',
       {
         __typename: 'noticecanrejectchooseauthor',
@@ -229,7 +247,9 @@ describe('actions', () => {
     const resolve = vi.fn(() => steps.push('resolve'));
     const { press } = showMain({ __typename: 'noticeexpectpartpaypaidfull', orderId: 7, offerId: 43 }, resolve);
     press('Завершить оплату');
+    press('Завершить оплату');
     await waitFor(() => expect(showModal).toHaveBeenCalledTimes(1));
+    expect(resolve).toHaveBeenCalledTimes(1);
     expect(steps).toEqual(['resolve', 'modal']);
     expect(showModal.mock.calls[0][0]).toMatchObject({
       component: { name: 'PAYMENT', passProps: { type: 'ORDER_FINAL_PART', orderId: '7', offerId: '43' } },
