@@ -13,7 +13,7 @@ import { DefaultColor, Nbsp, TinySpan } from '@mobile-shared/style';
 import { confirm } from '@mobile-shared/ui/dialogs';
 import { Section } from '@mobile-shared/ui/layout';
 import type { NoticeKindFactory } from '../kinds';
-import { MyGrade } from './grade';
+import { MyGrade } from '@/components/MyGrade';
 import { ActionButton, fileName, KindHeading, KindLine, KindPreview, kindInputs, kindStyles, type Fields } from './layout';
 
 
