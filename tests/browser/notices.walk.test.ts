@@ -31,10 +31,11 @@ describe('notices, walked through in the browser', () => {
     await visible(page, CLOSE_LABEL, { exact: true });
   });
 
-  it('the author starts, delivers the final file, and the customer accepts it: the strip shows the order finished', async () => {
+  it('the author starts, delivers the final file, the customer accepts it and grades the author: the order finished, "Моя оценка 4.5"', async () => {
     const { offerId } = await control('orders/bid', { orderId: ORDER_ID, authorId: AUCTION_AUTHORS.IRINA, bid: 500 });
     await control('orders/stage', { orderId: ORDER_ID, stage: 'PENDING_ACCEPTANCE', offerId, notices: ['selectperformer'] });
-    const { page } = await open({ query: '?os=android' });
+    // time runs as usual; a jump ahead ends a star's press window whatever the machine's load
+    const { page } = await open({ query: '?os=android', prepare: (context) => context.clock.install() });
     await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
     const strip = page.getByTestId('notice-row');
     await strip.filter({ hasText: 'Заказ оплачен' }).first().waitFor({ state: 'visible', timeout: 10_000 });
@@ -51,5 +52,20 @@ describe('notices, walked through in the browser', () => {
     await page.getByText('Принять', { exact: true }).last().click();
     await strip.filter({ hasText: 'Заказ завершен' }).first().waitFor({ state: 'visible', timeout: 10_000 });
     expect((await operations('acceptWork')).map((entry) => entry.variables)).toEqual([{ orderId: Number(ORDER_ID) }]);
+
+    await strip.filter({ hasText: 'Заказ завершен' }).first().click();
+    await tap(page, 'Оценить работу');
+    const grading = page.locator('[data-nav-screen="@SHARED_RATE_AUTHOR"]');
+    const step = grading.getByTestId('rate-author-step');
+    for (const [i, mark] of [4, 5, 4, 5].entries()) {
+      await grading.getByTestId(`star-${mark}`).first().click();
+      await expect.poll(() => step.textContent()).toBe(`${i + 2}/5`);
+      await page.clock.fastForward(300);
+    }
+    await grading.getByRole('textbox').fill('Спасибо!');
+    await tap(page, 'Отправить');
+    await visible(page, 'Моя оценка\u00A04.5');
+    await visible(page, 'Изменить оценку', { exact: true });
+    expect((await operations('setGradeMark')).map((entry) => entry.variables.type)).toEqual(['3', '4', '5', '2']);
   });
 });
