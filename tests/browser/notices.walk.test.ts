@@ -66,6 +66,11 @@ describe('notices, walked through in the browser', () => {
     await tap(page, 'Отправить');
     await visible(page, 'Моя оценка\u00A04.5');
     await visible(page, 'Изменить оценку', { exact: true });
-    expect((await operations('setGradeMark')).map((entry) => entry.variables.type)).toEqual(['3', '4', '5', '2']);
+    // each write once, its ids in the types the documents declare
+    expect((await operations('setGradeMark')).map((entry) => entry.variables)).toEqual(
+      [['3', 4], ['4', 5], ['5', 4], ['2', 5]].map(([type, mark]) => ({ orderId: String(ORDER_ID), mark, type })),
+    );
+    expect((await operations('setGradeComment')).map((entry) => entry.variables)).toEqual([{ orderId: String(ORDER_ID), comment: 'Спасибо!' }]);
+    expect(await operations('acceptWork')).toHaveLength(1);
   });
 });
