@@ -6,6 +6,7 @@ import { withFilesSeed } from './files';
 import { seedNotices } from './notices';
 import { seedOrders } from './orders';
 import { seedAuctionAuthors, withAuctionSeed } from './auction';
+import { withHistorySeed } from './history';
 import { SANDBOX_CUSTOMER_ID, seedAuthors, seedCustomers } from './people';
 import { seedProfileAuthors, withProfileSeed, withProfileSupportSeed } from './profile';
 import type {
@@ -70,7 +71,7 @@ const byId = <T extends { id: string }>(items: T[]) => new Map(items.map((item) 
 
 export function createSeedState(now: Date = new Date()): SandboxState {
   const at = (days: number) => new Date(now.getTime() + days * 86_400_000).toISOString();
-  const { orders, offers, files, assistantChats } = withProfileSeed(withFilesSeed(withDetailsSeed(withActiveChatsSeed(withChatSeed(withAuctionSeed(seedOrders(at), at), at), at), at), at), at);
+  const { orders, offers, files, assistantChats } = withProfileSeed(withFilesSeed(withDetailsSeed(withActiveChatsSeed(withChatSeed(withHistorySeed(withAuctionSeed(seedOrders(at), at), at), at), at), at), at), at);
   let counter = 100_000;
   const state: SandboxState = {
     customers: byId(seedCustomers(at)),

@@ -5,7 +5,7 @@ import type { OrderStages } from '@/api/models';
 import { isStage, useDictionaryList } from '@/core/data';
 import { DefaultColor, MicroSpan, Style } from '@mobile-shared/style';
 
-type StageName = keyof Omit<OrderStages, '__typename'>;
+export type StageName = keyof Omit<OrderStages, '__typename'>;
 
 export interface StageLook {
   text: string;
@@ -25,9 +25,16 @@ const STAGE_LOOKS: readonly (readonly [StageName, StageLook])[] = [
 
 const UNKNOWN_STAGE: StageLook = { text: '-', color: DefaultColor.darkgray };
 
+const findStage = (stage: number | string | null | undefined, stages: OrderStages) => STAGE_LOOKS.find(([name]) => isStage(stage, stages[name]));
+
 /** The look of a stage id against the dictionary's stage ids. */
 export function stageLook(stage: number | string | null | undefined, stages: OrderStages): StageLook {
-  return STAGE_LOOKS.find(([name]) => isStage(stage, stages[name]))?.[1] ?? UNKNOWN_STAGE;
+  return findStage(stage, stages)?.[1] ?? UNKNOWN_STAGE;
+}
+
+/** The dictionary stage a stage id stands for; null for an unknown id. */
+export function stageNameOf(stage: number | string | null | undefined, stages: OrderStages): StageName | null {
+  return findStage(stage, stages)?.[0] ?? null;
 }
 
 const styles = Style.create({

@@ -10,9 +10,10 @@ export { fetchOrder, useCachedOrder, useOrder, type OrderRecord, type UseOrderOp
 export { useListedOffer, useOffer, useOfferComments, useReadCachedOfferComments, type OfferComment, type OfferRecord } from './offer';
 export { useOrderFiles } from './orderFiles';
 export { useAuthorProfile, useAuthorReviews, type AuthorProfileRecord, type AuthorReview } from './author';
-export { fetchMyOrders, useFetchMyOrders, useMyOrders } from './myOrders';
+export { appendOrders, fetchMyOrders, pageCount, useFetchMyOrders, useMyOrders, useMyOrdersPaged, type MyOrder, type OrdersPage } from './myOrders';
 export { useOrderNotices, type OrderNotice } from './notices';
 export { useOrderInvoice, usePaymentMethods, type OrderInvoice, type PaymentMethodRecord } from './payment';
+export { useNotificationsCount } from './notificationsCount';
 export { fetchSupportChat, useFetchSupportChat, useSupportChat } from './supportChat';
 export { fetchOrderAssistantChat, useOrderAssistantChat, useReadCachedOrderAssistantChat, type UseOrderAssistantChatOptions } from './assistantChat';
 export { predictOrderCategory, useDefaultDeadline, usePrefetchDefaultDeadline, useTopCategories } from './orderForm';

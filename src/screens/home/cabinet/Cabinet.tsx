@@ -1,0 +1,49 @@
+// The home screen's first tab: header, unpublished-order banner, stories,
+// the new-order card, the latest orders or the popular work types.
+import { View } from 'react-native';
+import { screen, useNavigator } from '@/core/navigation';
+import { Backdrop, UncorrectOrder } from '@/components/orderCards';
+import { Logger } from '@mobile-shared/logger';
+import { Style } from '@mobile-shared/style';
+import { ScrollViewer } from '@mobile-shared/ui/layout';
+import { isAndroid } from '@platform/os';
+import { ActiveOrders, HistoryButton } from './ActiveOrders';
+import { Header } from './Header';
+import { NewOrderAd } from './NewOrderAd';
+import { useCabinet } from './model';
+import { PopularWorkTypes, Stories, VideoAds } from './placeholders';
+
+const s = Style.create({
+  page: { flex: 1 },
+  content: { paddingBottom: '5rem', gap: 16 },
+  banner: { marginHorizontal: '1rem' },
+});
+
+export function Cabinet() {
+  const navigator = useNavigator();
+  const cabinet = useCabinet();
+  const openHistory = () =>
+    void navigator.push(screen('HOME_ORDERS')).catch((e: unknown) => Logger.warn('[HOME]: the history could not be opened', e));
+  return (
+    <ScrollViewer style={s.page} contentContainerStyle={s.content} refreshing={cabinet.refreshing} onRefresh={cabinet.onRefresh} testID="cabinet">
+      <Backdrop id="cabinet-ground" until={0.1} />
+      <Header />
+      {cabinet.banner ? (
+        <View style={s.banner}>
+          <UncorrectOrder order={cabinet.banner} />
+        </View>
+      ) : null}
+      <Stories />
+      <NewOrderAd />
+      {cabinet.orders.length > 0 ? (
+        <>
+          <ActiveOrders orders={cabinet.orders} totalCountOrders={cabinet.total} />
+          <HistoryButton onPress={openHistory} />
+        </>
+      ) : (
+        <PopularWorkTypes />
+      )}
+      {isAndroid() ? <VideoAds /> : null}
+    </ScrollViewer>
+  );
+}

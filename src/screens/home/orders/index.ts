@@ -1,0 +1,1 @@
+export { Orders, HISTORY_TITLE } from './Orders';
