@@ -1,5 +1,5 @@
 // The invitation to place a new order; its button waits for order creation.
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { open } from '@/services/orderCreation';
 import { KitIconIndex } from '@mobile-shared/icons';
@@ -27,9 +27,17 @@ const RINGS = [
 
 export function NewOrderAd() {
   const [disabled, setDisabled] = useState(false);
+  // a second press can come before the disabled state is drawn
+  const waiting = useRef(false);
   const press = () => {
+    if (waiting.current) return;
+    waiting.current = true;
     setDisabled(true);
-    open({ onFormOpened: () => setDisabled(false) }).catch((e: unknown) => Logger.warn('[HOME]: order creation did not start', e));
+    const reportedBack = () => {
+      waiting.current = false;
+      setDisabled(false);
+    };
+    open({ onFormOpened: reportedBack }).catch((e: unknown) => Logger.warn('[HOME]: order creation did not start', e));
   };
   return (
     <View style={s.card} testID="new-order-ad">
