@@ -1,0 +1,34 @@
+// The order history in Chromium: its first ten cards, the next ten once the
+// customer scrolls to the end, and a card opening its order.
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { until, visible, walkForFile } from './walk';
+
+const { open, operations } = walkForFile();
+
+const cardIds = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid^="history-order-"]')].map((el) => el.dataset.testid!.slice('history-order-'.length)));
+
+it('scrolling to the end brings the next page; a card opens its order', async () => {
+  const { page } = await open({ query: '?control=navigation' });
+  await page.evaluate(async () => {
+    const { Navigation } = (window as unknown as { __navigation: { Navigation: { showModal(layout: unknown): Promise<string> } } }).__navigation;
+    await Navigation.showModal({ stack: { children: [{ component: { name: 'HOME_ORDERS' } }] } });
+  });
+  await visible(page, 'История заданий');
+  await visible(page, 'Все заказы');
+  await until(async () => (await cardIds(page)).length === 10, 'the first ten cards');
+
+  const list = page.getByTestId('history-list');
+  await list.hover();
+  await until(async () => {
+    await page.mouse.wheel(0, 2000);
+    return (await cardIds(page)).length === 20;
+  }, 'the second page of cards');
+  const pages = (await operations('getMyOrders')).map((e) => e.variables).filter((v) => v.limit === 10);
+  expect(pages.map((v) => v.offset)).toEqual([0, 10]);
+
+  const last = (await cardIds(page)).at(-1)!;
+  await page.getByTestId(`history-order-${last}`).getByTestId('preview-card').click();
+  await page.getByTestId('screen-ORDER_MAIN').waitFor({ timeout: 10_000 });
+});
