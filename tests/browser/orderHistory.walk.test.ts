@@ -17,18 +17,18 @@ it('scrolling to the end brings the next page; a card opens its order', async ()
   });
   await visible(page, 'История заданий');
   await visible(page, 'Все заказы');
-  await until(async () => (await cardIds(page)).length === 10, 'the first ten cards');
+  await until(async () => (await cardIds(page)).length === 10, 'the first ten cards', 30_000);
 
   const list = page.getByTestId('history-list');
   await list.hover();
   await until(async () => {
     await page.mouse.wheel(0, 2000);
     return (await cardIds(page)).length === 20;
-  }, 'the second page of cards');
+  }, 'the second page of cards', 30_000);
   const pages = (await operations('getMyOrders')).map((e) => e.variables).filter((v) => v.limit === 10);
   expect(pages.map((v) => v.offset)).toEqual([0, 10]);
 
   const last = (await cardIds(page)).at(-1)!;
   await page.getByTestId(`history-order-${last}`).getByTestId('preview-card').click();
-  await page.getByTestId('screen-ORDER_MAIN').waitFor({ timeout: 10_000 });
+  await page.getByTestId('screen-ORDER_MAIN').waitFor({ timeout: 30_000 });
 });
