@@ -3,7 +3,7 @@
 // authors with and without a grade, finished orders graded and not, unread chats.
 import { commentAgo, mergeSeeds, offerRecord, orderRecord, type At, type OrderDraft } from './builders';
 import { SANDBOX_CUSTOMER_ID as ANNA } from './people';
-import type { CommentRecord, OfferRecord, OrderSeed, StageName } from './types';
+import type { CommentRecord, OfferRecord, OrderRecord, OrderSeed, StageName } from './types';
 
 export const HISTORY_ORDERS = {
   /** In the auction with one offer. */
@@ -11,7 +11,7 @@ export const HISTORY_ORDERS = {
   /** Unpublished, the older of the two. */
   UNPUBLISHED: '31002',
   FROZEN: '31003',
-  /** Finished and graded 4.5 by the customer. */
+  /** Finished and graded 4.5 by the customer (marks 5 and 4). */
   GRADED: '31004',
   /** Finished, not graded yet. */
   UNGRADED: '31005',
@@ -29,7 +29,8 @@ export function withHistorySeed(seed: OrderSeed, at: At): OrderSeed {
     offerRecord(ANNA, { id, orderId, authorId, bid, text: 'Возьмусь за работу, сделаю в срок.', creation: at(-daysAgo), comments, partPay: null });
   const unread = (id: string, authorId: string, daysAgo: number) =>
     comment('messages', id, authorId, 'Посмотрите, пожалуйста, что получилось.', daysAgo, { isRead: false, watched: false });
-  const graded = (final: number | null, allow: boolean) => ({ compositeGrade: { allow, comment: null, final, marks: {} } });
+  // the grade is the mean of the marks
+  const graded = (...marks: number[]): Pick<OrderRecord, 'compositeGrade'> => ({ compositeGrade: { comment: null, marks: Object.fromEntries(marks.map((mark, i) => [String(i + 2), mark])) } });
 
   const orders = [
     order({ id: HISTORY_ORDERS.ONE_OFFER, title: 'Доклад по психологии: стресс у студентов', typeId: '3', categoryId: '9', deadline: at(6) }, 'AUCTION', 60),
@@ -40,19 +41,19 @@ export function withHistorySeed(seed: OrderSeed, at: At): OrderSeed {
     ),
     order({ id: HISTORY_ORDERS.FROZEN, title: 'Курсовая по праву: договор аренды', typeId: '2', categoryId: '8', chosenOfferId: '41031' }, 'FROZEN', 70),
     order(
-      { id: HISTORY_ORDERS.GRADED, title: 'Эссе по социологии: цифровое неравенство', typeId: '3', categoryId: '9', chosenOfferId: '41041', ...graded(4.5, false) },
+      { id: HISTORY_ORDERS.GRADED, title: 'Эссе по социологии: цифровое неравенство', typeId: '3', categoryId: '9', chosenOfferId: '41041', ...graded(5, 4) },
       'FINISH',
       90,
     ),
     order(
-      { id: HISTORY_ORDERS.UNGRADED, title: 'Задачи по физике: электростатика', typeId: '9', categoryId: '3', chosenOfferId: '41051', ...graded(null, true) },
+      { id: HISTORY_ORDERS.UNGRADED, title: 'Задачи по физике: электростатика', typeId: '9', categoryId: '3', chosenOfferId: '41051', ...graded() },
       'FINISH',
       100,
     ),
     order({ id: HISTORY_ORDERS.WORK, title: 'Отчёт по лабораторной: закон Ома', typeId: '11', categoryId: '3', chosenOfferId: '41061' }, 'WORK', 110),
     order({ id: '31007', title: 'Перевод инструкции к станку', typeId: '18', categoryId: '8', chosenOfferId: '41071', deadline: at(3) }, 'CORRECTION', 120),
     order({ id: '31008', title: 'Презентация по истории искусства', typeId: '3', categoryId: '8', chosenOfferId: '41081' }, 'PENDING_ACCEPTANCE', 130),
-    order({ id: '31009', title: 'Реферат по экологии: пластик в океане', typeId: '3', categoryId: '2', chosenOfferId: '41091', ...graded(4.86, false) }, 'WARRANTY', 140),
+    order({ id: '31009', title: 'Реферат по экологии: пластик в океане', typeId: '3', categoryId: '2', chosenOfferId: '41091', ...graded(5, 5, 5, 5, 4) }, 'WARRANTY', 140),
     order({ id: '31010', title: 'Черновик: контрольная по химии', typeId: '9', categoryId: '2' }, 'HIDDEN', 150),
     order({ id: HISTORY_ORDERS.FIVE_OFFERS, title: 'Курсовая по менеджменту: мотивация персонала', typeId: '2', categoryId: '11', deadline: at(9) }, 'AUCTION', 160),
   ];

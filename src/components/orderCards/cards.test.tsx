@@ -131,7 +131,7 @@ it('a finished order offers grading until it has a grade, then shows the grade p
   expect(text(0, 'stage-label')).toBe('Завершен');
   expect(text(0, 'card-rate')).toBe('Оценить работу');
   expect([part(0, 'grade-label'), part(1, 'card-rate'), part(2, 'card-rate')]).toEqual([null, null, null]);
-  expect(text(2, 'grade-label')).toBe('4.9');
+  expect(text(2, 'grade-label')).toBe('4.8');
 
   await nav.run(() => fireEvent.click(part(0, 'card-rate')!));
   expect(rate).toHaveBeenCalledWith(HISTORY_ORDERS.UNGRADED, Constants.order.grades);
