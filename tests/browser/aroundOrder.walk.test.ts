@@ -42,6 +42,7 @@ describe('around an order, walked through in the browser', () => {
     // back home, to support
     await page.getByTestId('header-close').last().click();
     await page.getByTestId('screen-ORDER_MAIN').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('tab-SUPPORT').first().click();
     await page.getByTestId('home-support').last().click();
     await visible(page, 'Поддержка');
     await visible(page, 'Чем можем помочь?');
@@ -92,6 +93,7 @@ describe('around an order, walked through in the browser', () => {
 
   it('long texts wrap inside their bubbles, on both sides', async () => {
     const { page } = await openApp();
+    await page.getByTestId('tab-SUPPORT').first().click();
     await page.getByTestId('home-support').last().click();
     await visible(page, 'Чем можем помочь?');
     const unbroken = `Ссылка${'x'.repeat(180)}`;

@@ -28,3 +28,4 @@ export {
   type FreshMessage,
 } from './activeOffers';
 export { clearAll, hasUnread, readAll, updateTotalUnreadCount, useNotifications, type NotificationItem } from './notifications';
+export { useSupportNewMessagesCount } from './supportCount';

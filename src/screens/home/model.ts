@@ -1,0 +1,69 @@
+// The home screen's state: the active tab, the tab bar's dots and the create-order press.
+import { lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useNewMessagesCount, useSupportNewMessagesCount } from '@/core/data';
+import { HomeView } from '@/core/navigation';
+import { SocketEventTypes } from '@/core/socket/eventTypes';
+import { subscribeLater } from '@/core/socket/later';
+import { openOrderCreation } from '@/services/orderCreation';
+import { AppIconIndex } from '@/assets/icons';
+import { KitIconIndex } from '@mobile-shared/icons';
+import type { BottomTab } from '@mobile-shared/ui/tabBar';
+import { useGuardedPress } from '@mobile-shared/ui/hooks';
+import { Cabinet } from './Cabinet';
+
+const otherTab = (name: 'Support' | 'ActiveOffers' | 'Profile') =>
+  lazy(() => import('./otherTabs').then((tabs) => ({ default: tabs[name] })));
+
+export interface HomeTabRow {
+  content: ComponentType;
+  /** The header's title; none for a tab that draws its own. */
+  title?: string;
+  headerBorder?: boolean;
+}
+
+export const HomeNavigation: Record<HomeView, HomeTabRow> = {
+  CABINET: { content: Cabinet },
+  SUPPORT: { content: otherTab('Support'), title: 'Поддержка', headerBorder: true },
+  ACTIVE_OFFERS: { content: otherTab('ActiveOffers'), title: 'Активные чаты', headerBorder: true },
+  PROFILE: { content: otherTab('Profile'), title: 'Профиль' },
+};
+
+export const HomeTabs: readonly BottomTab<HomeView>[] = [
+  { value: HomeView.CABINET, Icon: KitIconIndex.Home },
+  { value: HomeView.ACTIVE_OFFERS, Icon: AppIconIndex.ActiveOffers },
+  { value: HomeView.SUPPORT, Icon: KitIconIndex.Support },
+  { value: HomeView.PROFILE, Icon: KitIconIndex.Profile },
+];
+
+/** Presses of the create-order button closer than this start order creation once. */
+export const CREATE_ORDER_THROTTLE_MS = 2000;
+
+export function useHome(activeTab: HomeView = HomeView.CABINET) {
+  // the input is read once: a later one does not move the tab
+  const [tab, setTab] = useState<HomeView>(activeTab);
+  const { totalNewMessagesCount } = useNewMessagesCount();
+  const support = useSupportNewMessagesCount();
+  const { refetch: refetchSupport } = support;
+
+  useEffect(
+    () =>
+      subscribeLater(SocketEventTypes.SUPPORT_MESSAGE, () => {
+        void refetchSupport().catch(() => undefined);
+      }),
+    [refetchSupport],
+  );
+
+  const unreadLabels = useMemo<Partial<Record<HomeView, boolean>>>(
+    () => ({ ACTIVE_OFFERS: totalNewMessagesCount > 0, SUPPORT: support.count > 0 }),
+    [totalNewMessagesCount, support.count],
+  );
+
+  // the button comes back once order creation has reported back
+  const [creating, createOrder] = useGuardedPress(openOrderCreation, {
+    throttleMs: CREATE_ORDER_THROTTLE_MS,
+    exclusive: true,
+    failure: '[HOME]: order creation failed',
+  });
+
+  return { tab, select: setTab, row: HomeNavigation[tab], unreadLabels, createOrder, creating };
+}
