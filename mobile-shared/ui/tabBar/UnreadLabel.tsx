@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated } from 'react-native';
+import { View } from 'react-native';
+import { timedStyle } from '@platform/animation';
 import { DefaultColor, Style, getSingleESS, type StyleInput } from '@mobile-shared/style';
-import { nativeDriver } from '@mobile-shared/ui/pressables/animation';
 
 export interface UnreadLabelProps {
   /** The dot shows only when set. */
@@ -14,19 +14,19 @@ export interface UnreadLabelProps {
 export const UNREAD_LABEL_FADE_MS = 200;
 
 const s = Style.create({
-  dot: { position: 'absolute', top: 1, right: 1, width: 8, height: 8, borderRadius: 4 },
+  dot: { position: 'absolute', top: 1, right: 1, width: 8, height: 8, borderRadius: 4, opacity: 0 },
 });
 
-/** A small unread dot at the top right corner of its container. */
+/** A small unread dot at the top right corner of its container; it fades in. */
 export function UnreadLabel({ isActive = false, style, fill = DefaultColor.pink }: UnreadLabelProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [fade] = useState(() => timedStyle(0));
+  const { attach } = fade;
   useEffect(() => {
-    if (!isActive) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: UNREAD_LABEL_FADE_MS, useNativeDriver: nativeDriver });
-    fade.start();
+    if (!isActive) return undefined;
+    fade.set(0);
+    fade.run(1, { duration: UNREAD_LABEL_FADE_MS }, (opacity) => ({ opacity }));
     return () => fade.stop();
-  }, [isActive, opacity]);
+  }, [fade, isActive]);
   if (!isActive) return null;
-  return <Animated.View style={[s.dot, { backgroundColor: fill, opacity }, getSingleESS(style)]} testID="unread-label" />;
+  return <View ref={attach} style={[s.dot, { backgroundColor: fill }, getSingleESS(style)]} testID="unread-label" />;
 }

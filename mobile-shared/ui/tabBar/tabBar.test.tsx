@@ -59,8 +59,10 @@ describe('UnreadLabel', () => {
     [false, undefined, null],
     [true, undefined, 'rgb(247, 93, 184)'],
     [true, '#00ff00', 'rgb(0, 255, 0)'],
-  ])('active %s, fill %s: dot %s', (isActive, fill, colour) => {
+  ])('active %s, fill %s: dot %s, faded in', (isActive, fill, colour) => {
     render(<UnreadLabel isActive={isActive} fill={fill} />);
-    expect(screen.queryByTestId('unread-label')?.style.backgroundColor ?? null).toBe(colour);
+    const dot = screen.queryByTestId('unread-label');
+    expect(dot?.style.backgroundColor ?? null).toBe(colour);
+    if (dot) expect(dot.style.opacity).toBe('1');
   });
 });
