@@ -9,7 +9,7 @@ import { AppIconIndex } from '@/assets/icons';
 import { KitIconIndex } from '@mobile-shared/icons';
 import type { BottomTab } from '@mobile-shared/ui/tabBar';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
-import { Cabinet } from './Cabinet';
+import { Cabinet } from './CabinetStandIn';
 
 const otherTab = (name: 'Support' | 'ActiveOffers' | 'Profile') =>
   lazy(() => import('./otherTabs').then((tabs) => ({ default: tabs[name] })));
