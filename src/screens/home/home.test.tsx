@@ -73,13 +73,13 @@ describe('tabs', () => {
   it.each<[HomeView | undefined, string, string | null]>([
     [undefined, 'home-tab-CABINET', null],
     ['SUPPORT', 'home-tab-SUPPORT', 'Поддержка'],
-    ['ACTIVE_OFFERS', 'home-tab-ACTIVE_OFFERS', 'Активные чаты'],
+    ['ACTIVE_OFFERS', 'active-offers', 'Активные чаты'],
     ['PROFILE', 'home-tab-PROFILE', 'Профиль'],
   ])('activeTab %s opens %s under the header %s', async (activeTab, content, title) => {
     await showHome(activeTab);
     await vi.waitFor(() => expect(byTestId(content)).not.toBeNull());
     expect(headerTitle()).toBe(title);
-    expect(outermost('home-tab-')).toHaveLength(1);
+    expect(outermost('home-tab-')).toHaveLength(activeTab === 'ACTIVE_OFFERS' ? 0 : 1);
     expect(outermost('tab-').find((t) => t.getAttribute('aria-selected') === 'true')?.dataset.testid).toBe(`tab-${activeTab ?? 'CABINET'}`);
   });
 

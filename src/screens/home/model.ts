@@ -11,8 +11,8 @@ import type { BottomTab } from '@mobile-shared/ui/tabBar';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { Cabinet } from './CabinetStandIn';
 
-const otherTab = (name: 'Support' | 'ActiveOffers' | 'Profile') =>
-  lazy(() => import('./otherTabs').then((tabs) => ({ default: tabs[name] })));
+const otherTab = (name: 'Support' | 'Profile') => lazy(() => import('./otherTabs').then((tabs) => ({ default: tabs[name] })));
+const ActiveOffers = lazy(() => import('./activeOffers/ActiveOffers').then((tab) => ({ default: tab.ActiveOffers })));
 
 export interface HomeTabRow {
   content: ComponentType;
@@ -24,7 +24,7 @@ export interface HomeTabRow {
 export const HomeNavigation: Record<HomeView, HomeTabRow> = {
   CABINET: { content: Cabinet },
   SUPPORT: { content: otherTab('Support'), title: 'Поддержка', headerBorder: true },
-  ACTIVE_OFFERS: { content: otherTab('ActiveOffers'), title: 'Активные чаты', headerBorder: true },
+  ACTIVE_OFFERS: { content: ActiveOffers, title: 'Активные чаты', headerBorder: true },
   PROFILE: { content: otherTab('Profile'), title: 'Профиль' },
 };
 

@@ -34,10 +34,6 @@ export function Support() {
   );
 }
 
-export function ActiveOffers() {
-  return <Soon testID="home-tab-ACTIVE_OFFERS" />;
-}
-
 export function Profile() {
   return <Soon testID="home-tab-PROFILE" />;
 }
