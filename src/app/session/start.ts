@@ -8,7 +8,7 @@ import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { setSessionToken } from '@/core/auth';
 import { getPublicClient } from '@/core/graphql';
 import { onConnectionRestored } from '@/core/network/networkManager';
-import { checkPaymentStatusAndLog } from '@/core/payments';
+import { checkPaymentStatusAndLog } from '@/core/payments/checkPaymentStatusAndLog';
 import { rateApp } from '@/core/prompts/rateApp';
 import { getScreenRecorder } from '@/core/screenRecorder';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';

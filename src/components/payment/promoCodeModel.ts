@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Logger } from '@mobile-shared/logger';
-import { applyPromoCode } from '@/core/payments';
+import { applyPromoCode } from '@/core/payments/promoCode';
 
 /** Where a promo code stands; null: nothing sent since the last keystroke. */
 export const PromoCodeStatus = Object.freeze({ Load: 'Load', Success: 'Success', Error: 'Error' } as const);

@@ -1,6 +1,6 @@
 // The schema's unions and interfaces with their member types, so that the
 // caches match inline selections on the members.
-import { ORDER_NOTICE_TYPES } from '@/core/notices';
+import { ORDER_NOTICE_TYPES } from '@/core/notices/names';
 
 export const possibleTypes: Record<string, string[]> = {
   Awards: ['dailyawards', 'monthlyawards'],

@@ -17,7 +17,8 @@ import {
 import { getOrderNoticesQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import { Order } from '@/core/order';
-import { NotificationsGroup, parseErrorMessage } from '@/core/payments';
+import { parseErrorMessage } from '@/core/payments/checkPaymentStatusAndLog';
+import { NotificationsGroup } from '@/core/payments/types';
 import { $paymentLogStore, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
 import { getScreenRecorder } from '@/core/screenRecorder';

@@ -5,7 +5,7 @@ import { Amount } from '@/components/Amount';
 import { payNowText } from '@/components/chat';
 import { useInAuction, useOrder } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
-import { payForOffer } from '@/core/payments';
+import { payForOffer } from '@/core/payments/orderPayment';
 import { Logger } from '@mobile-shared/logger';
 import { MicroSpan } from '@mobile-shared/style';
 import { AuctionAction } from './AuctionAction';
