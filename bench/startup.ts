@@ -26,19 +26,25 @@ export interface ScriptSizes {
 
 const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
-/** Gzip sizes of the page's script, read from the Vite manifest of a build. */
+/**
+ * Gzip sizes of the page's script: the scripts and preloads its HTML names,
+ * followed through the Vite manifest of a build. (A page whose entry module is
+ * shared with another page has no manifest entry of its own.)
+ */
 export function scriptSizes(distDir: string, entry = 'index.html'): ScriptSizes {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  const html = readFileSync(join(distDir, entry), 'utf8');
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.js)"/g)].map(([, file]) => file);
   const reach = (follow: (chunk: ManifestChunk) => string[]): Set<string> => {
     const files = new Set<string>();
-    const visit = (key: string) => {
-      const chunk = manifest[key];
-      if (!chunk || files.has(chunk.file)) return;
-      if (!chunk.file.endsWith('.js')) return;
-      files.add(chunk.file);
-      follow(chunk).forEach(visit);
+    const visit = (file: string) => {
+      if (files.has(file) || !file.endsWith('.js')) return;
+      files.add(file);
+      const chunk = byFile.get(file);
+      if (chunk) follow(chunk).forEach((key) => visit(manifest[key]?.file ?? ''));
     };
-    visit(entry);
+    named.forEach(visit);
     return files;
   };
   const total = (files: Set<string>) => [...files].reduce((sum, file) => sum + gzipBytes(join(distDir, file)), 0);
