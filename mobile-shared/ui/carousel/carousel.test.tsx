@@ -74,14 +74,22 @@ describe('Carousel', () => {
 });
 
 describe('Carousel swiping', () => {
+  // The responder counts a move only when its event is later than the last one it
+  // counted, so each event gets its own millisecond: moves in one would be dropped.
   const drag = (from: number, to: number) => {
     const target = screen.getByTestId('carousel-item');
     const at = (x: number) => ({ clientX: x, clientY: 100, pageX: x, pageY: 100, screenX: x, screenY: 100, buttons: 1 });
-    act(() => {
-      fireEvent.mouseDown(target, at(from));
-      for (let i = 1; i <= 5; i += 1) fireEvent.mouseMove(target, at(from + ((to - from) * i) / 5));
-      fireEvent.mouseUp(target, { ...at(to), buttons: 0 });
-    });
+    let now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockImplementation(() => (now += 16));
+    try {
+      act(() => {
+        fireEvent.mouseDown(target, at(from));
+        for (let i = 1; i <= 5; i += 1) fireEvent.mouseMove(target, at(from + ((to - from) * i) / 5));
+        fireEvent.mouseUp(target, { ...at(to), buttons: 0 });
+      });
+    } finally {
+      clock.mockRestore();
+    }
   };
 
   it.each([
