@@ -2,7 +2,6 @@
 // the server's invoice for the part below.
 import { View } from 'react-native';
 import { useOffer, useOrder, useOrderInvoice, usePaymentMethods } from '@/core/data';
-import type { PaymentTypes } from '@/core/navigation';
 import { finalPaymentOrder, useProceedPayment } from '@/core/payments';
 import { DefaultColor, ModalHeading, Span, Style } from '@mobile-shared/style';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
@@ -10,17 +9,11 @@ import { ScrollViewer } from '@mobile-shared/ui/layout';
 import { Sentry } from '@platform/vendors';
 import { InvoiceFooter } from './InvoiceFooter';
 import { MethodSection } from './MethodSection';
-import { payFailed, useChosenMethod, useOrderPaid, type PaymentScreenEnd } from './model';
+import { payFailed, useChosenMethod, useOrderPaid, type OrderPaymentViewProps } from './model';
 
 export const FINAL_PART_TITLE = 'Финальная оплата заказа';
 
-export interface OrderPartPayFinalProps {
-  type: PaymentTypes;
-  orderId: string;
-  offerId: string;
-  /** The screen's end. */
-  end: PaymentScreenEnd;
-}
+export type OrderPartPayFinalProps = OrderPaymentViewProps;
 
 const styles = Style.create({
   scroll: { flex: 1, backgroundColor: DefaultColor.white },

@@ -8,7 +8,6 @@ import {
   PromoCode,
 } from '@/components/payment';
 import { useOffer, useOrderInvoice, usePaymentMethods } from '@/core/data';
-import type { PaymentTypes } from '@/core/navigation';
 import { acceptOffer, useProceedPayment } from '@/core/payments';
 import { handleChangeBalance } from '@/core/socket/handlers/appHandlers';
 import { Logger } from '@mobile-shared/logger';
@@ -21,16 +20,10 @@ import { Avatar } from '@mobile-shared/ui/widgets';
 import { Sentry } from '@platform/vendors';
 import { InvoiceFooter } from './InvoiceFooter';
 import { METHOD_SECTION_TITLE, MethodSection } from './MethodSection';
-import { payFailed, useChosenMethod, useOrderPaymentEvents, type PaymentScreenEnd } from './model';
+import { payFailed, useChosenMethod, useOrderPaymentEvents, type OrderPaymentViewProps } from './model';
 import { PaymentFulfillnessSelector } from './PaymentFulfillnessSelector';
 
-export interface OrderPaymentProps {
-  type: PaymentTypes;
-  orderId: string;
-  offerId: string;
-  /** The screen's end. */
-  end: PaymentScreenEnd;
-}
+export type OrderPaymentProps = OrderPaymentViewProps;
 
 const styles = Style.create({
   scroll: { flex: 1, backgroundColor: DefaultColor.white },

@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { paymentMethodIndex } from '@/components/payment';
 import type { PaymentMethodRecord } from '@/core/data';
-import { useNavigator } from '@/core/navigation';
+import { useNavigator, type PaymentTypes } from '@/core/navigation';
 import { subscribe, SocketEventTypes } from '@/core/socket';
 import { Logger } from '@mobile-shared/logger';
 import { getRoute } from '@mobile-shared/navigation';
@@ -60,6 +60,15 @@ export const sameId = (a: unknown, b: unknown) =>
   (typeof a === 'string' || typeof a === 'number') && String(a) !== '' && String(a) === String(b);
 
 export type PaymentScreenEnd = ReturnType<typeof createPaymentEnd>;
+
+/** What the screen gives a view that pays for an order's offer. */
+export interface OrderPaymentViewProps {
+  type: PaymentTypes;
+  orderId: string;
+  offerId: string;
+  /** The screen's end. */
+  end: PaymentScreenEnd;
+}
 
 /**
  * The screen's end, closing it by stepping back. The Android back button
