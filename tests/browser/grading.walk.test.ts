@@ -1,7 +1,7 @@
 // Grading an accepted order's author in the browser: four stars and a review
 // from the customer's grade block, then the grade read back.
 import { describe, expect, it } from 'vitest';
-import { tap, until, visible, walkForFile } from './walk';
+import { giveMarks, tap, until, visible, walkForFile } from './walk';
 
 const walk = walkForFile();
 
@@ -26,11 +26,7 @@ describe('grading the author', () => {
     const card = page.getByTestId('overlay-card');
     const step = card.getByTestId('rate-author-step');
     await expect.poll(() => step.textContent()).toBe('1/5');
-    for (const [i, mark] of [4, 5, 4, 5].entries()) {
-      await card.getByTestId(`star-${mark}`).click();
-      await expect.poll(() => step.textContent()).toBe(`${i + 2}/5`);
-      await page.clock.fastForward(300);
-    }
+    await giveMarks(page, card, [4, 5, 4, 5]);
     await card.getByRole('textbox').fill('Спасибо, всё вовремя!');
     await tap(page, 'Отправить');
 

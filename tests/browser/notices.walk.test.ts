@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { AUCTION_AUTHORS, AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { waitForLine } from './harness';
-import { tap, visible, walkForFile } from './walk';
+import { giveMarks, tap, visible, walkForFile } from './walk';
 
 const { control, open, operations } = walkForFile();
 const ORDER_ID = AUCTION_ORDERS.WITHOUT_OFFERS;
@@ -56,12 +56,7 @@ describe('notices, walked through in the browser', () => {
     await strip.filter({ hasText: 'Заказ завершен' }).first().click();
     await tap(page, 'Оценить работу');
     const grading = page.locator('[data-nav-screen="@SHARED_RATE_AUTHOR"]');
-    const step = grading.getByTestId('rate-author-step');
-    for (const [i, mark] of [4, 5, 4, 5].entries()) {
-      await grading.getByTestId(`star-${mark}`).first().click();
-      await expect.poll(() => step.textContent()).toBe(`${i + 2}/5`);
-      await page.clock.fastForward(300);
-    }
+    await giveMarks(page, grading, [4, 5, 4, 5]);
     await grading.getByRole('textbox').fill('Спасибо!');
     await tap(page, 'Отправить');
     await visible(page, 'Моя оценка\u00A04.5');

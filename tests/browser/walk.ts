@@ -1,7 +1,7 @@
 // What the walks through the app share: the sandbox's control side and logs,
 // reset before each test, and a customer's page of the app, closed after it.
-import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { afterEach, beforeEach } from 'vitest';
+import type { BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import { afterEach, beforeEach, expect } from 'vitest';
 import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import type { UploadLogEntry } from '@sandbox/uploads';
 import { appForFile, collectConsole, waitForLine, type AppFixture } from './harness';
@@ -131,4 +131,17 @@ export async function tap(page: Page, text: string, timeout = 10_000): Promise<v
   const target = page.getByText(text, { exact: true }).last();
   await target.waitFor({ state: 'visible', timeout });
   await target.click();
+}
+
+/**
+ * Gives the author grading's star steps their marks in turn. The page's clock must
+ * be installed: a jump ahead ends each star's press window whatever the machine's load.
+ */
+export async function giveMarks(page: Page, grading: Locator, marks: readonly number[]): Promise<void> {
+  const step = grading.getByTestId('rate-author-step');
+  for (const [i, mark] of marks.entries()) {
+    await grading.getByTestId(`star-${mark}`).first().click();
+    await expect.poll(() => step.textContent()).toBe(`${i + 2}/5`);
+    await page.clock.fastForward(300);
+  }
 }
