@@ -2,7 +2,6 @@
 // event changed into the public client's cache, so every mounted screen that
 // shows it renders again, and act on payments.
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { unreadNotificationsCountField } from '@/api/cacheShapes';
 import {
   firstPayedOrderQuery,
   getCompositeGradeQuery,
@@ -15,6 +14,7 @@ import {
   orderNewMessagesCountQuery,
 } from '@/api/queries';
 import { getOrderNoticesQuery } from '@/api/queries';
+import { updateTotalUnreadCount } from '@/core/data/notifications';
 import { getPublicClient } from '@/core/graphql';
 import { Order } from '@/core/order';
 import { parseErrorMessage } from '@/core/payments/checkPaymentStatusAndLog';
@@ -214,8 +214,8 @@ function customerNotificationCount({ newNotifications: counts }: SocketPayload<t
 export function handleGroupedNotification(data: SocketPayload<typeof E.NEW_GROUPED_NOTIFICATION>): void {
   const count = customerNotificationCount(data);
   if (count === undefined) return;
+  updateTotalUnreadCount(count);
   const { cache } = getPublicClient();
-  cache.writeQuery({ query: unreadNotificationsCountField, data: { unreadNotificationsCount: count } });
   cache.evict({ id: 'ROOT_QUERY', fieldName: 'notifications' });
   cache.gc();
 }
