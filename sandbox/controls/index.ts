@@ -3,6 +3,7 @@
 // would, emitting what it would emit.
 import { chatbotControl } from './chatbot';
 import { chatsControl } from './chats';
+import { mailControl } from './mail';
 import { notificationsControl } from './notifications';
 import { ordersControl } from './orders';
 import { paymentsControl } from './payments';
@@ -13,6 +14,7 @@ import type { ControlReply, ControlRequest, DomainControl } from './types';
 const domains: DomainControl[] = [
   chatbotControl,
   chatsControl,
+  mailControl,
   notificationsControl,
   ordersControl,
   paymentsControl,

@@ -1,5 +1,6 @@
 // Session and profile: sign-in, the socket id, the device and account records.
-import { SANDBOX_AUTH_CODE, temporaryCustomer, type SandboxState } from '../seed';
+import { mailAuthCode, mailRecovery, takeAuthCode } from '../mail';
+import { temporaryCustomer, type SandboxState } from '../seed';
 import { SOCIAL_PROVIDERS } from '../seed/dictionary';
 import type { CustomerRecord } from '../seed/types';
 import { avatarUrl, fail, inDays, viewerOf, type Args, type Domain, type SandboxContext } from './common';
@@ -73,7 +74,7 @@ export const session: Domain = {
     loginWithCode: (_p, { email, code, apiKey }, { state }) => {
       requireApiKey(apiKey);
       const customer = customerByEmail(state, email);
-      if (!customer || code !== SANDBOX_AUTH_CODE) fail('Неверный код доступа');
+      if (!customer || !takeAuthCode(state, String(email), code)) fail('Неверный код доступа');
       return token(customer);
     },
     registration: (_p, { email, token: userToken, apiKey }, { state }) => {
@@ -89,8 +90,18 @@ export const session: Domain = {
       if (!customer.socialAccounts.includes(String(providerId))) customer.socialAccounts.push(String(providerId));
       return token(customer);
     },
-    restorePassword: (_p, { email }, { state }) => Boolean(customerByEmail(state, email)),
-    sendAuthCode: (_p, { email }, { state }) => Boolean(customerByEmail(state, email)),
+    restorePassword: (_p, { email }, { state }) => {
+      const customer = customerByEmail(state, email);
+      if (!customer?.email) return false;
+      mailRecovery(state, customer.email);
+      return true;
+    },
+    sendAuthCode: (_p, { email }, { state }) => {
+      const customer = customerByEmail(state, email);
+      if (!customer?.email) return false;
+      mailAuthCode(state, customer.email);
+      return true;
+    },
     checkUniqueEmail: (_p, { email }, { state }) => !customerByEmail(state, email),
 
     // account and device

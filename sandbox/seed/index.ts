@@ -9,6 +9,7 @@ import { seedAuctionAuthors, withAuctionSeed } from './auction';
 import { withHistorySeed } from './history';
 import { SANDBOX_CUSTOMER_ID, seedAuthors, seedCustomers } from './people';
 import { seedProfileAuthors, withProfileSeed, withProfileSupportSeed } from './profile';
+import { createMailbox, type Mailbox } from '../mail';
 import type {
   AssistantChatRecord,
   AuthorRecord,
@@ -59,6 +60,8 @@ export interface SandboxState {
   /** How the next payment pages' data comes out wrong; none when null. */
   pageDataFault: PageDataFault | null;
   recorded: Recorded;
+  /** The mail the server sent. */
+  mail: Mailbox;
   /** A fresh id for anything the sandbox creates. */
   nextId(): string;
 }
@@ -98,6 +101,7 @@ export function createSeedState(now: Date = new Date()): SandboxState {
       sentFiles: [],
       promoCodes: [],
     },
+    mail: createMailbox(),
     nextId: () => String(++counter),
   };
   seedNotices(state, now);

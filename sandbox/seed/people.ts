@@ -6,8 +6,6 @@ export const SANDBOX_CUSTOMER_EMAIL = 'anna.smirnova@example.ru';
 export const SANDBOX_CUSTOMER_PASSWORD = 'sandbox-password';
 export const SANDBOX_TEMP_CUSTOMER_TOKEN = 'sandbox-temp-customer-token';
 export const SANDBOX_TEMP_CUSTOMER_ID = '5002';
-/** The access code that sendAuthCode "mails". */
-export const SANDBOX_AUTH_CODE = '1234';
 
 /** A temporary account as the server makes it for an order placed without sign-in. */
 export function temporaryCustomer(id: string, token: string): CustomerRecord {

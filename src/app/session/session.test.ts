@@ -256,15 +256,16 @@ describe('sign-in methods', () => {
   ];
 
   it.each([
-    ['gives a token', () => Promise.resolve(SANDBOX_CUSTOMER_TOKEN), SANDBOX_CUSTOMER_TOKEN, 2],
-    ['gives no token', () => Promise.resolve(null), null, 0],
-  ])('a provider that %s: signed in %s, %i login event(s)', async (_, provider, token, count) => {
-    vi.spyOn(SocialAuthProviders.Apple, 'login').mockImplementation(provider);
-    await AuthService.loginWithApple();
+    ['gives a token', SANDBOX_CUSTOMER_TOKEN, SANDBOX_CUSTOMER_TOKEN, true],
+    ['gives no token', null, null, false],
+  ])('a provider that %s: stores %s, resolves %s, the login events sent either way', async (_, given, token, stored) => {
+    vi.spyOn(SocialAuthProviders.Vk, 'login').mockResolvedValue(given);
+    await expect(AuthService.loginWithVk()).resolves.toBe(stored);
     expect($encryptedStore.getState().USER_TOKEN).toBe(token);
-    expect(loginEvents()).toEqual(
-      count ? [['sinks', expect.objectContaining({ method: 'Apple' })], ['product', { method: 'Apple' }]] : [],
-    );
+    expect(loginEvents()).toEqual([
+      ['sinks', expect.objectContaining({ method: 'Vkontakte' })],
+      ['product', { method: 'Vkontakte' }],
+    ]);
   });
 
   it('fails with the provider, sending nothing', async () => {

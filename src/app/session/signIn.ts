@@ -9,29 +9,32 @@ import { Logger } from '@mobile-shared/logger';
 import { login, logError } from './start';
 
 /**
- * Signs in with what a provider gave. Only when it gave a token (a sign-in
- * happened) are the "login" events sent.
+ * Signs in with what a provider gave: a non-empty token is stored and the
+ * session started. The "login" events follow the provider's answer, with a
+ * token or without. Resolves with whether a token was stored.
  */
 async function signIn(
   provider: () => Promise<string | null | undefined>,
   method: LoginMethod,
   productMethod: string | null,
-): Promise<void> {
+): Promise<boolean> {
   const token = await provider();
-  if (!token) return;
-  await login(token);
+  const stored = typeof token === 'string' && token !== '';
+  if (stored) await login(token);
   logEvent(EventType.LOGIN, { method }).catch(logError('[AUTH]: login event failed'));
-  if (productMethod === null) return;
-  try {
-    trackProductEvent(EventType.LOGIN, { method: productMethod });
-  } catch (e) {
-    Logger.error('[AUTH]: login event failed', e);
+  if (productMethod !== null) {
+    try {
+      trackProductEvent(EventType.LOGIN, { method: productMethod });
+    } catch (e) {
+      Logger.error('[AUTH]: login event failed', e);
+    }
   }
+  return stored;
 }
 
 type SocialKind = 'VK' | 'FB' | 'GOOGLE';
 
-const socialAccounts: Record<SocialKind, { getToken: () => Promise<string | null>; providerId: string }> = {
+const socialAccounts: Record<SocialKind, { getToken: () => Promise<string | null | undefined>; providerId: string }> = {
   VK: { getToken: () => SocialAuthProviders.Vk.getToken(), providerId: SocialProviderId.VK },
   FB: { getToken: () => SocialAuthProviders.Fb.getToken(), providerId: SocialProviderId.FB },
   GOOGLE: { getToken: () => SocialAuthProviders.Google.getToken(), providerId: SocialProviderId.GOOGLE },
