@@ -22,11 +22,15 @@ it('scrolling to the end brings the next page; a card opens its order', async ()
   const list = page.getByTestId('history-list');
   await list.hover();
   await until(async () => {
+    if ((await cardIds(page)).length >= 20) return true;
     await page.mouse.wheel(0, 2000);
-    return (await cardIds(page)).length === 20;
+    return false;
   }, 'the second page of cards', 30_000);
-  const pages = (await operations('getMyOrders')).map((e) => e.variables).filter((v) => v.limit === 10);
-  expect(pages.map((v) => v.offset)).toEqual([0, 10]);
+  // A wheel's smooth scroll may still run into the new cards and reach the end
+  // again: pages follow one another by offset, each asked once.
+  const offsets = (await operations('getMyOrders')).map((e) => e.variables).filter((v) => v.limit === 10).map((v) => v.offset);
+  expect(offsets.slice(0, 2)).toEqual([0, 10]);
+  expect(offsets).toEqual(offsets.map((_, i) => i * 10));
 
   const last = (await cardIds(page)).at(-1)!;
   await page.getByTestId(`history-order-${last}`).getByTestId('preview-card').click();

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ScreenLoading } from './ScreenLoading';
+import { importChunkAgain } from '@platform/codeChunks';
 import type { OnDemandLoad } from '@platform/navigation/types';
 
 export type OnDemandScreen<P> = ComponentType<P> & { onDemand: OnDemandLoad };
@@ -16,12 +17,20 @@ export function onDemandScreen<P extends object, M>(
 ): OnDemandScreen<P> {
   let Loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  let failure: unknown;
+  let attempts = 0;
+
+  // After a failed fetch the chunk is asked for under a fresh address; the
+  // module is the same code, so it has the same exports.
+  const fetchCode = (): Promise<M> =>
+    (failure === undefined ? undefined : (importChunkAgain(failure, ++attempts) as Promise<M> | undefined)) ?? load();
 
   const ensureLoaded = (): Promise<ComponentType<P>> =>
-    (loading ??= load().then(
+    (loading ??= fetchCode().then(
       (module) => (Loaded = pick(module)),
       (error: unknown) => {
         loading = undefined;
+        failure = error;
         Deferred = deferred();
         throw error;
       },
