@@ -3,6 +3,15 @@ import type { NoticeKindFactory, NoticeKindName } from './kinds';
 import { CanRejectChooseAuthor, ExpectPartPayPaidFull, SelectPerformer } from './views/choice';
 import { ClosingCorrect, MakeCorrect, RejectCorrect } from './views/corrections';
 import { AuthorAttachFinalFile, EarlyAcceptWork, FinishFile, StartWork } from './views/delivery';
+import {
+  CancellationRequest,
+  CancellationRequestAccepted,
+  CancellationRequestRejected,
+  Hidden,
+  NoFile,
+  NoFinishFile,
+  PendingPayment,
+} from './views/interrupted';
 
 export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFactory>>> = {
   StartWork,
@@ -15,4 +24,11 @@ export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFact
   SelectPerformer,
   CanRejectChooseAuthor,
   ExpectPartPayPaidFull,
+  PendingPayment,
+  CancellationRequest,
+  Hidden,
+  CancellationRequestRejected,
+  CancellationRequestAccepted,
+  NoFile,
+  NoFinishFile,
 };

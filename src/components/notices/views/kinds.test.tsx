@@ -1,13 +1,14 @@
 // The delivery, correction and author-choice notices: their lines, and their
 // buttons, each sending its order action once at a time with the order id in
 // the action's own type and settling the overlay only after it succeeded.
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
 import { Navigation } from '@platform/navigation';
 import { NoticeProvider } from '../provider';
 import { waitingText } from './choice';
 import { ACCEPT_CONFIRM } from './delivery';
+import { itSendsOncePerRun } from '@tests/support/noticeActions';
 
 const mocks = vi.hoisted(() => ({
   Order: {
@@ -29,7 +30,6 @@ vi.mock('@/core/data', async (importOriginal) => ({
   useProfile: () => [null, vi.fn(), false],
 }));
 
-type Mutation = keyof typeof mocks.Order;
 const NBSP = '\u00A0';
 
 function showMain(record: Record<string, unknown>, resolve = vi.fn()) {
@@ -38,14 +38,6 @@ function showMain(record: Record<string, unknown>, resolve = vi.fn()) {
   const lines = () => new Set([...view.container.querySelectorAll('*')].map((element) => element.textContent));
   const press = (label: string) => fireEvent.click(view.getByText(label));
   return { ...view, lines, press, resolve };
-}
-
-function deferred() {
-  let settle!: { resolve: (value: unknown) => void; reject: (error: unknown) => void };
-  const promise = new Promise((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
 }
 
 beforeEach(() => {
@@ -181,43 +173,17 @@ describe('lines', () => {
 });
 
 describe('actions', () => {
-  // each button: its notice, the action it sends and the id as that action takes it
-  const ACTIONS: [string, Record<string, unknown>, string, Mutation, number | string][] = [
-    ['back to work', { __typename: 'noticeauthorattachfinalfile' }, 'Вернуть заказ в работу', 'keepOrderInWork', 7],
-    ['warranty start', { __typename: 'noticeauthorattachfinalfile' }, 'Начать гарантийный период', 'changeStageToWarranty', '7'],
-    ['accept after confirming', { __typename: 'noticefinishfile' }, 'Принять работу', 'acceptWork', 7],
-    ['accept a correction at once', { __typename: 'noticeclosingcorrect' }, 'Принять работу', 'acceptWork', 7],
-    ['back to the auction', { __typename: 'noticecanrejectchooseauthor' }, 'Вернуть в аукцион', 'cancelChooseAuthor', 7],
-  ];
-
-  it.each(ACTIONS)('%s: presses while it runs send once; it settles the overlay once done', async (_name, record, label, mutation, id) => {
-    const reply = deferred();
-    mocks.Order[mutation].mockReturnValue(reply.promise);
-    const { press, resolve } = showMain(record);
-    press(label);
-    press(label);
-    await waitFor(() => expect(mocks.Order[mutation]).toHaveBeenCalledTimes(1));
-    press(label);
-    expect(mocks.Order[mutation]).toHaveBeenCalledTimes(1);
-    expect(mocks.Order[mutation]).toHaveBeenCalledWith(id);
-    expect(resolve).not.toHaveBeenCalled();
-    await act(async () => reply.resolve({ data: {} }));
-    expect(resolve).toHaveBeenCalledTimes(1);
-    expect(resolve).toHaveBeenCalledWith();
-  });
-
-  it.each(ACTIONS)('%s: a failure is logged and leaves the button usable', async (_name, record, label, mutation) => {
-    const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
-    mocks.Order[mutation].mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce({ data: {} });
-    const { press, resolve } = showMain(record);
-    press(label);
-    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
-    expect(resolve).not.toHaveBeenCalled();
-    press(label);
-    await waitFor(() => expect(resolve).toHaveBeenCalledTimes(1));
-    expect(mocks.Order[mutation]).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
-  });
+  const { Order } = mocks;
+  itSendsOncePerRun(
+    [
+      ['back to work', { __typename: 'noticeauthorattachfinalfile' }, 'Вернуть заказ в работу', Order.keepOrderInWork, 7],
+      ['warranty start', { __typename: 'noticeauthorattachfinalfile' }, 'Начать гарантийный период', Order.changeStageToWarranty, '7'],
+      ['accept after confirming', { __typename: 'noticefinishfile' }, 'Принять работу', Order.acceptWork, 7],
+      ['accept a correction at once', { __typename: 'noticeclosingcorrect' }, 'Принять работу', Order.acceptWork, 7],
+      ['back to the auction', { __typename: 'noticecanrejectchooseauthor' }, 'Вернуть в аукцион', Order.cancelChooseAuthor, 7],
+    ],
+    showMain,
+  );
 
   it('asks before accepting a final file, and "Отмена" sends nothing', async () => {
     const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);

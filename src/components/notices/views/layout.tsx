@@ -56,10 +56,21 @@ export interface ActionButtonProps {
   /** The kit button's own colours, without the full-width style. */
   plain?: boolean;
   marginTopRate?: number;
+  /** While the action runs, a white spinner stands in for the label. */
+  spinner?: boolean;
 }
 
 /** An action button that runs its action once at a time. */
-export function ActionButton({ label, run, onDone, failure, fill, plain = false, marginTopRate = 0.5 }: ActionButtonProps) {
+export function ActionButton({
+  label,
+  run,
+  onDone,
+  failure,
+  fill,
+  plain = false,
+  marginTopRate = 0.5,
+  spinner = false,
+}: ActionButtonProps) {
   const [busy, press] = useGuardedPress(
     async () => {
       await run();
@@ -74,6 +85,8 @@ export function ActionButton({ label, run, onDone, failure, fill, plain = false,
         fill={plain ? undefined : fill}
         color={plain ? undefined : DefaultColor.white}
         disabled={busy}
+        loading={spinner && busy}
+        loadingSpinnerColor={DefaultColor.white}
         onPress={() => press()}
       >
         {label}
