@@ -1,41 +1,17 @@
 // Paying for an offer against the sandbox: from the balance or on the page,
 // what the order becomes and what the customer is told, and the page data a
 // faulty payment system gives.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from './seed';
+import { describe, expect, it } from 'vitest';
+import { sandboxWithEmits } from '@tests/support/sandboxEmits';
+import { SANDBOX_CUSTOMER_ID } from './seed';
 import { AUCTION_ORDERS } from './seed/auction';
 import { FULL_PAY_OFFER_ID, CHAT_ORDER_ID } from './seed/chats';
-import { PUBLIC_PATH, startSandbox, type SandboxHandle } from './server';
 
-let sandbox: SandboxHandle;
-let emitted: { event: string; data: unknown }[];
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reseed`, { method: 'POST' });
-  emitted = [];
-  vi.spyOn(sandbox.sockets, 'emitToCustomer').mockImplementation((_to, event, data) => {
-    emitted.push({ event, data });
-    return 1;
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+const { sandbox, emitted, gql } = sandboxWithEmits();
 
 // the balance (1800) covers 43021 (500), not 46012 (2400)
 const COVERED = { offerId: '43021', orderId: AUCTION_ORDERS.SIX_OFFERS };
 const NOT_COVERED = { offerId: FULL_PAY_OFFER_ID, orderId: CHAT_ORDER_ID };
-
-async function gql(query: string, variables: Record<string, unknown> = {}) {
-  const reply = await fetch(`${sandbox.url}${PUBLIC_PATH}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', token: SANDBOX_CUSTOMER_TOKEN },
-    body: JSON.stringify({ query, variables }),
-  });
-  return (await reply.json()) as { data?: Record<string, Record<string, unknown> | number | null>; errors?: unknown[] };
-}
 
 const acceptOffer = (offerId: string) =>
   gql('mutation ($o: Int!, $p: Boolean!) { acceptOffer(offerId: $o, partial: $p) }', { o: Number(offerId), p: false });

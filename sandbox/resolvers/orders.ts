@@ -31,15 +31,42 @@ export const typeById = (id: string) => WORK_TYPES.find((t) => t.id === id);
 const SPAM_WORD = 'спам';
 const looksLikeSpam = (...texts: string[]) => texts.some((text) => text.toLowerCase().includes(SPAM_WORD));
 
-/** Changes the order; a new stage is announced with "change_stage" once the reply is on its way, as the server does. */
+/** "change_stage" for the order, once the reply is on its way, as the server does. */
+function announceStage(context: SandboxContext, order: OrderRecord): void {
+  const socketId = socketIdOf(viewerOf(context));
+  setImmediate(() => context.sockets?.emitToCustomer(socketId, 'change_stage', { orderId: Number(order.id) }));
+}
+
+/** Changes the order; a new stage is announced with "change_stage". */
 function setStage(context: SandboxContext, orderId: unknown, change: (order: OrderRecord) => void): OrderRecord {
   const order = orderOrFail(context, orderId);
   const before = order.stage;
   change(order);
-  if (order.stage !== before) {
-    const socketId = socketIdOf(viewerOf(context));
-    setImmediate(() => context.sockets?.emitToCustomer(socketId, 'change_stage', { orderId: Number(order.id) }));
-  }
+  if (order.stage !== before) announceStage(context, order);
+  return order;
+}
+
+/**
+ * Back in the auction, with no author chosen and no notice left; announced
+ * even when the stage was already the auction's (an unpaid order stays there).
+ */
+function backToAuction(context: SandboxContext, orderId: unknown): OrderRecord {
+  const order = orderOrFail(context, orderId);
+  order.stage = 'AUCTION';
+  order.chosenOfferId = null;
+  order.notices = [];
+  announceStage(context, order);
+  return order;
+}
+
+/** The customer withdrew the request: in work, the work's notice stands in its place. */
+function withdrawCancellation(context: SandboxContext, orderId: unknown): OrderRecord {
+  const order = orderOrFail(context, orderId);
+  const REQUEST = 'noticecancellationrequest';
+  order.notices = (order.notices ?? []).flatMap((notice) => {
+    if (notice.__typename !== REQUEST) return [notice];
+    return order.stage === 'WORK' ? [makeNotice(context.state, order, 'noticestartwork')] : [];
+  });
   return order;
 }
 
@@ -157,11 +184,7 @@ export const orders: Domain = {
       });
       return true;
     },
-    returnToAuction: (_p, { orderId }, context) =>
-      setStage(context, orderId, (order) => {
-        order.stage = 'AUCTION';
-        order.chosenOfferId = null;
-      }),
+    returnToAuction: (_p, { orderId }, context) => backToAuction(context, orderId),
     sendInviteToAuthors: (_p, { orderId, authorsIds }, context) =>
       setStage(context, orderId, (order) => {
         for (const id of (authorsIds as (string | null)[]).filter((x): x is string => x != null)) {
@@ -188,12 +211,8 @@ export const orders: Domain = {
         order.deadline = new Date(new Date(order.deadline).getTime() + 3 * DAY).toISOString();
       }),
     deadLineExtendReject: (_p, { orderId }, context) => orderOrFail(context, orderId),
-    rejectCancellationRequest: (_p, { orderId }, context) => orderOrFail(context, orderId),
-    cancelPendingPaymentOrder: (_p, { orderId }, context) =>
-      setStage(context, orderId, (order) => {
-        order.stage = 'AUCTION';
-        order.chosenOfferId = null;
-      }),
+    rejectCancellationRequest: (_p, { orderId }, context) => withdrawCancellation(context, orderId),
+    cancelPendingPaymentOrder: (_p, { orderId }, context) => backToAuction(context, orderId),
     unsetAnalyticsFirstPayedOrder: (_p, { orderId }, context) => {
       orderOrFail(context, orderId).needSendAnalyticsFirstPayedOrder = false;
       return true;

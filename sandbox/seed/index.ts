@@ -4,6 +4,7 @@ import { withChatSeed } from './chats';
 import { withDetailsSeed } from './details';
 import { withFilesSeed } from './files';
 import { seedNotices } from './notices';
+import { seedInterruptedOrders } from './noticesInterrupted';
 import { seedOrders } from './orders';
 import { seedAuctionAuthors, withAuctionSeed } from './auction';
 import { withHistorySeed } from './history';
@@ -105,5 +106,6 @@ export function createSeedState(now: Date = new Date()): SandboxState {
     nextId: () => String(++counter),
   };
   seedNotices(state, now);
+  seedInterruptedOrders(state, now);
   return state;
 }

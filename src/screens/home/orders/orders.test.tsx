@@ -71,6 +71,14 @@ async function reachEnd(shown?: number) {
 
 const fling = () => act(() => model.onMomentumScrollBegin());
 
+/** Pages on, one end at a time, until every order is shown. */
+async function reachAll() {
+  while (model.orders.length < total) await reachEnd(Math.min(model.orders.length + 10, total));
+}
+
+/** The offsets of the pages that show every order. */
+const allPages = () => Array.from({ length: Math.ceil(total / 10) }, (_, i) => i * 10);
+
 it('shows the title, "Все заказы" with its count and the first 10 cards, unpublished first; a card opens its order once', async () => {
   const { nav } = await renderScreen('HOME_ORDERS', {}, { component: Orders, standIns: ['ORDER_MAIN', 'ORDER_FORM_SPAM'] });
   const cards = () => [...nav.container.querySelectorAll<HTMLElement>('[data-testid^="history-order-"]')];
@@ -111,10 +119,10 @@ describe('paging', () => {
     expect(model.spinning).toBe(true);
     await vi.waitFor(() => expect(model.orders).toHaveLength(20));
     await vi.waitFor(() => expect(model.spinning).toBe(false));
-    await reachEnd(total);
+    await reachAll();
     // the short page ended the paging
     await reachEnd();
-    expect((await pagesAsked()).map((v) => v.offset)).toEqual([0, 10, 20]);
+    expect((await pagesAsked()).map((v) => v.offset)).toEqual(allPages());
     expect(total % 10).toBeGreaterThan(0);
   });
 
@@ -122,14 +130,14 @@ describe('paging', () => {
     await showModel();
     fling();
     await reachEnd(20);
-    await reachEnd(total);
+    await reachAll();
     if (how === 'pull') act(() => model.onRefresh());
     else act(() => emitSocket('delete_bid', { orderId: 30101, offerId: 40101 }));
     if (how === 'pull') expect(model.refreshing).toBe(true);
     await vi.waitFor(() => expect(model.orders).toHaveLength(10));
     await vi.waitFor(() => expect([model.spinning, model.refreshing]).toEqual([false, false]));
     await reachEnd();
-    expect((await pagesAsked()).map((v) => v.offset)).toEqual([0, 10, 20, 0, 10]);
+    expect((await pagesAsked()).map((v) => v.offset)).toEqual([...allPages(), 0, 10]);
   });
 
   it.each([
@@ -159,7 +167,7 @@ it('"Сортировать" switches the page: title, count and list, with pagi
   await showModel();
   fling();
   await reachEnd(20);
-  await reachEnd(total);
+  await reachAll();
   act(() => {
     model.choosePage();
     // the picker is open: a second press does nothing
@@ -175,15 +183,14 @@ it('"Сортировать" switches the page: title, count and list, with pagi
 
   act(() => pick(work));
   await vi.waitFor(() => expect(model.page.title).toBe('В работе'));
-  await vi.waitFor(() => expect(model.orders.map((o) => o.id)).toEqual(workOrders.map((o) => o!.id)));
+  const firstWork = workOrders.slice(0, 10);
+  await vi.waitFor(() => expect(model.orders.map((o) => o.id)).toEqual(firstWork.map((o) => o!.id)));
   expect(model.count).toBe(work.count);
   await reachEnd();
   expect((await pagesAsked()).map((v) => [v.offset, v.filter.page])).toEqual([
-    [0, 'all'],
-    [10, 'all'],
-    [20, 'all'],
+    ...allPages().map((offset) => [offset, 'all']),
     [0, 'work'],
-    [workOrders.length, 'work'],
+    [firstWork.length, 'work'],
   ]);
 });
 
