@@ -1,7 +1,7 @@
 // What every notice button that runs an order action owes: presses while the
 // action runs send it once, the overlay is settled only once it succeeded, and
 // a failure is logged as a warning and leaves the button usable.
-import { act, waitFor } from '@testing-library/react';
+import { act, fireEvent, waitFor, type ByRoleOptions } from '@testing-library/react';
 import { expect, it, vi, type Mock } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
 
@@ -17,10 +17,19 @@ export function deferred<T = unknown>() {
 /** A button: its notice, its label, the action it sends and the id as that action takes it. */
 export type NoticeAction = [name: string, record: Record<string, unknown>, label: string, send: Mock, id: number | string];
 
-/** A shown main view: a press of a labelled button, and the overlay's `resolve`. */
-export type ShowNotice = (record: Record<string, unknown>) => { press: (label: string) => void; resolve: Mock };
+/** A shown main view: its queries and the overlay's `resolve`. */
+export type ShowNotice = (record: Record<string, unknown>) => {
+  getByRole: (role: 'button', options: ByRoleOptions) => HTMLElement;
+  resolve: Mock;
+};
 
-export function itSendsOncePerRun(actions: NoticeAction[], show: ShowNotice): void {
+export function itSendsOncePerRun(actions: NoticeAction[], showNotice: ShowNotice): void {
+  const show = (record: Record<string, unknown>) => {
+    const view = showNotice(record);
+    const button = (label: string) => view.getByRole('button', { name: label });
+    return { button, press: (label: string) => fireEvent.click(button(label)), resolve: view.resolve };
+  };
+
   it.each(actions)('%s: presses while it runs send once; it settles the overlay once done', async (_name, record, label, send, id) => {
     const reply = deferred();
     send.mockReturnValue(reply.promise);
@@ -40,10 +49,12 @@ export function itSendsOncePerRun(actions: NoticeAction[], show: ShowNotice): vo
   it.each(actions)('%s: a failure is logged and leaves the button usable', async (_name, record, label, send) => {
     const warn = vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
     send.mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce({ data: {} });
-    const { press, resolve } = show(record);
+    const { button, press, resolve } = show(record);
     press(label);
     await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
     expect(resolve).not.toHaveBeenCalled();
+    // the failure is logged before the run ends: wait until the button takes presses again
+    await waitFor(() => expect(button(label).getAttribute('aria-disabled')).not.toBe('true'));
     press(label);
     await waitFor(() => expect(resolve).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledTimes(2);

@@ -162,7 +162,9 @@ describe('the buttons that send and then settle', () => {
   itSendsOncePerRun(
     [
       ['withdraw the cancellation request', REQUEST, 'Отменить запрос', mocks.Order.rejectCancellationRequest, 7],
+      ['withdraw, the order id a number', { ...REQUEST, orderId: 7 }, 'Отменить запрос', mocks.Order.rejectCancellationRequest, 7],
       ['restore the hidden order', { __typename: 'noticehidden' }, 'Восстановить', mocks.Order.returnToAuction, '7'],
+      ['restore, the order id a number', { __typename: 'noticehidden', orderId: 7 }, 'Восстановить', mocks.Order.returnToAuction, '7'],
     ],
     show,
   );
@@ -246,5 +248,13 @@ describe('the unpaid order', () => {
     fireEvent.click(getByText(Constants.support.email));
     expect(linkingControl.openedURLs()).toEqual([`tel:${Constants.support.phone}`, `mailto:${Constants.support.email}`]);
     expect(resolve).not.toHaveBeenCalled();
+  });
+
+  it('a support line that does not open is logged', async () => {
+    linkingControl.failNext(new Error('no dialer'));
+    const { getByText } = show(UNPAID);
+    fireEvent.click(getByText(PHONE_LINE));
+    await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+    expect(linkingControl.openedURLs()).toEqual([]);
   });
 });
