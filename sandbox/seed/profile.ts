@@ -42,15 +42,23 @@ const COMMENTS = [
 /** Unix seconds as text, the reviews' time form. */
 const unixSeconds = (iso: string) => String(Math.floor(Date.parse(iso) / 1000));
 
+/** Days back to a moment of today: an hour ago, or halfway back to midnight in the night's first hour. */
+function earlierToday(at: At): number {
+  const now = Date.parse(at(0));
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
+  return -Math.min(3_600_000, (now - midnight) / 2) / 86_400_000;
+}
+
 function reviews(authorId: string, count: number, at: At): GradeRecord[] {
+  const today = earlierToday(at);
   return Array.from({ length: count }, (_, i) => {
-    // the newest is of today, an hour ago; the fifth newest is negative
+    // the newest is of today; the fifth newest is negative
     const negative = i === 4;
     return {
       id: `${authorId}${String(i + 1).padStart(2, '0')}`,
       mark: negative ? 2 : 5,
       comment: negative ? 'Отрицательный опыт: работу сдали с опозданием на неделю.' : `${i + 1}. ${COMMENTS[i % COMMENTS.length]}`,
-      ts: unixSeconds(at(i === 0 ? -1 / 24 : -(i * 5 + 1))),
+      ts: unixSeconds(at(i === 0 ? today : -(i * 5 + 1))),
       carma: negative ? 1 : 0,
       authormark: negative ? 2 : 5,
       block: false,
