@@ -8,6 +8,7 @@ import { inAppMessagingControl, messagingControl, notificationPermissionControl 
 import { remoteConfigControl } from './remoteConfig';
 import { storageControl } from './storage';
 import { resetVendors } from './vendors';
+import { resetSocial } from './social';
 
 export * from './os';
 export * from './storage';
@@ -30,4 +31,5 @@ export function resetPlatform(): void {
   resetVendors();
   keyboardControl.reset();
   resetFiles();
+  resetSocial();
 }

@@ -507,7 +507,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       return sendJson(res, 200, { recorded: state.recorded, payments: [...state.payments.values()] });
     }
 
-    const domainReply = await handleDomainControl({ method: req.method ?? 'GET', path, url, body, state, sockets });
+    const domainReply = await handleDomainControl({ method: req.method ?? 'GET', path, url, headers: req.headers, body, state, sockets });
     if (domainReply) return sendJson(res, domainReply.status, domainReply.body);
 
     const avatar = /^static\/avatar\/([^/]+)\.svg$/.exec(path);

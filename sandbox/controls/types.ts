@@ -1,4 +1,5 @@
 // What a domain control is given and what it answers.
+import type { IncomingHttpHeaders } from 'node:http';
 import type { SandboxState } from '../seed';
 import type { SocketServerHandle } from '../socket';
 
@@ -7,6 +8,7 @@ export interface ControlRequest {
   /** The path after `/__sandbox/`, e.g. "orders/bid". */
   path: string;
   url: URL;
+  headers?: IncomingHttpHeaders;
   /** The JSON body as a record ({} when empty or not a record). */
   body(): Promise<Record<string, unknown>>;
   state: SandboxState;

@@ -1,6 +1,7 @@
 // Session and profile: sign-in, the socket id, the device and account records.
 import { mailAuthCode, mailRecovery, takeAuthCode } from '../mail';
 import { temporaryCustomer, type SandboxState } from '../seed';
+import { accountOfToken, linkKey } from '../social';
 import { SOCIAL_PROVIDERS } from '../seed/dictionary';
 import type { CustomerRecord } from '../seed/types';
 import { avatarUrl, fail, inDays, viewerOf, type Args, type Domain, type SandboxContext } from './common';
@@ -23,12 +24,24 @@ function newCustomer(state: SandboxState, fields: Partial<CustomerRecord>): Cust
   return customer;
 }
 
+const temporaryOf = (state: SandboxState, token: unknown) =>
+  typeof token === 'string' && token
+    ? [...state.customers.values()].find((c) => c.token === token && c.isTmpUser && !c.deleted)
+    : undefined;
+
+/** A temporary account of the token becomes permanent, its orders kept; without one a new account. */
 function register(state: SandboxState, email: string, token: unknown): CustomerRecord {
-  const temporary = [...state.customers.values()].find((c) => c.token === token && c.isTmpUser && !c.deleted);
-  const nickName = email.split('@')[0];
-  if (temporary) return Object.assign(temporary, { email, nickName, isTmpUser: false });
-  return newCustomer(state, { email, nickName, isTmpUser: false });
+  return registerSocial(state, email, email.split('@')[0], token);
 }
+
+function registerSocial(state: SandboxState, email: string | null, nickName: string, token: unknown): CustomerRecord {
+  const fields = { email, nickName, isTmpUser: false };
+  const temporary = temporaryOf(state, token);
+  return temporary ? Object.assign(temporary, fields) : newCustomer(state, fields);
+}
+
+/** The refusal of a provider token the providers did not issue for that provider. */
+export const SOCIAL_TOKEN_REFUSED = 'Не удалось подтвердить вход через социальную сеть';
 
 /** The client key of a build: nine letters and digits. */
 const API_KEY_FORMAT = /^[A-Za-z0-9]{9}$/;
@@ -82,11 +95,18 @@ export const session: Domain = {
       if (customerByEmail(state, email)) fail('Пользователь с таким e-mail уже зарегистрирован');
       return token(register(state, String(email), userToken));
     },
-    authBySocial: (_p, { providerId, providerToken, email, token: userToken, apiKey }, { state }) => {
+    authBySocial: (_p, { providerId, providerToken, token: userToken, apiKey }, { state }) => {
       requireApiKey(apiKey);
-      if (!providerToken) fail('Не удалось войти через социальную сеть');
+      // who signs in is what the provider's token says, never the client's own fields
+      const account = accountOfToken(state, providerId, providerToken);
+      if (!account) fail(SOCIAL_TOKEN_REFUSED);
+      const linked = state.social.links.get(linkKey(account));
+      const known = linked ? state.customers.get(linked) : undefined;
       const customer =
-        customerByEmail(state, email) ?? register(state, String(email ?? `user${state.nextId()}@social.example.ru`), userToken);
+        (known && !known.deleted ? known : undefined) ??
+        customerByEmail(state, account.email) ??
+        registerSocial(state, account.email, account.name, userToken);
+      state.social.links.set(linkKey(account), customer.id);
       if (!customer.socialAccounts.includes(String(providerId))) customer.socialAccounts.push(String(providerId));
       return token(customer);
     },
@@ -136,7 +156,9 @@ export const session: Domain = {
     addSocialAccount: (_p, { providerToken, providerId }, context) => {
       const viewer = viewerOf(context);
       const known = [SOCIAL_PROVIDERS.VK, SOCIAL_PROVIDERS.FB, SOCIAL_PROVIDERS.GOOGLE];
-      if (!providerToken || !known.includes(String(providerId))) return false;
+      const account = known.includes(String(providerId)) ? accountOfToken(context.state, providerId, providerToken) : null;
+      if (!account) fail(SOCIAL_TOKEN_REFUSED);
+      context.state.social.links.set(linkKey(account), viewer.id);
       if (!viewer.socialAccounts.includes(String(providerId))) viewer.socialAccounts.push(String(providerId));
       return true;
     },

@@ -11,6 +11,7 @@ import { withHistorySeed } from './history';
 import { SANDBOX_CUSTOMER_ID, seedAuthors, seedCustomers } from './people';
 import { seedProfileAuthors, withProfileSeed, withProfileSupportSeed } from './profile';
 import { createMailbox, type Mailbox } from '../mail';
+import { createSocialState, type SocialState } from '../social';
 import type {
   AssistantChatRecord,
   AuthorRecord,
@@ -63,6 +64,8 @@ export interface SandboxState {
   recorded: Recorded;
   /** The mail the server sent. */
   mail: Mailbox;
+  /** The providers' tokens and the accounts they signed in as. */
+  social: SocialState;
   /** A fresh id for anything the sandbox creates. */
   nextId(): string;
 }
@@ -103,6 +106,7 @@ export function createSeedState(now: Date = new Date()): SandboxState {
       promoCodes: [],
     },
     mail: createMailbox(),
+    social: createSocialState(),
     nextId: () => String(++counter),
   };
   seedNotices(state, now);
