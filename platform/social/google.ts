@@ -26,7 +26,9 @@ export type GoogleOp = 'configure' | 'signIn' | 'getTokens' | 'revokeAccess' | '
 const outcomes = createOutcomeQueue();
 const failures = createFailureTable<GoogleOp>('GoogleSignin');
 let playServices = true;
-let signedIn: { user: GoogleUser; tokens: unknown } | null = null;
+let user: GoogleUser | null = null;
+/** The tokens the SDK holds, as it would hand them out. */
+let tokens: unknown = null;
 
 function failIfScripted(op: GoogleOp): void {
   const error = failures.take(op);
@@ -44,7 +46,7 @@ export const GoogleSignin = {
   },
   async isSignedIn(): Promise<boolean> {
     record('google', 'isSignedIn');
-    return signedIn !== null;
+    return user !== null;
   },
   async signIn(): Promise<GoogleUser> {
     record('google', 'signIn');
@@ -53,20 +55,22 @@ export const GoogleSignin = {
     if (resolved === 'cancel') throw new SdkError('Sign in action cancelled', statusCodes.SIGN_IN_CANCELLED);
     if ('fail' in resolved) throw resolved.fail;
     if ('answer' in resolved) {
-      // a scripted answer: { user, tokens } as the SDK would then hold them
-      const { user, tokens } = (resolved.answer ?? {}) as { user?: GoogleUser; tokens?: unknown };
-      signedIn = { user: user as GoogleUser, tokens };
-      return user as GoogleUser;
+      // a scripted answer: what signIn gives, and the user and tokens the SDK then holds
+      const scripted = (resolved.answer ?? {}) as { user?: GoogleUser | null; tokens?: unknown };
+      user = scripted.user ?? null;
+      tokens = scripted.tokens ?? null;
+      return scripted.user as GoogleUser;
     }
-    const { token, email, user } = resolved.grant;
-    signedIn = { user: { user: { id: user, email } }, tokens: { accessToken: token, idToken: null } };
-    return signedIn.user;
+    const { token, email, user: id } = resolved.grant;
+    user = { user: { id, email } };
+    tokens = { accessToken: token, idToken: null };
+    return user;
   },
   async getTokens(): Promise<GoogleTokens> {
     record('google', 'getTokens');
     failIfScripted('getTokens');
-    if (!signedIn) throw new SdkError('getTokens requires a user to be signed in', statusCodes.SIGN_IN_REQUIRED);
-    return signedIn.tokens as GoogleTokens;
+    if (tokens === null) throw new SdkError('getTokens requires a user to be signed in', statusCodes.SIGN_IN_REQUIRED);
+    return tokens as GoogleTokens;
   },
   async revokeAccess(): Promise<void> {
     record('google', 'revokeAccess');
@@ -75,7 +79,8 @@ export const GoogleSignin = {
   async signOut(): Promise<void> {
     record('google', 'signOut');
     failIfScripted('signOut');
-    signedIn = null;
+    user = null;
+    tokens = null;
   },
 };
 
@@ -87,12 +92,14 @@ export const googleControl = {
   },
   /** A user signed in to Google before, with these tokens. */
   setSignedIn(email: string | null, accessToken = 'earlier-google-access'): void {
-    signedIn = { user: { user: { id: 'earlier-google-user', email } }, tokens: { accessToken, idToken: null } };
+    user = { user: { id: 'earlier-google-user', email } };
+    tokens = { accessToken, idToken: null };
   },
   reset(): void {
     outcomes.clear();
     failures.clear();
     playServices = true;
-    signedIn = null;
+    user = null;
+    tokens = null;
   },
 };

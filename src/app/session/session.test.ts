@@ -22,9 +22,10 @@ import { SocialAuthProviders } from '@/services/socialAuth';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens } from '@platform/navigation/testing';
 import { messagingControl } from '@platform/push';
+import { facebookControl, googleControl, providerControl, resetSocial, vkControl } from '@platform/social';
 import { soundControl } from '@platform/sound';
 import { resetVendors, vendorControl } from '@platform/vendors';
-import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { SANDBOX_CUSTOMER_EMAIL, SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_PASSWORD, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
 import { connectionRestored } from '@/core/network/networkManager';
@@ -95,6 +96,7 @@ const firstPage = { limit: 5, offset: 0, filter: { page: 'all' } };
 beforeEach(async () => {
   storages = await resetPublicSession(fixture, { token: null });
   resetVendors();
+  resetSocial();
   await AuthCache.reset();
   setAuthClient(createAuthClient());
 
@@ -268,8 +270,54 @@ describe('sign-in methods', () => {
     ]);
   });
 
+  const mailedCode = async () => {
+    await AuthService.sendAuthCode(SANDBOX_CUSTOMER_EMAIL);
+    const { codes } = (await (await control('mail/outbox', { email: SANDBOX_CUSTOMER_EMAIL })).json()) as { codes: string[] };
+    return codes[codes.length - 1];
+  };
+
+  it.each([
+    ['a password', () => AuthService.loginWithEmail(SANDBOX_CUSTOMER_EMAIL, SANDBOX_CUSTOMER_PASSWORD), 'Email', 'Email'],
+    ['a mailed code', async () => AuthService.loginWithAuthCode(SANDBOX_CUSTOMER_EMAIL, await mailedCode()), 'Email', null],
+    ['a registration', () => AuthService.registration('new.customer@example.ru'), 'Registration', 'registration'],
+  ])('%s: resolves true once the token is stored; "login" with %s, to product analytics as %s', async (_, way, method, product) => {
+    await expect(way()).resolves.toBe(true);
+    expect($encryptedStore.getState().USER_TOKEN).toEqual(expect.any(String));
+    expect(loginEvents()).toEqual([
+      ['sinks', expect.objectContaining({ method })],
+      ...(product ? [['product', { method: product }]] : []),
+    ]);
+  });
+
+  it.each([
+    ['VK', () => vkControl.next({ approveAs: 'vk-anna' }), '1'],
+    ['FB', () => facebookControl.next({ approveAs: 'fb-anna' }), '2'],
+    ['GOOGLE', () => googleControl.next({ approveAs: 'google-anna' }), '3'],
+  ])('addSocialAccount %s sends its provider id and the provider token', async (kind, arrange, providerId) => {
+    signIn();
+    providerControl.useProvider(fixture.sandbox.url);
+    arrange();
+    await expect(AuthService.addSocialAccount(kind)).resolves.toBe(true);
+    const [sent] = (await sandboxLog()).filter((e) => e.operationName === 'addSocialAccount');
+    expect(sent.endpoint).toBe('public');
+    expect(sent.variables).toEqual({ providerId, providerToken: expect.stringMatching(/^(vk|facebook|google)-/) });
+  });
+
+  it('addSocialAccount sends an empty token after a Facebook cancel and rejects with the refusal; a VK cancel sends nothing', async () => {
+    signIn();
+    facebookControl.next('cancel');
+    await expect(AuthService.addSocialAccount('FB')).rejects.toThrow('Не удалось подтвердить вход через социальную сеть');
+    expect((await sandboxLog()).filter((e) => e.operationName === 'addSocialAccount').map((e) => e.variables)).toEqual([
+      { providerId: '2', providerToken: '' },
+    ]);
+    vkControl.next('cancel');
+    await expect(AuthService.addSocialAccount('VK')).rejects.toMatchObject({ code: 'E_VK_CANCELED' });
+    expect((await sandboxLog()).filter((e) => e.operationName === 'addSocialAccount')).toHaveLength(1);
+  });
+
   it('fails with the provider, sending nothing', async () => {
-    await expect(AuthService.loginWithVk()).rejects.toThrow('not available');
+    vkControl.next('cancel');
+    await expect(AuthService.loginWithVk()).rejects.toMatchObject({ code: 'E_VK_CANCELED' });
     expect(loginEvents()).toEqual([]);
   });
 

@@ -11,19 +11,35 @@ import {
 import { getEnvironment } from '@/core/config';
 import { getAuthClient } from '@/core/graphql';
 import { getSessionToken } from '@/core/auth';
+import { Logger } from '@mobile-shared/logger';
 import { Messaging } from '@platform/push';
 
 const silent = { silentMode: true } as const;
 
+/** A reply's token: a non-empty text, else null. */
+const tokenOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+/** A reply's yes or no: false unless the server said true. */
+const flagOf = (value: unknown): boolean => value === true;
+
+/** The device's push token, asked anew; without push services the sign-in goes on without one. */
+async function devicePushToken(): Promise<string | null> {
+  try {
+    return await Messaging.getToken();
+  } catch (failure) {
+    Logger.warn('[AUTH]: no push token for the sign-in', failure);
+    return null;
+  }
+}
+
 export const EmailAuthService = {
   async login(email: string, password: string): Promise<string | null> {
-    const firebaseToken = await Messaging.getToken();
+    const firebaseToken = await devicePushToken();
     const { data } = await getAuthClient().mutate({
       mutation: loginMutation,
       variables: { apiKey: getEnvironment().API_KEY, email, password, firebaseToken },
       fetchPolicy: 'no-cache',
     });
-    return data?.login?.token ?? null;
+    return tokenOf(data?.login?.token);
   },
 
   async loginWithAuthCode(email: string, code: string): Promise<string | null> {
@@ -33,7 +49,7 @@ export const EmailAuthService = {
       fetchPolicy: 'no-cache',
       context: silent,
     });
-    return data?.loginWithCode?.token ?? null;
+    return tokenOf(data?.loginWithCode?.token);
   },
 
   async registration(email: string): Promise<string | null> {
@@ -43,7 +59,7 @@ export const EmailAuthService = {
       fetchPolicy: 'no-cache',
       context: silent,
     });
-    return data?.registration?.token ?? null;
+    return tokenOf(data?.registration?.token);
   },
 
   async restorePassword(email: string): Promise<boolean> {
@@ -53,7 +69,7 @@ export const EmailAuthService = {
       fetchPolicy: 'no-cache',
       context: silent,
     });
-    return data?.restorePassword ?? false;
+    return flagOf(data?.restorePassword);
   },
 
   async checkUniqueEmail(email: string): Promise<boolean> {
@@ -62,7 +78,7 @@ export const EmailAuthService = {
       variables: { email },
       context: silent,
     });
-    return data?.checkUniqueEmail ?? false;
+    return flagOf(data?.checkUniqueEmail);
   },
 
   async sendAuthCode(email: string): Promise<boolean | null> {

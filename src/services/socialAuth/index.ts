@@ -1,16 +1,12 @@
-// The social sign-in wrappers, one per outside provider.
+// The social sign-in wrappers, one per outside provider: each turns the
+// provider's sign-in into a backend token and stores nothing itself.
+import { Apple } from './apple';
+import { Fb } from './facebook';
+import { Google } from './google';
 import type { SocialAuthRegistry } from './types';
+import { Vk } from './vk';
 
 export * from './types';
+export { GOOGLE_SIGN_IN_FAILED } from './google';
 
-const notAvailable = (provider: string) => () =>
-  Promise.reject(new Error(`[SOCIAL_AUTH]: ${provider} sign-in is not available`));
-
-const noop = async () => undefined;
-
-export const SocialAuthProviders: SocialAuthRegistry = {
-  Vk: { login: notAvailable('VK'), getToken: notAvailable('VK'), logout: noop },
-  Fb: { login: notAvailable('Facebook'), getToken: notAvailable('Facebook'), logout: noop },
-  Apple: { login: notAvailable('Apple') },
-  Google: { login: notAvailable('Google'), getToken: notAvailable('Google'), logoutGoogleSignIn: noop },
-};
+export const SocialAuthProviders: SocialAuthRegistry = { Vk, Fb, Apple, Google };
