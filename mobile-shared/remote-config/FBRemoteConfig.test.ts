@@ -94,3 +94,38 @@ describe('minimum versions', () => {
     expect(FBRemoteConfig.getValue(ApplicationMinVersionCritical.name)).toBe(expected);
   });
 });
+
+describe('across two starts', () => {
+  it('keeps the values activated at the first when the second fetch fails; only keys from defaults are logged as such', async () => {
+    const Other: RemoteConfigParameter = { name: 'Other', defaultValue: 'x', validator: () => true };
+    remoteConfigControl.setRemoteValues({ Flag: 'on', Extra: 'kept' });
+    await FBRemoteConfig.init({ skipCache: true, parameters: [Flag, Other] });
+
+    remoteConfigControl.restart();
+    remoteConfigControl.failFetch(new Error('offline'));
+    const warn = vi.spyOn(Logger, 'warn');
+    await FBRemoteConfig.init({ skipCache: true, parameters: [Flag, Other] });
+
+    expect(FBRemoteConfig.getAll()).toEqual({
+      [ApplicationMinVersionOptional.name]: ApplicationMinVersionOptional.defaultValue,
+      [ApplicationMinVersionCritical.name]: ApplicationMinVersionCritical.defaultValue,
+      Flag: 'on',
+      Other: 'x',
+      Extra: 'kept',
+    });
+    const setToDefault = warn.mock.calls.map(([line]) => String(line)).filter((line) => line.endsWith("Parameter was set to default"));
+    expect(setToDefault.map((line) => /parameter \[(\w+)\]/.exec(line)?.[1]).sort()).toEqual(
+      [ApplicationMinVersionCritical.name, ApplicationMinVersionOptional.name, 'Other'].sort(),
+    );
+  });
+
+  it('without skipCache the second start answers from the cache within the interval', async () => {
+    remoteConfigControl.setRemoteValues({ Flag: 'on' });
+    await FBRemoteConfig.init({ skipCache: false, parameters: [Flag] });
+    remoteConfigControl.restart();
+    remoteConfigControl.setRemoteValues({ Flag: 'off' });
+    await FBRemoteConfig.init({ skipCache: false, parameters: [Flag] });
+    expect(FBRemoteConfig.getValue('Flag')).toBe('on');
+    expect(remoteConfigControl.fetchCount()).toBe(0);
+  });
+});

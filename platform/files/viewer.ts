@@ -17,7 +17,9 @@ export interface FileViewerOptions {
 export interface ShareOptions {
   title?: string;
   /** A "file://" address or a "data:<type>;base64,..." address. */
-  url: string;
+  url?: string;
+  /** A text to share (or copy) instead of a file. */
+  message?: string;
   /** When false, a customer's cancel resolves instead of failing. */
   failOnCancel?: boolean;
   showAppsToView?: boolean;
@@ -80,7 +82,7 @@ class ShareCancelledError extends Error {
   }
 }
 
-async function fileOf(options: ShareOptions): Promise<File | null> {
+async function fileOf(options: ShareOptions & { url: string }): Promise<File | null> {
   const data = /^data:([^;,]*);base64,(.*)$/s.exec(options.url);
   let bytes: Uint8Array;
   let type: string;
@@ -99,8 +101,23 @@ async function fileOf(options: ShareOptions): Promise<File | null> {
   return new File([bytes as Uint8Array<ArrayBuffer>], name, { type });
 }
 
+/** A text goes to the share sheet where the browser has one, else to the clipboard. */
+async function shareText(text: string, cancelled: () => ShareResult): Promise<ShareResult> {
+  if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare({ text }))) {
+    try {
+      await navigator.share({ text });
+      return { success: true };
+    } catch (failure) {
+      if (failure instanceof DOMException && failure.name === 'AbortError') return cancelled();
+      throw failure;
+    }
+  }
+  await navigator.clipboard?.writeText(text);
+  return { success: true };
+}
+
 export const Share = {
-  /** Shows the share sheet for one address. */
+  /** Shows the share sheet for one address or one text. */
   async open(options: ShareOptions): Promise<ShareResult> {
     const error = shareFailures.take();
     if (error) throw error;
@@ -113,10 +130,10 @@ export const Share = {
       cancelNextShare = false;
       return cancelled();
     }
-    if (isUnderTest() || typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-      return { success: true };
-    }
-    const file = await fileOf(options);
+    if (isUnderTest() || typeof navigator === 'undefined') return { success: true };
+    if (options.url === undefined) return shareText(options.message ?? '', cancelled);
+    if (typeof navigator.share !== 'function') return { success: true };
+    const file = await fileOf({ ...options, url: options.url });
     const payload: ShareData = file ? { files: [file], title: options.title || undefined } : { url: options.url };
     if (navigator.canShare && !navigator.canShare(payload)) return { success: true };
     try {

@@ -1,5 +1,8 @@
+import { isUnderTest } from '../internal/env';
 import { createFailureQueue } from '../internal/failures';
-import { getPageParam } from '../page';
+import { isRecord } from '../internal/isRecord';
+import { getPageOrigin, getPageParam } from '../page';
+import { PLATFORM_KEY_PREFIX } from '../storage/backend';
 
 export type RemoteConfigSource = 'default' | 'remote' | 'static';
 
@@ -18,8 +21,8 @@ export const DEFAULT_MINIMUM_FETCH_INTERVAL_MILLIS = 12 * 60 * 60 * 1000;
 interface ConfigState {
   defaults: Record<string, string>;
   settings: RemoteConfigSettings;
-  /** What the server would send now. */
-  server: Record<string, string>;
+  /** What the server would send now; read from the local server at each fetch when null. */
+  server: Record<string, string> | null;
   /** The last fetch, activated or not. */
   fetched: Record<string, string> | null;
   fetchedActive: boolean;
@@ -29,24 +32,90 @@ interface ConfigState {
 }
 
 /** What the server sends when the page address says so: `?remoteConfig=Name:value,Other:value`. */
-function pageValues(): Record<string, string> {
+function pageValues(): Record<string, string> | null {
+  const param = getPageParam('remoteConfig');
+  if (param === null) return null;
   const values: Record<string, string> = {};
-  for (const pair of (getPageParam('remoteConfig') ?? '').split(',')) {
+  for (const pair of param.split(',')) {
     const at = pair.indexOf(':');
     if (at > 0) values[pair.slice(0, at).trim()] = pair.slice(at + 1).trim();
   }
   return values;
 }
 
+/** The values the local server holds for the app, read in the browser when the page address sets none. */
+async function serverValues(): Promise<Record<string, string>> {
+  const reply = await fetch(`${getPageOrigin() ?? ''}/__sandbox/remoteConfig`, { cache: 'no-store' });
+  if (!reply.ok) throw new Error(`[RemoteConfig] fetch failed with status ${reply.status}`);
+  const body: unknown = await reply.json();
+  const values = isRecord(body) ? body.values : null;
+  if (!isTextRecord(values)) throw new Error('[RemoteConfig] fetch gave no values');
+  return values;
+}
+
+const isTextRecord = (value: unknown): value is Record<string, string> =>
+  isRecord(value) && Object.values(value).every((entry) => typeof entry === 'string');
+
+// The last fetch and activation survive a restart, as the service's own cache
+// does: in the browser's local storage, in memory under test.
+const CACHE_KEY = `${PLATFORM_KEY_PREFIX}remoteConfig`;
+let memoryCache: string | null = null;
+
+function browserStorage(): Storage | undefined {
+  try {
+    return isUnderTest() || typeof localStorage === 'undefined' ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+interface CachedConfig {
+  active: Record<string, string>;
+  fetched: Record<string, string> | null;
+  fetchedActive: boolean;
+  lastFetchAt: number | null;
+}
+
+function readCache(): CachedConfig | null {
+  const storage = browserStorage();
+  const text = storage ? storage.getItem(CACHE_KEY) : memoryCache;
+  if (!text) return null;
+  try {
+    const cached: unknown = JSON.parse(text);
+    if (!isRecord(cached) || !isTextRecord(cached.active)) return null;
+    return {
+      active: cached.active,
+      fetched: isTextRecord(cached.fetched) ? cached.fetched : null,
+      fetchedActive: cached.fetchedActive === true,
+      lastFetchAt: typeof cached.lastFetchAt === 'number' ? cached.lastFetchAt : null,
+    };
+  } catch {
+    return null; // a damaged cache counts as none
+  }
+}
+
+function writeCache(): void {
+  const { active, fetched, fetchedActive, lastFetchAt } = config;
+  const text = JSON.stringify({ active, fetched, fetchedActive, lastFetchAt } satisfies CachedConfig);
+  const storage = browserStorage();
+  try {
+    if (storage) storage.setItem(CACHE_KEY, text);
+    else memoryCache = text;
+  } catch {
+    // a full or refused storage: the values stay for this run only
+  }
+}
+
 const fresh = (): ConfigState => ({
   defaults: {},
   settings: { minimumFetchIntervalMillis: DEFAULT_MINIMUM_FETCH_INTERVAL_MILLIS },
-  server: pageValues(),
+  server: pageValues() ?? (isUnderTest() ? {} : null),
   fetched: null,
   fetchedActive: false,
   lastFetchAt: null,
   fetches: 0,
   active: {},
+  ...readCache(),
 });
 
 let config = fresh();
@@ -79,14 +148,18 @@ export const RemoteConfig = {
     const stale =
       config.lastFetchAt === null || now - config.lastFetchAt >= config.settings.minimumFetchIntervalMillis;
     if (stale) {
-      config.fetched = { ...config.server };
+      config.fetches += 1;
+      config.fetched = config.server === null ? await serverValues() : { ...config.server };
       config.fetchedActive = false;
       config.lastFetchAt = now;
-      config.fetches += 1;
     }
-    if (config.fetched === null || config.fetchedActive) return false;
+    if (config.fetched === null || config.fetchedActive) {
+      writeCache();
+      return false;
+    }
     config.active = config.fetched;
     config.fetchedActive = true;
+    writeCache();
     return true;
   },
 
@@ -107,9 +180,16 @@ export const remoteConfigControl = {
   failFetch: (error?: Error, times?: number) => fetchFailures.failNext(error, times),
   settings: (): RemoteConfigSettings => ({ ...config.settings }),
   defaults: (): Record<string, string> => ({ ...config.defaults }),
-  /** Fetches that reached the server. */
+  /** Fetches that went to the server. */
   fetchCount: () => config.fetches,
+  /** A new start of the app: what the service cached stays, the rest is fresh. */
+  restart(): void {
+    const server = config.server;
+    config = { ...fresh(), server };
+    fetchFailures.clear();
+  },
   reset(): void {
+    memoryCache = null;
     config = fresh();
     fetchFailures.clear();
   },

@@ -7,6 +7,7 @@ import { mailControl } from './mail';
 import { notificationsControl } from './notifications';
 import { ordersControl } from './orders';
 import { paymentsControl } from './payments';
+import { remoteConfigControl } from './remoteConfig';
 import { socialControl } from './social';
 import { supportControl } from './support';
 import type { ControlReply, ControlRequest, DomainControl } from './types';
@@ -19,6 +20,7 @@ const domains: DomainControl[] = [
   notificationsControl,
   ordersControl,
   paymentsControl,
+  remoteConfigControl,
   socialControl,
   supportControl,
 ];

@@ -66,6 +66,8 @@ export interface SandboxState {
   mail: Mailbox;
   /** The providers' tokens and the accounts they signed in as. */
   social: SocialState;
+  /** The remote configuration's values as the console holds them. */
+  remoteConfig: Record<string, string>;
   /** A fresh id for anything the sandbox creates. */
   nextId(): string;
 }
@@ -107,6 +109,7 @@ export function createSeedState(now: Date = new Date()): SandboxState {
     },
     mail: createMailbox(),
     social: createSocialState(),
+    remoteConfig: {},
     nextId: () => String(++counter),
   };
   seedNotices(state, now);
