@@ -1,7 +1,8 @@
-// The app with one more screen for the browser tests, `TEST_MY_GRADE`: the
+// The app with more screens for the browser tests, `TEST_MY_GRADE`: the
 // customer's grade block of one order (`orderId` in its inputs), which no
-// screen of the app shows yet. Not a page of the app.
+// screen of the app shows yet, and those of `./accountHost`. Not a page of the app.
 import './main';
+import './accountHost';
 import { ApolloProvider } from '@apollo/client/react';
 import { View } from 'react-native';
 import { MyGrade } from '@/components/MyGrade';

@@ -68,6 +68,8 @@ export interface SandboxState {
   social: SocialState;
   /** The remote configuration's values as the console holds them. */
   remoteConfig: Record<string, string>;
+  /** How many of the next remote configuration fetches fail. */
+  remoteConfigFailures: number;
   /** A fresh id for anything the sandbox creates. */
   nextId(): string;
 }
@@ -110,6 +112,7 @@ export function createSeedState(now: Date = new Date()): SandboxState {
     mail: createMailbox(),
     social: createSocialState(),
     remoteConfig: {},
+    remoteConfigFailures: 0,
     nextId: () => String(++counter),
   };
   seedNotices(state, now);
