@@ -151,14 +151,16 @@ describe('failures of the wrappers', () => {
     expect(providerControl.calls(sdk).find((c) => c.op === 'login' || c.op === 'logInWithPermissions')?.args).toEqual(args);
   });
 
-  it('a server refusal of the exchange reaches the caller with its text, shown as an error toast', async () => {
+  it('a made-up token, or one of another provider, is refused with the server text, shown as an error toast', async () => {
     const refused = 'Не удалось подтвердить вход через социальную сеть';
     vkControl.next({ answer: { access_token: 'made-up-token', email: 'ivan.petrov@example.ru' } });
     await expect(Vk.login(['email'])).rejects.toThrow(refused);
     facebookControl.next({ answer: { accessToken: 'made-up-token' } });
     facebookControl.nextGraph({ result: { email: 'olga.kuznetsova@example.ru' } });
     await expect(Fb.login()).rejects.toThrow(refused);
-    googleControl.next({ answer: { user: { user: { id: 'g', email: null } }, tokens: { accessToken: 'made-up-token' } } });
+    // a token VK issued, handed over as Google's
+    const { token: vkToken } = (await (await fixture.control('social/grant', { provider: 'vk', account: 'vk-ivan' })).json()) as { token: string };
+    googleControl.next({ answer: { user: { user: { id: 'g', email: null } }, tokens: { accessToken: vkToken } } });
     await expect(Google.login()).rejects.toThrow('Unable to sign in with google');
     expect(toasts()).toEqual([['ERROR', refused], ['ERROR', refused], ['ERROR', refused]]);
     expect(logged.filter((line) => line.startsWith('FB login failed:'))).toHaveLength(1);
