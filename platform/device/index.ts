@@ -9,7 +9,7 @@ export { AppState, appStateControl, type AppStateStatus, type AppStateListener }
 export { SplashScreen, splashScreenControl, NATIVE_SPLASH_ELEMENT_ID } from './splashScreen';
 export { getSafeAreaInsets, getWindowSize, screenControl, type EdgeInsets, type WindowSize } from './screen';
 export { DeviceInfo, deviceInfoControl } from './deviceInfo';
-export { openURL, linkingControl } from './linking';
+export { openURL, linkingControl, LinkingError, type LinkingErrorCode } from './linking';
 export { Clipboard, clipboardControl } from './clipboard';
 
 /** Resets every device stand-in. */

@@ -1,15 +1,57 @@
 import { isUnderTest } from '../internal/env';
 import { createFailureQueue } from '../internal/failures';
 
-const failures = createFailureQueue('openURL');
-let opened: string[] = [];
+/**
+ * Why an address did not open: `EUNSPECIFIED` when no app takes it (the
+ * phone's own code for that), `EREFUSED` for an address that runs code.
+ */
+export type LinkingErrorCode = 'EUNSPECIFIED' | 'EREFUSED';
 
-/** Opens an address in another app (a new tab in the browser). */
+export class LinkingError extends Error {
+  readonly code: LinkingErrorCode;
+  constructor(code: LinkingErrorCode, message: string) {
+    super(message);
+    this.name = 'LinkingError';
+    this.code = code;
+  }
+}
+
+// what the browser itself takes; any other scheme needs an app the page does not have
+const BROWSER_SCHEMES: ReadonlySet<string> = new Set(['http', 'https', 'tel', 'mailto']);
+// never handed on: the page would run them
+const REFUSED_SCHEMES: ReadonlySet<string> = new Set(['javascript', 'data', 'vbscript']);
+
+/**
+ * The address's scheme, lower case, as a browser reads it: blanks and control
+ * characters around and inside it do not count ("java\tscript:" is javascript).
+ */
+function schemeOf(url: string): string | null {
+  // eslint-disable-next-line no-control-regex
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(url.replace(/[\u0000-\u0020\u007f-\u009f]/g, ''));
+  return match ? match[1].toLowerCase() : null;
+}
+
+const failures = createFailureQueue('openURL');
+let requested: string[] = [];
+let opened: string[] = [];
+let appSchemes = new Set<string>();
+
+/**
+ * Opens an address in another app (a new tab in the browser). Rejects with a
+ * `LinkingError`: "EUNSPECIFIED" when nothing takes the address, "EREFUSED"
+ * for "javascript:" and "data:" addresses, which are never opened.
+ */
 export async function openURL(url: string): Promise<void> {
+  requested.push(url);
   const error = failures.take();
   if (error) throw error;
+  const scheme = schemeOf(url);
+  if (scheme && REFUSED_SCHEMES.has(scheme)) throw new LinkingError('EREFUSED', `Refused to open a ${scheme}: address`);
+  if (!scheme || !(BROWSER_SCHEMES.has(scheme) || appSchemes.has(scheme))) {
+    throw new LinkingError('EUNSPECIFIED', `No app takes the address ${url}`);
+  }
   opened.push(url);
-  if (!isUnderTest() && typeof window !== 'undefined' && typeof window.open === 'function') {
+  if (!isUnderTest() && typeof window !== 'undefined' && typeof window.open === 'function' && BROWSER_SCHEMES.has(scheme)) {
     window.open(url, '_blank', 'noopener');
   }
 }
@@ -17,9 +59,17 @@ export async function openURL(url: string): Promise<void> {
 export const linkingControl = {
   /** Every address opened, in order. */
   openedURLs: (): string[] => [...opened],
+  /** Every address the app asked to open, opened or not, in order. */
+  requestedURLs: (): string[] => [...requested],
   failNext: (error?: Error, times?: number) => failures.failNext(error, times),
+  /** Apps on the phone that take these schemes ("tg", "viber"); the browser's own always open. */
+  installApps(...schemes: string[]): void {
+    for (const scheme of schemes) appSchemes.add(scheme.toLowerCase());
+  },
   reset(): void {
+    requested = [];
     opened = [];
+    appSchemes = new Set();
     failures.clear();
   },
 };

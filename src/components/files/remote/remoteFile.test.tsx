@@ -167,14 +167,14 @@ describe('downloads', () => {
     expect(saved.startsWith(`${folder}/`)).toBe(true);
     expect(sameBytes(await fileSystemControl.bytes(saved), await serverBytes(file))).toBe(true);
     expect(downloadControl.handedToBrowser()).toEqual([{ name: `Zorbix_${file.creation}.pdf`, size: (await serverBytes(file)).length }]);
-    expect(linkingControl.openedURLs()).toEqual(opened);
+    expect(linkingControl.requestedURLs()).toEqual(opened);
 
     await afterThrottle();
     await choose('Открыть');
     await waitFor(() => expect(viewerControl.opened()).toHaveLength(1));
     expect(downloadControl.requests().map((r) => r.toFile.startsWith(`${CACHES}/`))).toEqual([false, true]);
     // the Files app comes only after "Скачать"
-    expect(linkingControl.openedURLs()).toEqual(opened);
+    expect(linkingControl.requestedURLs()).toEqual(opened);
     expect(downloadControl.completedJobs()).toHaveLength(os === 'ios' ? 2 : 0);
   });
 
