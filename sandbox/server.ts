@@ -523,6 +523,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       res.writeHead(200, { 'content-type': 'image/svg+xml' });
       return void res.end(coverSvg(slide?.title ?? story?.title ?? ''));
     }
+    // the video service's thumbnails: "<images>/vi/<id>/hqdefault.jpg"
+    const thumbnail = /^youtube\/vi\/([\w-]+)\/hqdefault\.jpg$/.exec(path);
+    if (thumbnail) {
+      res.writeHead(200, { 'content-type': 'image/svg+xml' });
+      return void res.end(coverSvg(`Видео ${thumbnail[1]}`));
+    }
     if (handleFileRequest(req, res, state, path, url)) return;
     if (paymentPages.handle(req, res, path, url)) return;
     sendJson(res, 404, { error: 'Неизвестный адрес песочницы' });

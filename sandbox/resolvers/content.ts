@@ -24,7 +24,7 @@ export const content: Domain = {
     predictions: () => ({}),
     createorderhelper: () => ({}),
     faq: () => ({ payload: FAQ }),
-    advertisements: () => ({ youtubeVideos: YOUTUBE_VIDEOS.map((id) => ({ id })) }),
+    advertisements: () => ({ youtubeVideos: YOUTUBE_VIDEOS.map((video) => ({ ...video })) }),
     stories: (_p, _a, context) => context.state.stories,
     previewfile: (_p, { hashes }, context) => {
       const file = [...context.state.files.values()].find((f) => (hashes as string[]).includes(f.fileHash));

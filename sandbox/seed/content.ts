@@ -31,7 +31,13 @@ export const FAQ = [
   },
 ];
 
-export const YOUTUBE_VIDEOS = ['zbxHowTo001', 'zbxAuction02', 'zbxWarranty3'];
+// the server's list as it comes, an entry without an id among them
+export const YOUTUBE_VIDEOS: { id: string | null }[] = [
+  { id: 'zbxHowTo001' },
+  { id: null },
+  { id: 'zbxAuction02' },
+  { id: 'zbxWarranty3' },
+];
 
 export const PAYMENT_METHODS = [
   { id: '20', name: 'Банковская карта', taxFormula: 'x*0.03', minAmount: 10, maxAmount: 150000 },

@@ -3,3 +3,4 @@ export { StarGrade, starFills, type StarGradeProps, type StarProps } from './Sta
 export { Amount, Direction, type AmountProps, type Currency } from './Amount';
 export { Avatar, onlineDotPlacement, type AvatarProps } from './Avatar';
 export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { YoutubeVideo, youtubeThumbnailUrl, youtubeWatchUrl, type YoutubeAddresses, type YoutubeVideoProps } from './YoutubeVideo';

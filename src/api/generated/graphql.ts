@@ -742,7 +742,7 @@ export type GetFaqQuery = { faq: { __typename: 'faq', payload: Array<{ __typenam
 export type AdvertisementsQueryVariables = Exact<{ [key: string]: never; }>;
 
 
-export type AdvertisementsQuery = { advertisements: { __typename: 'advertisements', youtubeVideos: Array<{ __typename: 'youtubevideo', id: string } | null> | null } | null };
+export type AdvertisementsQuery = { advertisements: { __typename: 'advertisements', youtubeVideos: Array<{ __typename: 'youtubevideo', id: string | null } | null> | null } | null };
 
 export type StoriesQueryVariables = Exact<{ [key: string]: never; }>;
 

@@ -24,3 +24,4 @@ export {
   type PageRange,
 } from './validation';
 export { dayjs, loadTimeZones, type Dayjs } from './dayjs';
+export { ExternalLinks } from './links';

@@ -39,6 +39,20 @@ export const Settings = {
   APPSFLYER_APP_ID: readSetting('VITE_APPSFLYER_APP_ID', 'id1000000001'),
   APPMETRICA_API_KEY: readSetting('VITE_APPMETRICA_API_KEY', '00000000-0000-4000-8000-00000000a11c'),
 
+  // the video service: watch pages, thumbnails ("/vi/<id>/hqdefault.jpg") and the maker's channel
+  YOUTUBE_SITE: readSetting('VITE_YOUTUBE_SITE', 'https://youtube.zorbix.test'),
+  YOUTUBE_IMAGES: readSetting('VITE_YOUTUBE_IMAGES', `${productionApi}/__sandbox/youtube`),
+  YOUTUBE_CHANNEL: readSetting('VITE_YOUTUBE_CHANNEL', 'https://youtube.zorbix.test/c/zorbix'),
+  // the maker's social pages, bot and public chat
+  VK_COMMUNITY: readSetting('VITE_VK_COMMUNITY', 'https://vk.zorbix.test/zorbix'),
+  INSTAGRAM_ACCOUNT: readSetting('VITE_INSTAGRAM_ACCOUNT', 'https://instagram.zorbix.test/zorbix'),
+  TELEGRAM_BOT: readSetting('VITE_TELEGRAM_BOT', 'zorbix_bot'),
+  FACEBOOK_MESSENGER: readSetting('VITE_FACEBOOK_MESSENGER', 'https://messenger.zorbix.test/zorbix'),
+  VIBER_CHAT: readSetting('VITE_VIBER_CHAT', 'zorbix'),
+  // the two stores' web pages, for an app that is missing
+  APP_STORE_SITE: readSetting('VITE_APP_STORE_SITE', 'https://apps.zorbix.test'),
+  GOOGLE_PLAY_SITE: readSetting('VITE_GOOGLE_PLAY_SITE', 'https://play.zorbix.test'),
+
   SUPPORT_EMAIL: readSetting('VITE_SUPPORT_EMAIL', 'support@zorbix.test'),
   SUPPORT_PHONE: readSetting('VITE_SUPPORT_PHONE', '+7 800 000-00-00'),
   VK_APP_ID: readSetting('VITE_VK_APP_ID', '7000001'),

@@ -29,3 +29,5 @@ export {
 } from './activeOffers';
 export { clearAll, hasUnread, readAll, updateTotalUnreadCount, useNotifications, type NotificationItem } from './notifications';
 export { useSupportNewMessagesCount } from './supportCount';
+export { useFaq, type FaqItem } from './faq';
+export { useYoutubeVideoIds } from './advertisements';

@@ -53,7 +53,8 @@ const shownOrders = () =>
   [...nav.container.querySelectorAll<HTMLElement>('[data-testid^="home-order-"], [data-testid="order-skeleton"]')].map(
     (el) => el.dataset.testid!.replace('home-order-', ''),
   );
-const CARD_READS = ['GetCompositeGrade', 'unreadMessagesCount', 'orderNewMessagesCount', 'offerNewMessagesCount', 'getDictionaryList'];
+// first reads of the cards and the video row, whenever they land
+const CARD_READS = ['GetCompositeGrade', 'unreadMessagesCount', 'orderNewMessagesCount', 'offerNewMessagesCount', 'getDictionaryList', 'advertisements'];
 const operationsAfterClear = async () => (await fixture.log()).map((e) => e.operationName);
 
 /** Puts the cabinet's orders into the cache as the server would have sent them. */

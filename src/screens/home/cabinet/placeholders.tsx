@@ -1,12 +1,8 @@
-// The cabinet's stories, work types and videos: empty until they are built.
+// The cabinet's stories (empty until they are built), work types and videos.
 import { memo } from 'react';
 
 export const Stories = memo(function Stories() {
   return null;
 });
-export const PopularWorkTypes = memo(function PopularWorkTypes() {
-  return null;
-});
-export const VideoAds = memo(function VideoAds() {
-  return null;
-});
+export { PopularWorkTypes } from './PopularWorkTypes';
+export { VideoAds } from './VideoAds';
