@@ -28,10 +28,11 @@ export type PaymentTypes = (typeof PaymentTypes)[keyof typeof PaymentTypes];
 /** A screen that takes no inputs. */
 export type NoInputs = Record<never, never>;
 
-/** One question of the FAQ. */
+/** One question of the FAQ, as the server lists it. */
 export interface FaqTopic {
-  question: string;
-  answer: string;
+  id?: string;
+  question: string | null;
+  answer: string | null;
 }
 
 /** The order editor's fields. */
