@@ -4,7 +4,6 @@ import { Component, createElement, isValidElement, useCallback, useRef, type Com
 import type * as ReactNative from 'react-native';
 import { ActivityIndicator, View, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import FlatListWeb from 'react-native-web/dist/exports/FlatList';
-import PanResponderWeb from 'react-native-web/dist/exports/PanResponder';
 import { usePullToRefresh, useScrollStart } from './scrollGestures';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -117,4 +116,4 @@ for (const name of LIST_METHODS)
 
 export const FlatList = GestureList as unknown as typeof ReactNative.FlatList;
 export type FlatList<ItemT> = ReactNative.FlatList<ItemT>;
-export const PanResponder = PanResponderWeb as unknown as typeof ReactNative.PanResponder;
+export { PanResponder } from './panResponder';

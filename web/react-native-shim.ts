@@ -1,7 +1,8 @@
 // The web target's `react-native`: react-native-web, one module per name, plus
 // the few names that react-native-svg asks of React Native and react-native-web
 // lacks. The lists and PanResponder are left out so that the first chunk does
-// not carry them: the app takes them from @platform/lists, the libraries that
+// not carry them: the app takes them from @platform/lists (PanResponder alone
+// from @platform/panResponder), the libraries that
 // ask them from web/react-native-full.ts (see vite.config.ts). In the build,
 // the app's imports of these names go to their modules directly.
 export { default as AccessibilityInfo } from 'react-native-web/dist/exports/AccessibilityInfo';

@@ -2,7 +2,7 @@ import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode,
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { animateStyle } from '@platform/animation';
-import { PanResponder } from '@platform/lists';
+import { PanResponder } from '@platform/panResponder';
 
 export interface CarouselHandle {
   next(): void;

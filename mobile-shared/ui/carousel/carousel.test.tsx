@@ -1,9 +1,10 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { recordWebAnimations } from '@tests/support/webAnimations';
 import { Carousel, SWIPE_DISTANCE, type CarouselHandle } from './index';
+import { drag as dragAcross } from '@tests/support/swipe';
 
 const animations = recordWebAnimations();
 const words = ['один', 'два', 'три'];
@@ -74,23 +75,7 @@ describe('Carousel', () => {
 });
 
 describe('Carousel swiping', () => {
-  // The responder counts a move only when its event is later than the last one it
-  // counted, so each event gets its own millisecond: moves in one would be dropped.
-  const drag = (from: number, to: number) => {
-    const target = screen.getByTestId('carousel-item');
-    const at = (x: number) => ({ clientX: x, clientY: 100, pageX: x, pageY: 100, screenX: x, screenY: 100, buttons: 1 });
-    let now = Date.now();
-    const clock = vi.spyOn(Date, 'now').mockImplementation(() => (now += 16));
-    try {
-      act(() => {
-        fireEvent.mouseDown(target, at(from));
-        for (let i = 1; i <= 5; i += 1) fireEvent.mouseMove(target, at(from + ((to - from) * i) / 5));
-        fireEvent.mouseUp(target, { ...at(to), buttons: 0 });
-      });
-    } finally {
-      clock.mockRestore();
-    }
-  };
+  const drag = (from: number, to: number) => dragAcross(screen.getByTestId('carousel-item'), from, to);
 
   it.each([
     ['on, a long swipe to the left', true, 200, 100, '1:два'],

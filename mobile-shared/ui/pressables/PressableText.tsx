@@ -6,12 +6,13 @@ export interface PressableTextProps {
   onPress?: (event: GestureResponderEvent) => void;
   style?: StyleInput;
   children?: ReactNode;
+  testID?: string;
 }
 
 /** A tappable piece of text inside a text component (a link in a sentence). */
-export function PressableText({ onPress, style, children }: PressableTextProps) {
+export function PressableText({ onPress, style, children, testID }: PressableTextProps) {
   return (
-    <Text onPress={onPress} style={getSingleESS(style)}>
+    <Text onPress={onPress} style={getSingleESS(style)} testID={testID}>
       {children}
     </Text>
   );

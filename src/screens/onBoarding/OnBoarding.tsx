@@ -1,5 +1,19 @@
-import { createPlaceholderScreen } from '@/components/Placeholder';
-import { onBoardingCreateOrderAction } from '@/services/orderCreation';
+// A first root of start-up: part of the start bundle (its pictures come on demand).
+import { View } from 'react-native';
+import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { Style } from '@mobile-shared/style';
+import { isIOS } from '@platform/os';
+import { useOnBoarding } from './model';
+import { OnBoardingAndroid } from './OnBoardingAndroid';
+import { OnBoardingIOS } from './OnBoardingIOS';
 
-// A first root of start-up: part of the start bundle.
-export const OnBoarding = createPlaceholderScreen('ON_BOARDING', 'Добро пожаловать', onBoardingCreateOrderAction);
+const s = Style.create({ root: { flex: 1 } });
+
+export function OnBoarding({ componentId }: ScreenProps<'ON_BOARDING'>) {
+  const actions = useOnBoarding(componentId);
+  return (
+    <View style={s.root} testID="screen-ON_BOARDING">
+      {isIOS() ? <OnBoardingIOS {...actions} /> : <OnBoardingAndroid {...actions} />}
+    </View>
+  );
+}

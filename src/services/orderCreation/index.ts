@@ -1,3 +1,3 @@
 export { open, openFromOnBoarding, openFromSecondStep, type OpenFromSecondStepOptions, type OpenOptions } from './entry';
-export { createOrderAction, onBoardingCreateOrderAction, openOrderCreation } from './startCreateOrderLater';
+export { createOrderAction, openOrderCreation } from './startCreateOrderLater';
 export { bindOrderCreationWays, type OrderCreationWays } from './ways';

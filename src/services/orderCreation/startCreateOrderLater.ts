@@ -1,6 +1,6 @@
 // The start screens' create buttons: each settles once the form is open or the
 // conversation has ended, so the button comes back then.
-import { open, openFromOnBoarding } from './entry';
+import { open } from './entry';
 
 /** `open` with the step form or the chatbot; settles when the opener is told. */
 export function openOrderCreation(): Promise<void> {
@@ -13,9 +13,4 @@ export const createOrderAction = {
   label: 'Создать заказ',
   testID: 'start-create-order',
   onPress: openOrderCreation,
-};
-
-export const onBoardingCreateOrderAction = {
-  ...createOrderAction,
-  onPress: openFromOnBoarding,
 };
