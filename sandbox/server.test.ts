@@ -272,6 +272,20 @@ describe('static files', () => {
   });
 });
 
+describe('video thumbnails', () => {
+  it.each([
+    ['a video id', 'zbxHowTo001', 200],
+    ['markup in place of an id', '%3Cscript%3E', 404],
+  ])('%s: %s', async (_case, id, status) => {
+    const response = await fetch(`${sandbox.url}/__sandbox/youtube/vi/${id}/hqdefault.jpg`);
+    expect(response.status).toBe(status);
+    if (status === 200) {
+      expect(response.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await response.text()).toContain(`Видео ${id}`);
+    } else await response.body?.cancel();
+  });
+});
+
 describe('idempotency keys of mutations', () => {
   const meta = (key?: string) => ({
     ...op(saveMetaInfoMutation, { firebaseToken: 't', firebaseProject: 'p', timezone: 'Europe/Moscow' }),
