@@ -9,7 +9,7 @@ import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SkeletonIndex, Circle, Label, MiniText } from '@mobile-shared/ui/skeletons';
 import { Spinner } from '@mobile-shared/ui/spinner';
 import { SceneMap, TabView } from '@mobile-shared/ui/tabview';
-import { Amount, Avatar, Direction, LoadingView, MessageCounter, StarGrade } from '@mobile-shared/ui/widgets';
+import { Amount, Avatar, Direction, LoadingView, MessageCounter, StarGrade, YoutubeVideo } from '@mobile-shared/ui/widgets';
 import { ShouldUpdateApp } from '@mobile-shared/update/ShouldUpdateApp';
 
 // The kit's controls in their states, for review and for the browser tests.
@@ -255,6 +255,11 @@ function Widgets() {
         </Case>
         <Case label="маленький">
           <Avatar size={2} />
+        </Case>
+      </View>
+      <View style={s.row}>
+        <Case label="видео (миниатюра из песочницы)">
+          <YoutubeVideo id="zbxHowTo001" addresses={{ site: 'https://youtube.zorbix.test', images: '/__sandbox/youtube' }} />
         </Case>
       </View>
       <View style={[s.screen, s.block]} testID="gallery-loading-view">

@@ -43,7 +43,7 @@ export function YoutubeVideo({ id, playButtonColor = DefaultColor.purple, addres
     });
   };
   return (
-    <Pressable style={s.card} onPress={play} testID="youtube-video" aria-label={`Видео ${id}`}>
+    <Pressable style={s.card} onPress={play} testID="youtube-video" role="button" aria-label={`Видео ${id}`}>
       <Image source={{ uri: youtubeThumbnailUrl(addresses.images, id) }} style={s.thumbnail} resizeMode="cover" />
       <View style={s.play}>
         <KitIconIndex.Play size={1.1} color={playButtonColor} />

@@ -26,7 +26,7 @@ const skeletons = Array.from({ length: VIDEO_SKELETONS }, (_, i) => i);
 
 export function MoreVideosButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable style={s.more} onPress={onPress} testID="more-videos" aria-label="Все видео">
+    <Pressable style={s.more} onPress={onPress} testID="more-videos" role="button" aria-label="Все видео">
       <AppIconIndex.MoreVideos width={Style.value('16rem')} height={Style.value('9rem')} />
     </Pressable>
   );
