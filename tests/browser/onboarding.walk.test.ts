@@ -6,7 +6,8 @@ import { describe, expect, it } from 'vitest';
 import { FAQ } from '@sandbox/seed';
 import { tap, visible, walkForFile } from './walk';
 
-const { open, operations } = walkForFile();
+const walk = walkForFile();
+const { open, operations } = walk;
 
 /** Whether every image in the element has loaded with a picture. */
 const imagesLoaded = (page: Page, testId: string) =>
@@ -51,13 +52,21 @@ describe('a first start, walked through in the browser', () => {
 
 describe('the support tab, walked through in the browser', () => {
   it('signed in: the support tab, "Ответы на частые вопросы" and a question', async () => {
-    const { page } = await open();
+    // the store's page opens in a new page: answered here, nothing leaves the machine
+    const { page } = await open({
+      prepare: (context) => context.route('https://play.zorbix.test/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' })),
+    });
 
     await page.getByTestId('tab-SUPPORT').first().click();
     await visible(page, 'Если у вас возникли вопросы — напишите нам или посмотрите ответы на частые вопросы');
     await visible(page, 'Чат с поддержкой');
     await visible(page, 'Мы в соц.сетях');
     expect(await operations('supportNewMessagesCount')).not.toHaveLength(0);
+
+    // no Telegram app in the browser: its store page instead
+    const store = walk.context.waitForEvent('page');
+    await page.getByTestId('social-Telegram').first().click();
+    expect((await store).url()).toContain('/store/apps/details?id=org.telegram.messenger');
 
     await tap(page, 'Ответы на частые вопросы');
     const faq = page.getByTestId('screen-FAQ').last();
