@@ -10,6 +10,8 @@ export interface AvatarProps {
   /** Diameter of the online dot in rem; missing or 0 means a quarter of the avatar. */
   onlineIndicatorSize?: number;
   containerStyle?: StyleInput;
+  /** Seen while no picture is shown. */
+  backgroundColor?: string;
   accessibilityLabel?: string;
 }
 
@@ -33,6 +35,7 @@ export function Avatar({
   isOnline = false,
   onlineIndicatorSize,
   containerStyle,
+  backgroundColor = DefaultColor.lightpurple,
   accessibilityLabel = 'Аватар',
 }: AvatarProps) {
   const w = rem(size);
@@ -45,7 +48,7 @@ export function Avatar({
       testID="avatar"
       style={[{ position: 'relative', width: w, height: w }, getSingleESS(containerStyle)]}
     >
-      <View style={{ width: w, height: w, borderRadius: radius, backgroundColor: DefaultColor.lightpurple, overflow: 'hidden' }}>
+      <View style={{ width: w, height: w, borderRadius: radius, backgroundColor, overflow: 'hidden' }}>
         {url ? <Image testID="avatar-picture" source={{ uri: url }} style={{ width: w, height: w }} /> : null}
       </View>
       {isOnline ? (
