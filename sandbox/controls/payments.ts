@@ -1,6 +1,9 @@
 // Control calls of payments: the page data of the next order payments made
-// wrong, as a faulty payment system would give it.
+// wrong, as a faulty payment system would give it; a balance changed on the
+// server's side.
 import { PAGE_DATA_FAULTS, type PageDataFault } from '../seed';
+import { SANDBOX_CUSTOMER_ID } from '../seed/people';
+import { socketIdOf } from '../resolvers/session';
 import type { ControlReply, ControlRequest, DomainControl } from './types';
 
 /** `payments/pageData` { fault: one of the faults, or null for the true page data again }. */
@@ -13,5 +16,26 @@ async function setPageDataFault(request: ControlRequest): Promise<ControlReply> 
   return { status: 200, body: { ok: true } };
 }
 
-export const paymentsControl: DomainControl = (request) =>
-  request.method === 'POST' && request.path === 'payments/pageData' ? setPageDataFault(request) : null;
+const isAmount = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** `payments/balance` { real, virtual, customerId? }: the customer's two balances set, then "changeBalance". */
+async function setBalance(request: ControlRequest): Promise<ControlReply> {
+  const { real, virtual, customerId = SANDBOX_CUSTOMER_ID } = await request.body();
+  const customer = request.state.customers.get(String(customerId));
+  if (!customer) return { status: 404, body: { error: `no customer ${String(customerId)}` } };
+  if (!isAmount(real) || !isAmount(virtual)) return { status: 400, body: { error: 'real and virtual are amounts of 0 or more' } };
+  customer.balanceReal = real;
+  customer.balanceVirtual = virtual;
+  const delivered = request.sockets.emitToCustomer(socketIdOf(customer), 'changeBalance', {});
+  return { status: 200, body: { ok: true, delivered } };
+}
+
+const paths: Record<string, (request: ControlRequest) => Promise<ControlReply>> = {
+  'payments/pageData': setPageDataFault,
+  'payments/balance': setBalance,
+};
+
+export const paymentsControl: DomainControl = (request) => {
+  const handler = request.method === 'POST' ? paths[request.path] : undefined;
+  return handler ? handler(request) : null;
+};

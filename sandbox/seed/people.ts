@@ -46,7 +46,7 @@ export function seedCustomers(at: (days: number) => string): CustomerRecord[] {
       hasEvaluatedOrder: true,
       isEnablePartPay: true,
       partPayPercent: 50,
-      socialAccounts: ['1'],
+      socialAccounts: ['3'],
       deleted: false,
     },
     temporaryCustomer(SANDBOX_TEMP_CUSTOMER_ID, SANDBOX_TEMP_CUSTOMER_TOKEN),

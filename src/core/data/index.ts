@@ -1,7 +1,7 @@
 // The shared data accessors: every screen reads server data through these,
 // one per resource, each with its document, cache policy and fields.
 export { getDictionaryList, processDictionaryList, useDictionaryList, type ProcessedDictionary } from './dictionary';
-export { fetchProfile, useProfile, type ProfileState } from './profile';
+export { deleteProfile, fetchProfile, useProfile, type ProfileState } from './profile';
 export { useOrderGrade, type OrderGrade } from './orderGrade';
 export { useOrderStage } from './orderStage';
 export { isAuctionStage, isStage, useInAuction } from './stage';

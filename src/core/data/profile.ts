@@ -2,6 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import type { GetProfileQuery } from '@/api/generated/graphql';
 import type { Profile } from '@/api/models';
+import { deleteProfileMutation } from '@/api/mutations';
 import { getProfileQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 
@@ -20,4 +21,10 @@ export function useProfile(): [Profile | null, ProfileState] {
 export async function fetchProfile(client: Pick<ApolloClient, 'query'> = getPublicClient()): Promise<Profile | null> {
   const { data } = await client.query({ query: getProfileQuery });
   return data?.profile ?? null;
+}
+
+/** Deletes the signed-in customer's account; fails with the request or when the server does not confirm it. */
+export async function deleteProfile(client: Pick<ApolloClient, 'mutate'> = getPublicClient()): Promise<void> {
+  const { data } = await client.mutate({ mutation: deleteProfileMutation });
+  if (data?.deleteProfile !== true) throw new Error('the server did not delete the profile');
 }

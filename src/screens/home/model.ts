@@ -11,7 +11,8 @@ import type { BottomTab } from '@mobile-shared/ui/tabBar';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { Cabinet } from './CabinetStandIn';
 
-const otherTab = (name: 'Support' | 'Profile') => lazy(() => import('./otherTabs').then((tabs) => ({ default: tabs[name] })));
+const Support = lazy(() => import('./otherTabs').then((tabs) => ({ default: tabs.Support })));
+const Profile = lazy(() => import('./profile').then((tab) => ({ default: tab.Profile })));
 const ActiveOffers = lazy(() => import('./activeOffers/ActiveOffers').then((tab) => ({ default: tab.ActiveOffers })));
 
 export interface HomeTabRow {
@@ -23,9 +24,9 @@ export interface HomeTabRow {
 
 export const HomeNavigation: Record<HomeView, HomeTabRow> = {
   CABINET: { content: Cabinet },
-  SUPPORT: { content: otherTab('Support'), title: 'Поддержка', headerBorder: true },
+  SUPPORT: { content: Support, title: 'Поддержка', headerBorder: true },
   ACTIVE_OFFERS: { content: ActiveOffers, title: 'Активные чаты', headerBorder: true },
-  PROFILE: { content: otherTab('Profile'), title: 'Профиль' },
+  PROFILE: { content: Profile, title: 'Профиль' },
 };
 
 export const HomeTabs: readonly BottomTab<HomeView>[] = [
