@@ -16,7 +16,8 @@ import { deleteAccount, MENU_DELETE, MENU_REFRESH, SETTINGS_TITLE, SIGN_OUT_LABE
 
 const styles = Style.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, padding: '1rem', paddingBottom: '2rem' },
+  // the tab bar lies over the page's bottom
+  content: { flexGrow: 1, padding: '1rem', paddingBottom: '5rem' },
   block: { marginTop: '1.2rem' },
   loading: { minHeight: '12rem' },
   signOut: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: '1.6rem', paddingVertical: '0.6rem' },
