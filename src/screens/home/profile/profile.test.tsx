@@ -42,17 +42,19 @@ beforeEach(async () => {
   logs.warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // a sign-out ends its clearing before the next test's session begins
+  await vi.waitFor(() => expect(AuthService.isSigningOut()).toBe(false));
   vi.restoreAllMocks();
 });
 
-async function show() {
+async function show({ loaded = true } = {}) {
   nav = renderNavigation();
   registerTestScreens('ON_BOARDING');
   Navigation.registerComponent('PAYMENT', () => PaymentStandIn);
   registerScreen('HOME', Profile);
   await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'HOME' } }] } } }));
-  await vi.waitFor(() => expect(byId('profile-card')).not.toBeNull());
+  if (loaded) await vi.waitFor(() => expect(byId('profile-card')).not.toBeNull());
 }
 
 const byId = (id: string) => nav.container.querySelector<HTMLElement>(`[data-testid="${id}"]`);
@@ -82,6 +84,17 @@ describe('the page', () => {
     await show();
     await vi.waitFor(() => expect(byId('profile-balance')).not.toBeNull());
     expect(byId('linked-social') !== null || byId('linked-social-loading') !== null).toBe(shown);
+  });
+
+  it('without a profile shows the spinner and the sign-out row alone, and the sign-out works', async () => {
+    await fixture.control('fail', { operationName: 'getProfile', count: 1, kind: 'graphqlErrors', errors: [{ message: 'Сбой' }] });
+    await show({ loaded: false });
+    await vi.waitFor(async () => expect(await sent('getProfile')).toHaveLength(1));
+    await act(async () => undefined);
+    expect(text('home-tab-PROFILE')).toBe('Выйти из аккаунта');
+    expect(byId('spinner')).not.toBeNull();
+    await press('profile-sign-out');
+    await vi.waitFor(() => expect(nav.names().root).toEqual(['ON_BOARDING']));
   });
 });
 
@@ -191,13 +204,18 @@ describe('the menu, the deletion and the sign-out', () => {
     expect(nav.names().root).toEqual(['HOME']);
   });
 
-  it('"Удалить" deletes the account and ends at onboarding', async () => {
+  it.each([
+    ['the server confirms it: the account ends at onboarding', null, ['ON_BOARDING'], false],
+    ['the server answers false: the customer stays signed in', { deleteProfile: false }, ['HOME'], true],
+  ])('"Удалить" sends the deletion; %s', async (_name, answer, root, cancelLogged) => {
+    if (answer) await fixture.control('fail', { operationName: 'deleteProfile', kind: 'data', data: answer });
     await show();
     await askDeletion();
     await press('confirm-confirm');
-    await vi.waitFor(() => expect(nav.names().root).toEqual(['ON_BOARDING']), { timeout: 5000 });
-    expect(await sent('deleteProfile')).toHaveLength(1);
-    expect(logged(logs.log, 'User canceled profile delete')).toBe(false);
+    await vi.waitFor(async () => expect(await sent('deleteProfile')).toHaveLength(1));
+    await vi.waitFor(() => expect(logged(logs.log, 'User canceled profile delete') || nav.names().root[0] === 'ON_BOARDING').toBe(true));
+    expect(nav.names().root).toEqual(root);
+    expect(logged(logs.log, 'User canceled profile delete')).toBe(cancelLogged);
   });
 
   it('a failed refresh releases the sign-out row', async () => {
