@@ -221,4 +221,22 @@ describe('kit controls in the browser', () => {
       await expect.poll(() => amount.inputValue()).toBe('');
     });
   });
+
+  it('settings list: a button row hands over its record, a switch flips, disabled rows take no press', async () => {
+    await withGallery(async (page) => {
+      const block = page.getByTestId('gallery-settings-list');
+      const pressed = block.getByTestId('settings-list-pressed');
+      await block.getByText('Закрытая строка', { exact: true }).click({ force: true });
+      await block.getByRole('switch', { name: 'Недоступный переключатель' }).click({ force: true });
+      expect(await pressed.textContent()).toBe('Нажата: —');
+      expect(await block.getByRole('switch', { name: 'Недоступный переключатель' }).getAttribute('aria-checked')).toBe('false');
+
+      await block.getByText('Со стрелкой', { exact: true }).click();
+      await expect.poll(() => pressed.textContent()).toBe('Нажата: Со стрелкой (1)');
+      const sound = block.getByRole('switch', { name: 'Звуковые оповещения' });
+      expect(await sound.getAttribute('aria-checked')).toBe('true');
+      await sound.click();
+      await expect.poll(() => sound.getAttribute('aria-checked')).toBe('false');
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, H2, MiniSpan, Span, Style, TinySpan } from '@mobile-shared/style';
+import { ActivityList, ProfileCard, type ActivityListItem } from '@mobile-shared/ui/activityList';
 import { Button } from '@mobile-shared/ui/button';
 import { ActionButton, NavigatedHeader } from '@mobile-shared/ui/header';
 import { InputCurrency, InputNumber, InputText } from '@mobile-shared/ui/inputs';
@@ -297,6 +298,26 @@ const routes = [
   { key: 'help', title: 'Помощь' },
 ];
 
+function SettingsList() {
+  const [sound, setSound] = useState(true);
+  const [pressed, setPressed] = useState('—');
+  const list: ActivityListItem[] = [
+    { type: 'switch', keyName: 'SOUND', label: 'Звуковые оповещения', getValue: () => sound, callback: () => setSound(!sound), switchProps: { backgroundActive: DefaultColor.purple } },
+    { type: 'button', label: 'Со стрелкой', arrow: true, callback: (row) => setPressed(`${row.label} (${row.index})`) },
+    { type: 'button', label: 'Закрытая строка', disabled: true, callback: () => setPressed('закрытая') },
+    { type: 'switch', label: 'Недоступный переключатель', getValue: () => false, disabled: true },
+  ];
+  return (
+    <Block title="Список настроек и карточка профиля" testID="gallery-settings-list">
+      <View style={s.column}>
+        <ProfileCard nickName="Анна Смирнова" email="anna.smirnova@example.ru" />
+        <ActivityList title="Уведомления" list={list} />
+        <TinySpan testID="settings-list-pressed">Нажата: {pressed}</TinySpan>
+      </View>
+    </Block>
+  );
+}
+
 function Page({ name }: { name: string }) {
   return (
     <View style={s.page} testID={`tab-page-${name}`}>
@@ -341,6 +362,7 @@ export function ControlsSection() {
       <Inputs />
       <Widgets />
       <Skeletons />
+      <SettingsList />
       <Tabs />
       <UpdateScreen />
     </View>
