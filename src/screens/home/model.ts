@@ -11,7 +11,7 @@ import type { BottomTab } from '@mobile-shared/ui/tabBar';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { Cabinet } from './CabinetStandIn';
 
-const Support = lazy(() => import('./otherTabs').then((tabs) => ({ default: tabs.Support })));
+const Support = lazy(() => import('./support/Support').then((tab) => ({ default: tab.Support })));
 const Profile = lazy(() => import('./profile').then((tab) => ({ default: tab.Profile })));
 const ActiveOffers = lazy(() => import('./activeOffers/ActiveOffers').then((tab) => ({ default: tab.ActiveOffers })));
 
