@@ -155,13 +155,15 @@ describe('linked accounts', () => {
   const rows = () => ['VK', 'FB', 'GOOGLE'].map((key) => text(`linked-social-${key}`));
 
   it('shows the server\'s linked ones; linking VK sends provider "1" and flips its row', async () => {
-    vi.spyOn(SocialAuthProviders.Vk, 'getToken').mockResolvedValue('vk-access-token');
+    // a token the sandbox's provider side issued, as the VK dialog would hand it over
+    const { token } = (await (await fixture.control('social/grant', { provider: 'vk', account: 'vk-ivan' })).json()) as { token: string };
+    vi.spyOn(SocialAuthProviders.Vk, 'getToken').mockResolvedValue(token);
     await show();
     await vi.waitFor(() => expect(byId('linked-social')).not.toBeNull());
     expect(rows()).toEqual(['ВконтактеПривязать', 'FacebookПривязать', 'GoogleПривязана']);
     await press('linked-social-VK-link');
     await vi.waitFor(() => expect(rows()[0]).toBe('ВконтактеПривязана'));
-    expect((await sent('addSocialAccount')).map((e) => e.variables)).toEqual([{ providerId: '1', providerToken: 'vk-access-token' }]);
+    expect((await sent('addSocialAccount')).map((e) => e.variables)).toEqual([{ providerId: '1', providerToken: token }]);
   });
 
   it('a cancelled provider sign-in leaves the row and sends nothing', async () => {
