@@ -10,7 +10,7 @@ import { PaymentTypes, screen, useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { DefaultColor, Nbsp, TinySpan } from '@mobile-shared/style';
 import { Section } from '@mobile-shared/ui/layout';
-import type { NoticeKindFactory } from '../kinds';
+import type { NoticeKindFactory, NoticeProps } from '../kinds';
 import { ActionButton, KindHeading, KindLine, KindPreview, kindInputs, type Fields } from './layout';
 
 type WaitTime = NoticeCanRejectChooseAuthorFragment['diffTimeApproveChoosing'];
@@ -79,10 +79,40 @@ export const CanRejectChooseAuthor: NoticeKindFactory = (props) => {
 
 const PART_TITLE = 'Не забудьте оплатить вторую часть';
 
-function FinalPartMain({ notice }: { notice: Fields<NoticeExpectPartPayPaidFullFragment> }) {
+export interface FinalPartButtonProps {
+  notice: NoticeProps & { offerId?: unknown };
+  label: string;
+  fill: string;
+  color?: string;
+  marginTopRate?: number;
+}
+
+/** Settles the overlay, then opens the final part's payment as a modal, the ids as text. */
+export function FinalPartButton({ notice, label, fill, color, marginTopRate }: FinalPartButtonProps) {
   const navigator = useNavigator();
   const { orderId, resolve } = kindInputs(notice);
   const offerId = readId(notice.offerId) ?? '';
+  return (
+    <ActionButton
+      label={label}
+      fill={fill}
+      color={color}
+      marginTopRate={marginTopRate}
+      failure="[NOTICE] final part payment did not open"
+      run={async () => {
+        resolve();
+        await navigator.showModal(
+          screen('PAYMENT', {
+            // nothing waits for the outcome: the payment screen shows it
+            passProps: { type: PaymentTypes.ORDER_FINAL_PART, orderId, offerId, onSuccess: () => undefined },
+          }),
+        );
+      }}
+    />
+  );
+}
+
+function FinalPartMain({ notice }: { notice: Fields<NoticeExpectPartPayPaidFullFragment> }) {
   return (
     <>
       <KindHeading>{PART_TITLE}</KindHeading>
@@ -97,21 +127,7 @@ function FinalPartMain({ notice }: { notice: Fields<NoticeExpectPartPayPaidFullF
           Сумма задолженности: <Amount value={notice.prePaymentDebt ?? undefined} />
         </TinySpan>
       </Section>
-      <ActionButton
-        label="Завершить оплату"
-        fill={DefaultColor.green}
-        marginTopRate={1}
-        failure="[NOTICE] final part payment did not open"
-        run={async () => {
-          resolve();
-          await navigator.showModal(
-            screen('PAYMENT', {
-              // nothing waits for the outcome: the payment screen shows it
-              passProps: { type: PaymentTypes.ORDER_FINAL_PART, orderId, offerId, onSuccess: () => undefined },
-            }),
-          );
-        }}
-      />
+      <FinalPartButton notice={notice} label="Завершить оплату" fill={DefaultColor.green} marginTopRate={1} />
     </>
   );
 }

@@ -53,6 +53,8 @@ export interface ActionButtonProps {
   /** Logged as a warning when the action fails. */
   failure: string;
   fill?: string;
+  /** The label's colour; white unless given. */
+  color?: string;
   /** The kit button's own colours, without the full-width style. */
   plain?: boolean;
   marginTopRate?: number;
@@ -67,6 +69,7 @@ export function ActionButton({
   onDone,
   failure,
   fill,
+  color = DefaultColor.white,
   plain = false,
   marginTopRate = 0.5,
   spinner = false,
@@ -83,7 +86,7 @@ export function ActionButton({
       <Button
         style={plain ? undefined : kindStyles.button}
         fill={plain ? undefined : fill}
-        color={plain ? undefined : DefaultColor.white}
+        color={plain ? undefined : color}
         disabled={busy}
         loading={spinner && busy}
         loadingSpinnerColor={DefaultColor.white}
@@ -111,4 +114,9 @@ export function fileName(file: unknown): string {
   if (!file || typeof file !== 'object') return '';
   const name = (file as { fileName?: unknown }).fileName;
   return typeof name === 'string' ? name : '';
+}
+
+/** A field shown as the server sent it: a text or a number as it is, anything else as "". */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
