@@ -12,6 +12,18 @@ import {
   NoFinishFile,
   PendingPayment,
 } from './views/interrupted';
+import {
+  AuthorRejectStartWork,
+  AuthorSendBanInWork,
+  CorrectionAfterWarrantyPeriod,
+  CustomerRequestCall,
+  ExpectPartPayExtendDeadline,
+  ExpireCorrect,
+  Nps,
+  Recalculation,
+  RecalculationAuthors,
+  ReturnCustomer,
+} from './views/informational';
 
 export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFactory>>> = {
   StartWork,
@@ -31,4 +43,14 @@ export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFact
   CancellationRequestAccepted,
   NoFile,
   NoFinishFile,
+  AuthorSendBanInWork,
+  ExpireCorrect,
+  ExpectPartPayExtendDeadline,
+  CustomerRequestCall,
+  AuthorRejectStartWork,
+  Recalculation,
+  RecalculationAuthors,
+  ReturnCustomer,
+  CorrectionAfterWarrantyPeriod,
+  Nps,
 };
