@@ -11,24 +11,24 @@ import { Order } from '@/core/order';
 import { DefaultColor, Nbsp, TinySpan } from '@mobile-shared/style';
 import { Section } from '@mobile-shared/ui/layout';
 import type { NoticeKindFactory, NoticeProps } from '../kinds';
-import { ActionButton, KindHeading, KindLine, KindPreview, kindInputs, type Fields } from './layout';
+import { ActionButton, KindHeading, KindLine, KindPreview, kindInputs, shownText, type Fields } from './layout';
 
 type WaitTime = NoticeCanRejectChooseAuthorFragment['diffTimeApproveChoosing'];
 
 const PAID_TITLE = 'Заказ оплачен';
 
-const nickName = (author: { nickName?: string | null } | null | undefined) => author?.nickName ?? '';
+const nickName = (author: unknown) => (author && typeof author === 'object' ? shownText((author as { nickName?: unknown }).nickName) : '');
 
 /** "1 час 56 минут": each non-zero number with its non-empty unit word, days first. */
 export function waitingText(time: WaitTime | undefined): string {
   if (!time) return '';
-  const pairs: [number | null | undefined, string | null | undefined][] = [
+  const pairs: [unknown, unknown][] = [
     [time.days, time.daysText],
     [time.hours, time.hoursText],
     [time.minutes, time.minutesText],
   ];
   return pairs
-    .filter(([value, word]) => Boolean(value) && Boolean(word))
+    .filter(([value, word]) => typeof value === 'number' && value !== 0 && typeof word === 'string' && word !== '')
     .map(([value, word]) => `${value} ${word}`)
     .join(' ');
 }
@@ -122,7 +122,7 @@ function FinalPartMain({ notice }: { notice: Fields<NoticeExpectPartPayPaidFullF
         </TinySpan>
       </Section>
       <Section>
-        <TinySpan>Чтобы скачать готовую работу необходимо завершить оплату до {notice.deadlineDate}.</TinySpan>
+        <TinySpan>Чтобы скачать готовую работу необходимо завершить оплату до {shownText(notice.deadlineDate)}.</TinySpan>
         <TinySpan>
           Сумма задолженности: <Amount value={notice.prePaymentDebt ?? undefined} />
         </TinySpan>

@@ -8,7 +8,7 @@ import type {
 import { Nbsp } from '@mobile-shared/style';
 import type { NoticeKindFactory } from '../kinds';
 import { AcceptWorkButton, OrderGrade, ReviewTimeLine, WebOnlyLines } from './delivery';
-import { fileName, KindHeading, KindLine, KindPreview, kindInputs, type Fields } from './layout';
+import { fileName, KindHeading, KindLine, KindPreview, kindInputs, shownText, type Fields } from './layout';
 
 
 export const MakeCorrect: NoticeKindFactory = (props) => {
@@ -20,7 +20,7 @@ export const MakeCorrect: NoticeKindFactory = (props) => {
         <KindHeading>Корректировка</KindHeading>
         <KindLine first>Вы отправили запрос на корректировку</KindLine>
         {notice.deadlineCorrection ? (
-          <KindLine>Автор должен выложить исправленный вариант работы до {notice.deadlineCorrection}</KindLine>
+          <KindLine>Автор должен выложить исправленный вариант работы до {shownText(notice.deadlineCorrection)}</KindLine>
         ) : null}
       </>
     ),
@@ -65,7 +65,7 @@ export const RejectCorrect: NoticeKindFactory = (props) => {
           Если у вас все еще остались претензии по качеству работы вы можете закрыть заказ сейчас и запросить возврат
           части средств
         </KindLine>
-        {notice.dateWarrantyEnd ? <KindLine>{notice.dateWarrantyEnd} заказ будет завершен автоматически.</KindLine> : null}
+        {notice.dateWarrantyEnd ? <KindLine>{shownText(notice.dateWarrantyEnd)} заказ будет завершен автоматически.</KindLine> : null}
         <KindLine>Для перерасчета воспользуйтесь веб-версией сервиса.</KindLine>
       </>
     ),

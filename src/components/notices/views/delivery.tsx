@@ -14,7 +14,7 @@ import { confirm } from '@mobile-shared/ui/dialogs';
 import { Section } from '@mobile-shared/ui/layout';
 import type { NoticeKindFactory } from '../kinds';
 import { MyGrade } from '@/components/MyGrade';
-import { ActionButton, fileName, KindHeading, KindLine, KindPreview, kindInputs, kindStyles, type Fields } from './layout';
+import { ActionButton, fileName, KindHeading, KindLine, KindPreview, kindInputs, kindStyles, shownText, type Fields } from './layout';
 
 
 export const ACCEPT_CONFIRM = {
@@ -82,11 +82,11 @@ export const StartWork: NoticeKindFactory = (props) => {
       <>
         <KindHeading>Задание в работе</KindHeading>
         <KindLine first>Автор подтвердил начало работы над заказом</KindLine>
-        <KindLine>Работа должна быть выполнена автором не позднее срока сдачи - {notice.deadline}.</KindLine>
-        <KindLine>До сдачи работы осталось - {notice.deadlinePhrase}.</KindLine>
+        <KindLine>Работа должна быть выполнена автором не позднее срока сдачи - {shownText(notice.deadline)}.</KindLine>
+        <KindLine>До сдачи работы осталось - {shownText(notice.deadlinePhrase)}.</KindLine>
         <KindLine>
           После того, как автор закончит, работа считается выполненной и наступает гарантийный период в{' '}
-          {notice.warrantyDays} дней.
+          {shownText(notice.warrantyDays)} дней.
         </KindLine>
       </>
     ),
