@@ -5,6 +5,7 @@ import { withDetailsSeed } from './details';
 import { withFilesSeed } from './files';
 import { seedNotices } from './notices';
 import { seedInterruptedOrders } from './noticesInterrupted';
+import { seedInfoNotices } from './noticesInfo';
 import { seedOrders } from './orders';
 import { seedAuctionAuthors, withAuctionSeed } from './auction';
 import { withHistorySeed } from './history';
@@ -117,5 +118,6 @@ export function createSeedState(now: Date = new Date()): SandboxState {
   };
   seedNotices(state, now);
   seedInterruptedOrders(state, now);
+  seedInfoNotices(state, now);
   return state;
 }
