@@ -6,6 +6,7 @@ import { sandboxWithEmits } from '@tests/support/sandboxEmits';
 import { SANDBOX_CUSTOMER_ID } from './seed';
 import { AUCTION_ORDERS } from './seed/auction';
 import { FULL_PAY_OFFER_ID, CHAT_ORDER_ID } from './seed/chats';
+import { INFO_ORDERS } from './seed/noticesInfo';
 
 const { sandbox, emitted, gql } = sandboxWithEmits();
 
@@ -57,6 +58,17 @@ describe('settled payments', () => {
     const reply = await gql('mutation ($o: Int!, $p: Boolean!) { acceptOffer(offerId: $o, partial: $p) }', { o: 40101, p: true });
     expect(reply.data?.acceptOffer).toBe(0);
     expect(sandbox.state.orders.get('30101')?.notices?.map((n) => n.__typename).at(-1)).toBe('selectperformer');
+  });
+});
+
+describe('the second part', () => {
+  it('paid from the balance: nothing owed, its reminder gone, the customer told', async () => {
+    const orderId = INFO_ORDERS.SECOND_PART_OVERDUE;
+    sandbox.state.customers.get(SANDBOX_CUSTOMER_ID)!.balanceReal = 100_000;
+    const reply = await gql('mutation ($o: Int!) { finalPaymentOrder(orderId: $o) }', { o: Number(orderId) });
+    expect(reply.errors).toBeUndefined();
+    expect(sandbox.state.orders.get(orderId)).toMatchObject({ partPayMissingSum: 0, secondPartPaid: true, notices: [] });
+    expect(emitted).toEqual([{ event: 'orderChanged', data: { orderId: Number(orderId) } }]);
   });
 });
 

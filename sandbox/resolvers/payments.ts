@@ -2,7 +2,7 @@
 // the invoice, promo codes and the payment statuses.
 import { PAYMENT_METHODS, type PageDataFault, type SandboxState } from '../seed';
 import { PROMO_CODES } from '../seed/content';
-import type { CustomerRecord, OfferRecord, PaymentRecord } from '../seed/types';
+import type { CustomerRecord, OfferRecord, OrderRecord, PaymentRecord } from '../seed/types';
 import type { SocketServerHandle } from '../socket';
 import { DAY, fail, newComment, offerOrFail, orderOrFail, ownOffer, viewerOf, type Args, type Domain, type SandboxContext } from './common';
 import { addNotice } from './notices';
@@ -82,10 +82,17 @@ export function settlePayment(state: SandboxState, payment: PaymentRecord, statu
   const order = offer && state.orders.get(offer.orderId);
   if (!offer || !order) return;
   if (order.stage === 'AUCTION') chooseOffer(state, offer, payment.isPartPay ?? false, payment, sockets);
-  else {
-    order.partPayMissingSum = 0;
-    order.secondPartPaid = true;
-  }
+  else payOffSecondPart(order, sockets);
+}
+
+const SECOND_PART_NOTICES = ['noticeexpectpartpaypaidfull', 'noticeexpectpartpayextenddeadline'];
+
+/** The second part is in: nothing owed, its reminders gone, the customer told. */
+function payOffSecondPart(order: OrderRecord, sockets?: Sockets): void {
+  order.partPayMissingSum = 0;
+  order.secondPartPaid = true;
+  order.notices = order.notices?.filter((notice) => !SECOND_PART_NOTICES.includes(notice.__typename));
+  sockets?.emitToCustomer(socketIdOf({ id: order.customerId }), 'orderChanged', { orderId: Number(order.id) });
 }
 
 function faultyPageData(fault: PageDataFault): string | null {
@@ -132,8 +139,7 @@ export const payments: Domain = {
       const order = orderOrFail(context, orderId);
       if (order.secondPartPaid) fail('Заказ уже оплачен полностью');
       if (!charge(viewerOf(context), order.partPayMissingSum)) return 1;
-      order.partPayMissingSum = 0;
-      order.secondPartPaid = true;
+      payOffSecondPart(order, context.sockets);
       return 0;
     },
     applyPromocode: (_p, { promocode }, context) => {
