@@ -159,7 +159,7 @@ export default defineConfig(({ mode }) => ({
     // preload link: a failed try then leaves no fetch of it behind for the next.
     modulePreload: { resolveDependencies: (chunk, deps) => deps.filter((dep) => dep !== chunk) },
     rollupOptions: {
-      input: { app: here('./web/index.html'), bare: here('./web/bare.html'), iconGallery: here('./web/icon-gallery.html'), kitGallery: here('./web/kit-gallery.html'), gradeHost: here('./web/grade-host.html') },
+      input: { app: here('./web/index.html'), bare: here('./web/bare.html'), iconGallery: here('./web/icon-gallery.html'), kitGallery: here('./web/kit-gallery.html'), gradeHost: here('./web/grade-host.html'), noticeGallery: here('./web/notice-gallery.html') },
     },
   },
 }));
