@@ -28,7 +28,7 @@ describe('the informational notices of the seed', () => {
     [O.RECALCULATED_FOR_AUTHOR, 'FINISH', [{ __typename: 'noticerecalculationauthors' }]],
     [O.APOLOGY_BONUS, 'FINISH', [{ __typename: 'noticereturncustomer', bonusAmount: 300 }]],
     [O.LIFETIME_WARRANTY, 'FINISH', [{ __typename: 'noticecorrectionafterwarrantyperiod' }, { __typename: 'noticenps' }]],
-    [O.SECOND_PART_OVERDUE, 'WORK', [{ __typename: 'noticeexpectpartpayextenddeadline', offerId: '41109', prePaymentDebt: 1650 }]],
+    [O.SECOND_PART_OVERDUE, 'WORK', [{ __typename: 'noticeexpectpartpayextenddeadline', offerId: '41909', prePaymentDebt: 1650 }]],
   ])('order %s: %s', async (id, stage, notices) => {
     const reply = await fetchOrder(id);
     expect(reply.errors).toBeUndefined();

@@ -56,19 +56,19 @@ function seedInfoOrders(at: At): { orders: OrderRecord[]; offers: OfferRecord[] 
   const chosen = (offerId: string) => ({ chosenOfferId: offerId });
 
   const orders = [
-    order(O.AUTHOR_BANNED, 'Курсовая по менеджменту: мотивация персонала', 'WORK', 120, { ...chosen('41101'), deadline: at(6) }),
-    order(O.AUTHOR_LATE, 'Контрольная по статистике: ряды динамики', 'WORK', 121, { ...chosen('41102'), deadline: at(-1) }),
-    order(O.CORRECTION_EXPIRED, 'Реферат по социологии: молодёжные субкультуры', 'CORRECTION', 122, chosen('41103')),
+    order(O.AUTHOR_BANNED, 'Курсовая по менеджменту: мотивация персонала', 'WORK', 120, { ...chosen('41901'), deadline: at(6) }),
+    order(O.AUTHOR_LATE, 'Контрольная по статистике: ряды динамики', 'WORK', 121, { ...chosen('41902'), deadline: at(-1) }),
+    order(O.CORRECTION_EXPIRED, 'Реферат по социологии: молодёжные субкультуры', 'CORRECTION', 122, chosen('41903')),
     order(O.AUTHOR_REFUSED, 'Доклад по экологии: переработка пластика', 'AUCTION', 123, { deadline: at(9) }),
     order(O.RECALCULATED, 'Эссе по политологии: гражданское общество', 'FINISH', 124, {
-      ...chosen('41105'),
+      ...chosen('41905'),
       compositeGrade: { comment: 'Сдала со второго раза', marks: { '3': 3, '4': 4, '5': 3, '2': 4 } },
     }),
-    order(O.RECALCULATED_FOR_AUTHOR, 'Лабораторная по химии: титрование', 'FINISH', 125, chosen('41106')),
-    order(O.APOLOGY_BONUS, 'Перевод статьи по нефтегазовому делу', 'FINISH', 126, chosen('41107')),
-    order(O.LIFETIME_WARRANTY, 'Дипломная работа по экономике: инвестиции в регионе', 'FINISH', 127, chosen('41108')),
+    order(O.RECALCULATED_FOR_AUTHOR, 'Лабораторная по химии: титрование', 'FINISH', 125, chosen('41906')),
+    order(O.APOLOGY_BONUS, 'Перевод статьи по нефтегазовому делу', 'FINISH', 126, chosen('41907')),
+    order(O.LIFETIME_WARRANTY, 'Дипломная работа по экономике: инвестиции в регионе', 'FINISH', 127, chosen('41908')),
     order(O.SECOND_PART_OVERDUE, 'Курсовая по бухучёту: учёт основных средств', 'WORK', 128, {
-      ...chosen('41109'),
+      ...chosen('41909'),
       deadline: at(-1),
       partPayMissingSum: 1650,
       secondPartPaid: false,
@@ -76,18 +76,18 @@ function seedInfoOrders(at: At): { orders: OrderRecord[]; offers: OfferRecord[] 
   ];
 
   const offers = [
-    offer('41101', O.AUTHOR_BANNED, '7004', 2800, 119),
-    offer('41102', O.AUTHOR_LATE, '7005', 1400, 120, [
-      comment('messages', '5110201', ANNA, 'Здравствуйте! Срок уже прошёл, когда будет работа?', 0.5),
+    offer('41901', O.AUTHOR_BANNED, '7004', 2800, 119),
+    offer('41902', O.AUTHOR_LATE, '7005', 1400, 120, [
+      comment('messages', '5190201', '7005', 'Извините, задерживаюсь, пришлю завтра.', 0.5, { isRead: false, watched: false }),
     ]),
-    offer('41103', O.CORRECTION_EXPIRED, '7001', 1100, 121),
-    offer('41104', O.AUTHOR_REFUSED, REFUSING_AUTHOR_ID, 900, 122),
-    offer('41114', O.AUTHOR_REFUSED, '7003', 1000, 122),
-    offer('41105', O.RECALCULATED, '7003', 3000, 123),
-    offer('41106', O.RECALCULATED_FOR_AUTHOR, '7001', 1600, 124),
-    offer('41107', O.APOLOGY_BONUS, '7005', 3000, 125),
-    offer('41108', O.LIFETIME_WARRANTY, '7003', 12000, 126),
-    offer('41109', O.SECOND_PART_OVERDUE, '7004', 3000, 127, [], { __typename: 'haveunpaidcondition', missingSum: 1650, partPayPercent: 50 }),
+    offer('41903', O.CORRECTION_EXPIRED, '7001', 1100, 121),
+    offer('41904', O.AUTHOR_REFUSED, REFUSING_AUTHOR_ID, 900, 122),
+    offer('41914', O.AUTHOR_REFUSED, '7003', 1000, 122),
+    offer('41905', O.RECALCULATED, '7003', 3000, 123),
+    offer('41906', O.RECALCULATED_FOR_AUTHOR, '7001', 1600, 124),
+    offer('41907', O.APOLOGY_BONUS, '7005', 3000, 125),
+    offer('41908', O.LIFETIME_WARRANTY, '7003', 12000, 126),
+    offer('41909', O.SECOND_PART_OVERDUE, '7004', 3000, 127, [], { __typename: 'haveunpaidcondition', missingSum: 1650, partPayPercent: 50 }),
   ];
 
   return { orders, offers };
@@ -106,9 +106,13 @@ const OWN_FIELDS: Record<string, (state: SandboxState, order: OrderRecord) => Re
 export function seedInfoNotices(state: SandboxState, now: Date): void {
   const at: At = (days) => new Date(now.getTime() + days * 86_400_000).toISOString();
   const { orders, offers } = seedInfoOrders(at);
-  for (const offer of offers) state.offers.set(offer.id, offer);
+  const add = <T extends { id: string }>(records: Map<string, T>, record: T) => {
+    if (records.has(record.id)) throw new Error(`the seed already has ${record.id}`);
+    records.set(record.id, record);
+  };
+  for (const offer of offers) add(state.offers, offer);
   for (const order of orders) {
-    state.orders.set(order.id, order);
+    add(state.orders, order);
     const source = noticeSourceOf(state, order, now.getTime());
     order.notices = NOTICES[order.id].map((type, i) => noticeRecord(type, `9${order.id}${i + 1}`, source, OWN_FIELDS[type]?.(state, order)));
   }
