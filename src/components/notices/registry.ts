@@ -1,6 +1,7 @@
 // The kind factories by kind name. Kinds without a factory here show their raw type name.
 import type { NoticeKindFactory, NoticeKindName } from './kinds';
 import { CanRejectChooseAuthor, ExpectPartPayPaidFull, SelectPerformer } from './views/choice';
+import { Complain } from './views/complaint';
 import { ClosingCorrect, MakeCorrect, RejectCorrect } from './views/corrections';
 import { AuthorAttachFinalFile, EarlyAcceptWork, FinishFile, StartWork } from './views/delivery';
 import {
@@ -24,6 +25,7 @@ import {
   RecalculationAuthors,
   ReturnCustomer,
 } from './views/informational';
+import { RequestDeadline, RequestHalfPeriod, ReviewOn50PercentReject, WarrantyEnd } from './views/timeline';
 
 export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFactory>>> = {
   StartWork,
@@ -53,4 +55,9 @@ export const noticeKinds: Readonly<Partial<Record<NoticeKindName, NoticeKindFact
   ReturnCustomer,
   CorrectionAfterWarrantyPeriod,
   Nps,
+  Complain,
+  RequestDeadline,
+  ReviewOn50PercentReject,
+  RequestHalfPeriod,
+  WarrantyEnd,
 };

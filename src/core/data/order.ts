@@ -13,6 +13,8 @@ export type OrderRecord = NonNullable<GetOrderQuery['order']>;
 export interface UseOrderOptions extends DrawnFields {
   /** The order page and its details show the cached order and read it again. */
   fetchPolicy?: 'cache-first' | 'cache-and-network';
+  /** Asks nothing (no order to read yet). */
+  skip?: boolean;
 }
 
 /**
@@ -21,8 +23,8 @@ export interface UseOrderOptions extends DrawnFields {
  * counters unless asked for) keeps the order given before: counters are read
  * from `useNewMessagesCount` or the offer's own record.
  */
-export function useOrder(orderId: OrderId, { fetchPolicy, ...drawn }: UseOrderOptions = {}) {
-  const query = useKeptQuery(getOrderQuery, { variables: { id: orderId }, fetchPolicy }, undrawnFields(drawn));
+export function useOrder(orderId: OrderId, { fetchPolicy, skip, ...drawn }: UseOrderOptions = {}) {
+  const query = useKeptQuery(getOrderQuery, { variables: { id: orderId }, fetchPolicy, skip }, undrawnFields(drawn));
   return { ...query, order: query.data?.order ?? null };
 }
 

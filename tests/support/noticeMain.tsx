@@ -1,0 +1,30 @@
+// One notice's main view drawn alone, as the overlay draws it, with the lines
+// it shows and a press by label; and a promise settled by the test.
+import { fireEvent, render, waitFor } from '@testing-library/react';
+import { expect, vi } from 'vitest';
+import { NoticeProvider } from '@/components/notices';
+import { flushEffects } from './effects';
+
+/** The main view of the record (order "7" unless told), its `resolve` a mock. */
+export function showNoticeMain(record: Record<string, unknown>, resolve = vi.fn()) {
+  const { Main, Preview } = NoticeProvider({ __typename: 'unknown', id: '1', orderId: '7', ...record } as never, { resolve });
+  const view = render(<Main />);
+  const lines = () => new Set([...view.container.querySelectorAll('*')].map((element) => element.textContent));
+  const press = (label: string) => fireEvent.click(view.getByText(label));
+  /** Presses once the button is enabled again, its new state taken by the control. */
+  const pressWhenEnabled = async (label: string) => {
+    const button = view.getByRole('button', { name: label });
+    await waitFor(() => expect(button.getAttribute('aria-disabled')).toBeNull());
+    flushEffects();
+    press(label);
+  };
+  return { ...view, Preview, lines, press, pressWhenEnabled, resolve };
+}
+
+export function deferred<T = unknown>() {
+  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
+  const promise = new Promise<T>((resolve, reject) => {
+    settle = { resolve, reject };
+  });
+  return { promise, ...settle };
+}
