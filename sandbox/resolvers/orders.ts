@@ -21,6 +21,7 @@ import {
   type Resolver,
   type SandboxContext,
 } from './common';
+import { DEADLINE_EXTENSION_DAYS } from '../seed/notices';
 import { makeNotice } from './notices';
 import { socketIdOf } from './session';
 
@@ -114,6 +115,19 @@ function leavingNotices(mutations: Record<string, Resolver>): Record<string, Res
   );
 }
 
+/**
+ * The customer's answer to the author's request: the request's notice gives way
+ * to the work's own (the deadline as `change` leaves it); refused without one.
+ */
+function answerNotice(context: SandboxContext, orderId: unknown, type: string, missing: string, change?: (order: OrderRecord) => void): OrderRecord {
+  const order = orderOrFail(context, orderId);
+  const at = order.notices?.findIndex((notice) => notice.__typename === type) ?? -1;
+  if (at < 0) fail(missing);
+  change?.(order);
+  order.notices = order.notices?.map((notice, i) => (i === at ? makeNotice(context.state, order, 'noticestartwork') : notice));
+  return order;
+}
+
 const PAGES: Record<string, string[]> = {
   auction: ['AUCTION', 'PENDING_ACCEPTANCE'],
   work: ['WORK', 'CORRECTION', 'FROZEN'],
@@ -200,17 +214,27 @@ export const orders: Domain = {
       return true;
     },
     acceptWork: (_p, { orderId }, context) => setStage(context, orderId, (order) => (order.stage = 'FINISH')),
-    cancelComplain: (_p, { orderId }, context) => setStage(context, orderId, (order) => (order.stage = 'WARRANTY')),
+    cancelComplain: (_p, { orderId }, context) => {
+      const order = orderOrFail(context, orderId);
+      if (!order.notices?.some((notice) => notice.__typename === 'noticecomplain')) fail('Жалоба не найдена');
+      order.notices = order.notices?.filter((notice) => notice.__typename !== 'noticecomplain');
+      return setStage(context, orderId, (changed) => (changed.stage = 'WARRANTY'));
+    },
     cancelChooseAuthor: (_p, { orderId }, context) =>
       setStage(context, orderId, (order) => {
         order.stage = 'AUCTION';
         order.chosenOfferId = null;
       }),
-    deadLineExtendAccept: (_p, { orderId }, context) =>
-      setStage(context, orderId, (order) => {
-        order.deadline = new Date(new Date(order.deadline).getTime() + 3 * DAY).toISOString();
-      }),
-    deadLineExtendReject: (_p, { orderId }, context) => orderOrFail(context, orderId),
+    deadLineExtendAccept: (_p, { orderId }, context) => {
+      const order = answerNotice(context, orderId, 'requestdeadline', 'Запрос на продление срока не найден', (changed) => {
+        changed.deadline = new Date(new Date(changed.deadline).getTime() + DEADLINE_EXTENSION_DAYS * DAY).toISOString();
+      });
+      const socketId = socketIdOf(viewerOf(context));
+      setImmediate(() => context.sockets?.emitToCustomer(socketId, 'orderChanged', { orderId: Number(order.id) }));
+      return order;
+    },
+    deadLineExtendReject: (_p, { orderId }, context) =>
+      answerNotice(context, orderId, 'requestdeadline', 'Запрос на продление срока не найден'),
     rejectCancellationRequest: (_p, { orderId }, context) => withdrawCancellation(context, orderId),
     cancelPendingPaymentOrder: (_p, { orderId }, context) => backToAuction(context, orderId),
     unsetAnalyticsFirstPayedOrder: (_p, { orderId }, context) => {

@@ -6,6 +6,7 @@ import { withFilesSeed } from './files';
 import { seedNotices } from './notices';
 import { seedInterruptedOrders } from './noticesInterrupted';
 import { seedInfoNotices } from './noticesInfo';
+import { seedTimelineNotices } from './noticesTimeline';
 import { seedOrders } from './orders';
 import { seedAuctionAuthors, withAuctionSeed } from './auction';
 import { withHistorySeed } from './history';
@@ -119,5 +120,6 @@ export function createSeedState(now: Date = new Date()): SandboxState {
   seedNotices(state, now);
   seedInterruptedOrders(state, now);
   seedInfoNotices(state, now);
+  seedTimelineNotices(state, now);
   return state;
 }

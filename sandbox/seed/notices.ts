@@ -37,6 +37,9 @@ const MINUTES = ['минута', 'минуты', 'минут'] as const;
 
 const WARRANTY_DAYS = 20;
 
+/** How much later the deadline an author asks for is. */
+export const DEADLINE_EXTENSION_DAYS = 3;
+
 const shortAuthor = (author: AuthorRecord | undefined) => (author ? { id: author.id, nickName: author.nickName } : null);
 
 const reworksOf = ({ order, offer }: NoticeSource) => (offer ? [{ id: `${order.id}-1`, bid: Math.round(offer.bid * 0.2), title: 'Доработка по замечаниям' }] : []);
@@ -110,7 +113,7 @@ const SAMPLES: Record<string, (source: NoticeSource) => Fields> = {
   }),
   requestdeadline: (source) => ({
     partPrice: partPriceOf(source),
-    requestNewDeadline: ruDate(new Date(new Date(source.order.deadline).getTime() + 3 * DAY).toISOString()),
+    requestNewDeadline: ruDate(new Date(new Date(source.order.deadline).getTime() + DEADLINE_EXTENSION_DAYS * DAY).toISOString()),
     newDeadlineReason: 'Библиотека закрыта на выходные, нужны ещё источники',
     reworks: reworksOf(source),
   }),

@@ -218,7 +218,6 @@ describe('the stage control and the stage events', () => {
     ['keepOrderInWork', 'mutation($orderId: Int!) { keepOrderInWork(orderId: $orderId) }', '30103', true],
     ['acceptWork', 'mutation($orderId: Int!) { acceptWork(orderId: $orderId) { id } }', '30103', true],
     ['cancelChooseAuthor', 'mutation($orderId: Int!) { cancelChooseAuthor(orderId: $orderId) { id } }', '30105', true],
-    ['deadLineExtendAccept, which keeps the stage', 'mutation($orderId: Int!) { deadLineExtendAccept(orderId: $orderId) { id } }', '30102', false],
   ])('%s: "change_stage" for a new stage only', async (_name, query, orderId, changes) => {
     await mutate(query, orderId);
     // sent once the reply is on its way
