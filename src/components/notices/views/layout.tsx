@@ -11,7 +11,8 @@ import type { NoticeProps } from '../kinds';
 export const kindStyles = Style.create({
   root: {},
   text: { textAlign: 'center' },
-  buttonContainer: {},
+  // the overlay's card centres its rows: a full-width button needs its row stretched
+  buttonContainer: { alignSelf: 'stretch' },
   button: { width: '100%' },
   hintContainer: { marginTop: '1rem' },
   hint: { textAlign: 'center' },

@@ -83,7 +83,7 @@ function RefusalMain({ orderId, resolve }: { orderId: string; resolve: () => voi
         Автор отказался от выполнения заказа. Мы приносим извининения, за действия автора. Ваш заказ помещен в аукцион и
         все ставки авторов активированы. Вы можете продолжить работу с любым из них.
       </KindLine>
-      <Section marginTopRate={0.5}>
+      <Section marginTopRate={0.5} style={kindStyles.buttonContainer}>
         <InputText multiLine fontSize="small" inputStyle={refusalStyles.review} value={comment} onChange={setComment} testID="refusal-review" />
       </Section>
       <ActionButton
