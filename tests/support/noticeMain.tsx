@@ -1,5 +1,5 @@
 // One notice's main view drawn alone, as the overlay draws it, with the lines
-// it shows and a press by label; and a promise settled by the test.
+// it shows, a press by label and one that waits for the button to take it.
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { expect, vi } from 'vitest';
 import { NoticeProvider } from '@/components/notices';
@@ -19,12 +19,4 @@ export function showNoticeMain(record: Record<string, unknown>, resolve = vi.fn(
     press(label);
   };
   return { ...view, Preview, lines, press, pressWhenEnabled, resolve };
-}
-
-export function deferred<T = unknown>() {
-  let settle!: { resolve: (value: T) => void; reject: (error: unknown) => void };
-  const promise = new Promise<T>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { promise, ...settle };
 }

@@ -7,7 +7,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor } from '@mobile-shared/style';
 import { serverNotice } from '@tests/support/noticeStrip';
-import { deferred, showNoticeMain } from '@tests/support/noticeMain';
+import { deferred } from '@tests/support/noticeActions';
+import { showNoticeMain } from '@tests/support/noticeMain';
 import { NoticeProvider } from '../provider';
 
 const mocks = vi.hoisted(() => ({

@@ -1,15 +1,11 @@
 // The customer's answers in the sandbox: a deadline request accepted or
 // refused, a complaint withdrawn; and the seeded orders whose notices ask them.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ruDate } from '@sandbox/seed/notices';
-import { COMPLAINT_ORDERS, TIMELINE_ORDERS } from '@sandbox/seed/noticesTimeline';
-import { startSandbox, type SandboxHandle } from '@sandbox/server';
-import { customerGql, listenAsCustomer, type CustomerEvents } from '@tests/support/sandboxCustomer';
+import { describe, expect, it, vi } from 'vitest';
+import { sandboxWithEmits } from '@tests/support/sandboxEmits';
+import { ruDate } from './seed/notices';
+import { COMPLAINT_ORDERS, TIMELINE_ORDERS } from './seed/noticesTimeline';
 
-let sandbox: SandboxHandle;
-let events: CustomerEvents;
-
-const gql = (query: string, variables: Record<string, unknown>) => customerGql(sandbox.url, query, variables);
+const { emitted, gql } = sandboxWithEmits();
 
 const NOTICES = `query($id: ID!) { order(id: $id) { stage: extendedStage deadline partPayMissingSum notices {
   __typename
@@ -28,21 +24,6 @@ interface Read {
 const readOrder = async (id: string) => (await gql(NOTICES, { id })).data?.order as Read;
 
 const answer = (mutation: string, orderId: string) => gql(`mutation($orderId: Int!) { ${mutation}(orderId: $orderId) { id } }`, { orderId: Number(orderId) });
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
-  events = await listenAsCustomer(sandbox.url);
-});
-
-afterAll(async () => {
-  events.close();
-  await sandbox.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reseed`, { method: 'POST' });
-  events.received = [];
-});
 
 describe('the seed', () => {
   const C = COMPLAINT_ORDERS;
@@ -87,7 +68,7 @@ describe('a deadline request answered', () => {
     expect(ruDate(after.deadline)).toBe(asked);
     expect(after.notices).toEqual([{ __typename: 'noticestartwork', deadline: asked }]);
     expect(after.stage).toBe(before.stage);
-    expect(await events.soFar()).toEqual([['orderChanged', { orderId: Number(ORDER_ID) }]]);
+    await vi.waitFor(() => expect(emitted).toEqual([{ event: 'orderChanged', data: { orderId: Number(ORDER_ID) } }]));
   });
 
   it('refused: the deadline stays, the request gives way to the work notice, nothing is sent', async () => {
@@ -96,20 +77,20 @@ describe('a deadline request answered', () => {
     const after = await readOrder(ORDER_ID);
     expect(after.deadline).toBe(before.deadline);
     expect(after.notices).toEqual([{ __typename: 'noticestartwork', deadline: ruDate(before.deadline) }]);
-    expect(await events.soFar()).toEqual([]);
+    expect(emitted).toEqual([]);
   });
 
   it.each(['deadLineExtendAccept', 'deadLineExtendReject'])('%s is refused once answered, or where nothing was asked, and changes nothing', async (mutation) => {
     await answer(mutation, ORDER_ID);
     const answered = await readOrder(ORDER_ID);
     const plain = await readOrder('30102');
-    events.received = [];
+    emitted.length = 0;
     for (const id of [ORDER_ID, '30102']) {
       expect((await answer(mutation, id)).errors?.map((e) => e.message)).toEqual(['Запрос на продление срока не найден']);
     }
     expect(await readOrder(ORDER_ID)).toEqual(answered);
     expect(await readOrder('30102')).toEqual(plain);
-    expect(await events.soFar()).toEqual([]);
+    expect(emitted).toEqual([]);
   });
 });
 
