@@ -4,6 +4,7 @@
 import { act, fireEvent, waitFor, type ByRoleOptions } from '@testing-library/react';
 import { expect, it, vi, type Mock } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
+import { flushEffects } from './effects';
 
 /** A promise settled from outside. */
 export function deferred<T = unknown>() {
@@ -55,6 +56,8 @@ export function itSendsOncePerRun(actions: NoticeAction[], showNotice: ShowNotic
     expect(resolve).not.toHaveBeenCalled();
     // the failure is logged before the run ends: wait until the button takes presses again
     await waitFor(() => expect(button(label).getAttribute('aria-disabled')).not.toBe('true'));
+    // the control takes its new state in an effect still owed
+    flushEffects();
     press(label);
     await waitFor(() => expect(resolve).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledTimes(2);
