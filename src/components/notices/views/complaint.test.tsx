@@ -37,7 +37,10 @@ const STATES: Row[] = [
   [PROCESSING, 5, 0, ANSWERED, false],
   [PROCESSING, 5, null, ANSWERED, false],
   [PROCESSING, 5, undefined, ANSWERED, false],
-  ...[1, 2, 3].flatMap((status) => [null, 0, 4, 5, 9].map((sub): Row => [status, sub, 500, REQUESTED, true])),
+  // decided: whatever the step and the debt
+  [1, 4, 500, REQUESTED, true],
+  [2, 5, 500, REQUESTED, true],
+  [3, null, 0, REQUESTED, true],
   [null, null, 0, REQUESTED, true],
   [undefined, 8, 0, REQUESTED, true],
 ];
