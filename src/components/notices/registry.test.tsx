@@ -91,6 +91,11 @@ describe('each notice type and its kind', () => {
     const own = factory({ ...record, resolve: vi.fn(), reject: vi.fn(), parentComponentId: 'ORDER_CHAT' });
     expect(drawn(record)).toEqual({ preview: render(<own.Preview />).container.innerHTML, main: render(<own.Main />).container.innerHTML });
   });
+
+  it('every kind of the table has its factory', () => {
+    const kinds = KINDS.flatMap(([, kind]) => (kind ? [kind] : []));
+    expect(kinds.filter((kind) => !ownRow(noticeKinds, kind))).toEqual([]);
+  });
 });
 
 describe('bad records draw without throwing', () => {
