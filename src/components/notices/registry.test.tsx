@@ -15,6 +15,7 @@ vi.mock('@/core/data', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/core/data')>()),
   useOrderGrade: () => ({ compositeGradeAllow: false, compositeGradeComment: '', compositeGradeFinal: null, loading: false }),
   useProfile: () => [null, vi.fn(), false],
+  useOrder: () => ({ order: undefined, loading: false, data: undefined, error: undefined, refetch: vi.fn() }),
 }));
 
 type SampleRecord = { __typename: string; [field: string]: unknown };
