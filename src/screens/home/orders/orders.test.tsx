@@ -120,10 +120,10 @@ describe('paging', () => {
     await vi.waitFor(() => expect(model.orders).toHaveLength(20));
     await vi.waitFor(() => expect(model.spinning).toBe(false));
     await reachAll();
-    // the short page ended the paging
+    // the short page ended the paging: the last of them, or an empty one after a full last page
     await reachEnd();
-    expect((await pagesAsked()).map((v) => v.offset)).toEqual(allPages());
-    expect(total % 10).toBeGreaterThan(0);
+    await reachEnd();
+    expect((await pagesAsked()).map((v) => v.offset)).toEqual(total % 10 === 0 ? [...allPages(), total] : allPages());
   });
 
   it.each(['delete_bid', 'pull'])('%s brings back the first 10 and lets paging start again', async (how) => {
