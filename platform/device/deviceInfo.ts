@@ -1,4 +1,5 @@
 import { version as packageVersion } from '../../package.json';
+import { createFailureQueue } from '../internal/failures';
 import { isIOS } from '../os';
 
 interface DeviceFacts {
@@ -21,13 +22,18 @@ const defaults = (): DeviceFacts => ({
 });
 
 let facts = defaults();
+const installerFailures = createFailureQueue('getInstallerPackageName');
 
 export const DeviceInfo = {
   /** The app's version text, e.g. "1.4.2". */
   getVersion: (): string => facts.version,
   getBuildNumber: (): string => facts.buildNumber,
   /** The package name of the store that installed the app. */
-  getInstallerPackageName: async (): Promise<string> => facts.installerPackageName,
+  getInstallerPackageName: async (): Promise<string> => {
+    const error = installerFailures.take();
+    if (error) throw error;
+    return facts.installerPackageName;
+  },
   getSystemVersion: (): string => facts.systemVersion ?? (isIOS() ? '17.5' : '14'),
   /** Whether Google Mobile Services are present (never on iOS unless scripted). */
   hasGms: async (): Promise<boolean> => facts.hasGms ?? !isIOS(),
@@ -39,7 +45,12 @@ export const deviceInfoControl = {
   set(patch: Partial<DeviceFacts>): void {
     facts = { ...facts, ...patch };
   },
+  /** The next installer queries fail. */
+  failInstallerQuery(error?: Error, times?: number): void {
+    installerFailures.failNext(error, times);
+  },
   reset(): void {
     facts = defaults();
+    installerFailures.clear();
   },
 };

@@ -10,7 +10,7 @@ import { getPublicClient } from '@/core/graphql';
 import { onConnectionRestored } from '@/core/network/networkManager';
 import { checkPaymentStatusAndLog } from '@/core/payments/checkPaymentStatusAndLog';
 import { rateApp } from '@/core/prompts/rateApp';
-import { getScreenRecorder } from '@/core/screenRecorder';
+import { requestScreenRecorder } from '@/core/screenRecorder';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';
 import { init as initOrderAssistant } from '@/services/orderAssistant';
 import { sendABGroupToBackend } from '@/services/abTests';
@@ -217,11 +217,7 @@ async function runSteps(start: SessionStart): Promise<unknown[]> {
 
   if (profileKnown) {
     setErrorReportingUser(profile);
-    const recorder = getScreenRecorder();
-    if (recorder) {
-      if (!profile || !profile.hasFirstPayedOrder) recorder.start();
-      else recorder.stop();
-    }
+    requestScreenRecorder(!profile || !profile.hasFirstPayedOrder ? 'start' : 'stop', 'the session start');
     finish('profile');
     if (soundWithoutProfile) SessionSocket.installMessageSound().catch(logError('[AUTH]: message sound failed'));
   }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
-import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { bootSandbox } from '@tests/support/bootSandbox';
 import { startCutOffProxy, stopAppBehind } from '@tests/support/cutOffProxy';
 
@@ -254,9 +254,9 @@ describe('start-up', { timeout: 20_000 }, () => {
 });
 
 describe('a signed-in start with faults', { timeout: 20_000 }, () => {
-  const signedIn = async () => {
+  const signedIn = async (token = SANDBOX_CUSTOMER_TOKEN) => {
     const backends = await memoryBackends();
-    await backends.encrypted.setItem('STORE_ENCRYPTED', JSON.stringify({ USER_TOKEN: SANDBOX_CUSTOMER_TOKEN }));
+    await backends.encrypted.setItem('STORE_ENCRYPTED', JSON.stringify({ USER_TOKEN: token }));
     // not a first start: no device registration beside the session
     await backends.keyValue.setItem('STORE_APP', JSON.stringify({ APP_IS_FIRST_LAUNCH: false }));
     return backends;
@@ -325,6 +325,32 @@ describe('a signed-in start with faults', { timeout: 20_000 }, () => {
     expect(await countOf(failing)).toBe(before + 1);
     expect(await countOf('addFirebaseToken')).toBe(1);
     expect(sockets.opened).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      case: 'the installer query failing',
+      os: 'ios' as const,
+      token: SANDBOX_CUSTOMER_TOKEN,
+      remote: {} as Record<string, string>,
+      before: (p: Awaited<ReturnType<typeof loadPlatform>>) => p.device.deviceInfoControl.failInstallerQuery(new Error('no installer')),
+    },
+    {
+      case: "the recorder's SDK failing at the session start",
+      os: 'android' as const,
+      // a customer without a paid order is recorded
+      token: SANDBOX_TEMP_CUSTOMER_TOKEN,
+      remote: { ScreenRecorderApiToken: 'uxcam-key' },
+      before: (p: Awaited<ReturnType<typeof loadPlatform>>) =>
+        p.vendors.vendorControl.failNext('UXCam', 'startWithConfiguration', new Error('uxcam down')),
+    },
+  ])('with $case, start-up completes and the session start runs to its end', async ({ os, token, remote, before }) => {
+    const { harness } = await boot({ os, remote, backends: await signedIn(token), before });
+    await launched();
+    expect(lines).toContain('[APPLICATION]: init complete');
+    expect(harness.names().root).toEqual(['HOME']);
+    expect(await countOf('isAuthValid')).toBe(1);
+    await expect.poll(() => countOf('addUserToAbTest')).toBe(1);
   });
 
   it('getSocketId answered 401: onboarding, no token, one sign-out and no push token after it', async () => {

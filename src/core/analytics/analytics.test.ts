@@ -68,6 +68,13 @@ describe('install-store source', () => {
     await init();
     expect(getStore()).toBe(expected);
   });
+
+  it.each(['android', 'ios'] as const)('a failing device query on %s gives the platform name and resolves', async (os) => {
+    setOS(os);
+    deviceInfoControl.failInstallerQuery(new Error('no package manager'));
+    await expect(init()).resolves.toBeUndefined();
+    expect(getStore()).toBe(os);
+  });
 });
 
 describe('user id and screen view without distribution features', () => {

@@ -14,9 +14,17 @@ const NO_STORE = new Set(['', 'unknown', 'Other']);
 
 let storeSource: string | undefined;
 
-/** Finds the store that installed the app; without one, the platform's name. */
+/**
+ * Finds the store that installed the app; without one, or when the device
+ * cannot say, the platform's name. Never rejects: start-up goes on either way.
+ */
 export async function init(): Promise<void> {
-  const installer = await DeviceInfo.getInstallerPackageName();
+  let installer: unknown;
+  try {
+    installer = await DeviceInfo.getInstallerPackageName();
+  } catch (e) {
+    Logger.error('[ANALYTICS:] installer package query failed', e);
+  }
   storeSource = typeof installer === 'string' && !NO_STORE.has(installer) ? installer : getOS();
 }
 

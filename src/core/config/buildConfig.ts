@@ -60,6 +60,9 @@ export const SENTRY_DSN: string = Settings.SENTRY_DSN;
 export const FIREBASE_PROJECT_NAME = 'zbx-customer';
 
 export const AMPLITUDE_API_KEY: string = Settings.AMPLITUDE_API_KEY;
-export const APPSFLYER_DEV_KEY: string = Settings.APPSFLYER_DEV_KEY;
-export const APPSFLYER_APP_ID: string = Settings.APPSFLYER_APP_ID;
+/** The attribution service's identifiers of this app, per platform. */
+export const APPSFLYER: Readonly<Record<'ios' | 'android', { appId: string; devKey: string }>> = {
+  ios: { appId: Settings.APPSFLYER_IOS_APP_ID, devKey: Settings.APPSFLYER_IOS_DEV_KEY },
+  android: { appId: Settings.APPSFLYER_ANDROID_APP_ID, devKey: Settings.APPSFLYER_ANDROID_DEV_KEY },
+};
 export const APPMETRICA_API_KEY: string = Settings.APPMETRICA_API_KEY;

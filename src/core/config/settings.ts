@@ -35,8 +35,12 @@ export const Settings = {
     'https://4f1c9a7e2b6d4a0e8c3f5b7d9e1a2c4b@errors.zorbix.test/17',
   ),
   AMPLITUDE_API_KEY: readSetting('VITE_AMPLITUDE_API_KEY', '9c2e4a6b8d0f1a3c5e7b9d1f3a5c7e9b'),
-  APPSFLYER_DEV_KEY: readSetting('VITE_APPSFLYER_DEV_KEY', 'zbxDevKey4Sandbox0000'),
-  APPSFLYER_APP_ID: readSetting('VITE_APPSFLYER_APP_ID', 'id1000000001'),
+  // the store's identifier of the app: "id" and digits on iOS, the package name on Android
+  APPSFLYER_IOS_APP_ID: readSetting('VITE_APPSFLYER_IOS_APP_ID', 'id1000000001'),
+  APPSFLYER_ANDROID_APP_ID: readSetting('VITE_APPSFLYER_ANDROID_APP_ID', 'com.zorbix.customer'),
+  // each platform's developer key: 22 letters and digits
+  APPSFLYER_IOS_DEV_KEY: readSetting('VITE_APPSFLYER_IOS_DEV_KEY', 'ZbxIosSandboxDevKey001'),
+  APPSFLYER_ANDROID_DEV_KEY: readSetting('VITE_APPSFLYER_ANDROID_DEV_KEY', 'ZbxAndSandboxDevKey002'),
   APPMETRICA_API_KEY: readSetting('VITE_APPMETRICA_API_KEY', '00000000-0000-4000-8000-00000000a11c'),
 
   // the video service: watch pages, thumbnails ("/vi/<id>/hqdefault.jpg") and the maker's channel

@@ -1,8 +1,9 @@
 // Attribution (AppsFlyer): the SDK start and the device id handed to our server.
 import { saveAppsFlyerIdMutation } from '@/api/mutations';
-import { APPSFLYER_APP_ID, APPSFLYER_DEV_KEY } from '@/core/config';
+import { APPSFLYER } from '@/core/config';
 import { getPublicClient } from '@/core/graphql';
 import { Logger } from '@mobile-shared/logger';
+import { getOS } from '@platform/os';
 import { AppsFlyer } from '@platform/vendors';
 
 /** Seconds the SDK waits for the iOS tracking permission. */
@@ -10,11 +11,12 @@ export const ATT_WAIT_SECONDS = 10;
 
 /** Starts the SDK; returns at once, the answer is only logged. */
 export function init(): void {
+  const { appId, devKey } = APPSFLYER[getOS()];
   AppsFlyer.initSdk(
     {
       isDebug: false,
-      appId: APPSFLYER_APP_ID,
-      devKey: APPSFLYER_DEV_KEY,
+      appId,
+      devKey,
       onInstallConversionDataListener: true,
       onDeepLinkListener: true,
       timeToWaitForATTUserAuthorization: ATT_WAIT_SECONDS,

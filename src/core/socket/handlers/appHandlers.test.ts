@@ -23,7 +23,11 @@ import {
 import { MALFORMED_PAYLOADS } from '@tests/support/malformedPayloads';
 
 const recorder = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), pause: vi.fn(), resume: vi.fn() }));
-vi.mock('@/core/screenRecorder', () => ({ getScreenRecorder: () => recorder }));
+vi.mock('@/core/screenRecorder', async (original) => {
+  const real = await original<typeof import('@/core/screenRecorder')>();
+  real.setScreenRecorder(recorder);
+  return real;
+});
 
 const ORDER_ID = '30101';
 const OFFER_ID = '501';

@@ -21,7 +21,7 @@ import { parseErrorMessage } from '@/core/payments/checkPaymentStatusAndLog';
 import { NotificationsGroup } from '@/core/payments/types';
 import { $paymentLogStore, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
 import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
-import { getScreenRecorder } from '@/core/screenRecorder';
+import { requestScreenRecorder } from '@/core/screenRecorder';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
 import { isRecord, sleep } from '@mobile-shared/utils';
@@ -125,7 +125,7 @@ async function cachedProfileId(): Promise<string | null | undefined> {
 }
 
 async function reportOrderPayment(orderId: string, data: PaymentSuccess): Promise<void> {
-  getScreenRecorder()?.stop();
+  requestScreenRecorder('stop', 'a paid order');
   await refetch(getOrderNoticesQuery, { orderId });
   await sleep(PAYMENT_ANALYTICS_DELAY);
   const first = await refetch(firstPayedOrderQuery, { orderId });

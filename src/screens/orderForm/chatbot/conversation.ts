@@ -9,7 +9,7 @@ import { isAuthorized } from '@/core/auth';
 import { Order } from '@/core/order';
 import { $appInstanceStore, setInstanceData } from '@/core/stores';
 import { EventType } from '@/core/analytics';
-import { getScreenRecorder } from '@/services/screenRecorder';
+import { requestScreenRecorder } from '@/services/screenRecorder';
 import { FILES_NOT_UPLOADED_MESSAGE, ORDER_NOT_CREATED_MESSAGE, submit } from '../model';
 import { reportFailure } from '../model/submit';
 import { reportChatBotStep } from './analytics';
@@ -50,13 +50,13 @@ const settle = <T>(promise: Promise<T>): Promise<Settled<T>> =>
     (e: unknown) => ({ ok: false as const, error: e }),
   );
 
-async function converse({ withWorkType }: ChatBotOrderFormOptions, recorder: ReturnType<typeof getScreenRecorder>): Promise<void> {
+async function converse({ withWorkType }: ChatBotOrderFormOptions): Promise<void> {
   const mine = currentConversation();
   if (isAuthorized()) {
     await reportChatBotStep(EventType.CHATBOT_OPEN_AUTHORIZED);
   } else {
     await reportChatBotStep(EventType.CHATBOT_OPEN_UNAUTHORIZED);
-    recorder?.start();
+    requestScreenRecorder('start', 'the chatbot');
   }
   await announceStart();
   ensureOpen(mine);
@@ -93,7 +93,7 @@ async function converse({ withWorkType }: ChatBotOrderFormOptions, recorder: Ret
       error(ORDER_NOT_CREATED_MESSAGE);
       if (!wasAuthorized && isAuthorized()) logout().catch((e: unknown) => Logger.error('[CHATBOT]: sign-out failed', e));
       close();
-      recorder?.stop();
+      requestScreenRecorder('stop', 'the chatbot');
       return;
     }
     try {
@@ -116,7 +116,6 @@ async function converse({ withWorkType }: ChatBotOrderFormOptions, recorder: Ret
  * submit. `onClose` runs once: on the close icon, or when it has settled.
  */
 export async function startChatBotOrderForm(options: ChatBotOrderFormOptions = {}): Promise<void> {
-  const recorder = getScreenRecorder();
   let notified = false;
   const notifyClose = () => {
     if (notified) return;
@@ -131,11 +130,11 @@ export async function startChatBotOrderForm(options: ChatBotOrderFormOptions = {
     styles: conversationStyles,
     onClosePress: () => {
       notifyClose();
-      recorder?.stop();
+      requestScreenRecorder('stop', 'the chatbot');
     },
   });
   try {
-    await converse(options, recorder);
+    await converse(options);
   } catch (e) {
     if (!isChatBotCancelled(e)) throw e;
     Logger.info('[CHATBOT]: the conversation was closed');
