@@ -6,3 +6,5 @@ export type OverlayWrapperProps = Omit<KitOverlayWrapperProps, 'backgroundColor'
 export function OverlayWrapper(props: OverlayWrapperProps) {
   return <KitOverlayWrapper {...props} />;
 }
+
+export { OVERLAY_FADE_MS, useOverlayClose } from './useOverlayClose';

@@ -38,6 +38,16 @@ export const EventType = {
 
 export type EventName = (typeof EventType)[keyof typeof EventType];
 
+/** Product analytics only: never handed to the sinks behind `logEvent`. */
+export type ProductOnlyEventName = typeof EventType.ORDER_SEND_MESSAGE | typeof EventType.LAUNCH_SESSION_START;
+/** In the vocabulary, sent by nothing. */
+export type UnsentEventName = typeof EventType.WEBVIEW_FILE_PREVIEW | typeof EventType.PERMISSION_REQUEST_RESPONSE;
+
+/** The names `logEvent` takes. */
+export type LoggableEventName = Exclude<EventName, ProductOnlyEventName | UnsentEventName>;
+/** The names product analytics is given. */
+export type ProductEventName = Exclude<EventName, UnsentEventName>;
+
 /** The sign-in methods named by the `method` field of "login". */
 export const loginMethods = {
   Apple: 'Apple',

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { AppInstanceDefaultState, setInstanceData } from '@/core/stores';
 import { resetPlatform, setOS, vendorControl, deviceInfoControl } from '@platform/index';
-import { clearUserId, EventType, getStore, init, logEvent, setCurrentScreen, setUserId } from './index';
+import { clearUserId, EventType, getStore, init, logEvent, setCurrentScreen, setUserId, trackProductEvent } from './index';
 
 const sinkCalls = () =>
   vendorControl
@@ -53,6 +53,19 @@ describe('logEvent', () => {
     vendorControl.failNext('AppMetrica', 'reportEvent', new Error('sdk down'));
     await expect(logEvent(EventType.LOGIN)).rejects.toThrow('sdk down');
     expect(vendorControl.calls('FacebookAppEvents')).toHaveLength(0);
+  });
+});
+
+describe('the vocabulary', () => {
+  it('keeps the product-only names from `logEvent` and the unsent ones from both', () => {
+    type Logged = Parameters<typeof logEvent>[0];
+    type Tracked = Parameters<typeof trackProductEvent>[0];
+    expectTypeOf<typeof EventType.ORDER_SEND_MESSAGE>().not.toExtend<Logged>();
+    expectTypeOf<typeof EventType.LAUNCH_SESSION_START>().not.toExtend<Logged>();
+    expectTypeOf<typeof EventType.WEBVIEW_FILE_PREVIEW>().not.toExtend<Logged | Tracked>();
+    expectTypeOf<typeof EventType.PERMISSION_REQUEST_RESPONSE>().not.toExtend<Logged | Tracked>();
+    expectTypeOf<typeof EventType.ORDER_SEND_MESSAGE>().toExtend<Tracked>();
+    expect(Object.keys(EventType)).toHaveLength(34);
   });
 });
 

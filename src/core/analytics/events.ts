@@ -6,7 +6,7 @@ import { Logger } from '@mobile-shared/logger';
 import { DeviceInfo } from '@platform/device';
 import { getOS } from '@platform/os';
 import { FirebaseAnalytics } from '@platform/vendors';
-import type { EventName } from './EventType';
+import type { LoggableEventName } from './EventType';
 import { FacebookSender } from './senders/facebook';
 import { FirebaseSender } from './senders/firebase';
 
@@ -34,7 +34,7 @@ export function getStore(): string | undefined {
 }
 
 /** Resolves once every sink has been called; a sink that throws stops the ones after it. */
-export async function logEvent(name: EventName, data: object = {}): Promise<void> {
+export async function logEvent(name: LoggableEventName, data: object = {}): Promise<void> {
   const payload: Record<string, unknown> = { ...data, storeSource: getStore() };
   Logger.log(`[ANALYTICS:] register event ${name} with data`, payload);
   if (!isDistFeaturesAllowed()) return;

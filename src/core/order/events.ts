@@ -1,6 +1,6 @@
 // The order's analytics events: every payload is built here, failures are
 // logged and never thrown, and once-only events are sent once per order.
-import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
+import { EventType, logEvent, trackProductEvent, type LoggableEventName, type ProductEventName } from '@/core/analytics';
 import type { OfferId, OrderId } from '@/core/ids';
 import { $orderAnalyticStore, setAnalyticState } from '@/core/stores/orderAnalyticStore';
 import { Logger } from '@mobile-shared/logger';
@@ -40,7 +40,7 @@ export function orderEventData(
 }
 
 /** Sends the event; with `productName` product analytics gets it too, under that name. */
-export function sendOrderEvent(name: EventName, data: object, productName?: EventName): void {
+export function sendOrderEvent(name: LoggableEventName, data: object, productName?: ProductEventName): void {
   try {
     logEvent(name, data).catch((e: unknown) => Logger.warn(`[ORDER]: ${name} not sent`, e));
   } catch (e) {
@@ -73,8 +73,8 @@ export function oncePerOrder(orderId: OrderId, name: string, send: () => void): 
 }
 
 /** The once-only bid events due for this many offers, given the order's flags. */
-export function dueBidEvents(offerCount: number, flags: Partial<Record<string, boolean>> | undefined): EventName[] {
-  const due: EventName[] = [];
+export function dueBidEvents(offerCount: number, flags: Partial<Record<string, boolean>> | undefined): LoggableEventName[] {
+  const due: LoggableEventName[] = [];
   if (offerCount >= 1 && flags?.[EventType.ORDER_FIRST_BID] !== true) due.push(EventType.ORDER_FIRST_BID);
   if (offerCount > 3 && flags?.[EventType.ORDER_MORE_THAN_3_BIDS] !== true) due.push(EventType.ORDER_MORE_THAN_3_BIDS);
   return due;

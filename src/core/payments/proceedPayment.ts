@@ -2,7 +2,7 @@
 // request: the payment analytics, the page when one is needed, and the end.
 import { useCallback, useEffect, useRef } from 'react';
 import { acceptOfferMutation, finalPaymentOrderMutation } from '@/api/mutations';
-import { EventType, type EventName } from '@/core/analytics';
+import { EventType, type LoggableEventName } from '@/core/analytics';
 import { useOrder, type OrderRecord } from '@/core/data';
 import { getPublicClient } from '@/core/graphql';
 import { intId, type OfferId, type OrderId } from '@/core/ids';
@@ -63,7 +63,7 @@ function paymentLogData(inputs: ProceedPaymentInputs, order: OrderRecord | null)
 }
 
 /** To both analytics, neither waited for. */
-const send = (name: EventName, record: PaymentLogData) => sendOrderEvent(name, record, name);
+const send = (name: LoggableEventName, record: PaymentLogData) => sendOrderEvent(name, record, name);
 
 /**
  * The step after the payment request: `OK` ends the payment, `REDIRECT` takes

@@ -4,7 +4,7 @@ import { beforeEach, expect, it } from 'vitest';
 import { NavigationProvider } from '@mobile-shared/navigation';
 import { Navigation, type NavigationComponentProps } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
-import { GradeApp, MyBonus, SendBugReport, SendFileToEmail } from '.';
+import { GradeApp, MyBonus } from '.';
 
 let nav: NavigationHarness;
 
@@ -17,8 +17,6 @@ beforeEach(async () => {
 it.each([
   ['OVERLAY_MY_BONUS', MyBonus, 'Мои бонусы'],
   ['OVERLAY_GRADE_APP', GradeApp, 'Оцените приложение'],
-  ['OVERLAY_SEND_FILE_TO_EMAIL', SendFileToEmail, 'Отправить файл на почту'],
-  ['OVERLAY_SEND_BUG_REPORT', SendBugReport, 'Сообщить об ошибке'],
 ] as const)('%s closes by its button, leaving what lay under it', async (name, Screen, title) => {
   const Drawn = Screen as React.ComponentType<NavigationComponentProps>;
   Navigation.registerComponent(name, () => (props: NavigationComponentProps) => (

@@ -3,7 +3,7 @@ import { Logger } from '@mobile-shared/logger';
 import { appsFlyerControl, resetPlatform, setOS, vendorControl } from '@platform/index';
 import { init, saveAppsFlyerID } from './index';
 
-const client = vi.hoisted(() => ({ mutate: vi.fn(() => Promise.resolve({ data: { saveAppsFlyerId: true } })) }));
+const client = vi.hoisted(() => ({ mutate: vi.fn((options: { variables: unknown }) => Promise.resolve({ options, data: { saveAppsFlyerId: true } })) }));
 vi.mock('@/core/graphql', () => ({ getPublicClient: () => client }));
 
 const lines: string[] = [];
@@ -62,7 +62,7 @@ describe('saveAppsFlyerID', () => {
     saveAppsFlyerID();
     saveAppsFlyerID();
     await settled();
-    expect(client.mutate.mock.calls.map(([options]) => (options as { variables: unknown }).variables)).toEqual([
+    expect(client.mutate.mock.calls.map(([options]) => options.variables)).toEqual([
       { id: '1700000000000-1234567' },
       { id: '1700000000000-1234567' },
     ]);

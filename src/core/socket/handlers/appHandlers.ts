@@ -20,7 +20,7 @@ import { Order } from '@/core/order';
 import { parseErrorMessage } from '@/core/payments/checkPaymentStatusAndLog';
 import { NotificationsGroup } from '@/core/payments/types';
 import { $paymentLogStore, removeItemPaymentLog, type PaymentLogData } from '@/core/stores';
-import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
+import { EventType, logEvent, trackProductEvent, type LoggableEventName } from '@/core/analytics';
 import { requestScreenRecorder } from '@/core/screenRecorder';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
@@ -66,7 +66,7 @@ function stopped(handler: string, error: unknown): void {
   Logger.log(`[SOCKET]: ${handler} stopped`, error);
 }
 
-function sendAnalytics(name: EventName, data: object, toProductAnalytics: boolean): void {
+function sendAnalytics(name: LoggableEventName, data: object, toProductAnalytics: boolean): void {
   logEvent(name, data).catch((e: unknown) => Logger.error(e));
   if (!toProductAnalytics) return;
   try {

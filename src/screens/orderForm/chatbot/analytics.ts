@@ -1,9 +1,9 @@
 // The conversation's analytics: a failed send is only logged.
-import { logEvent, trackProductEvent, type EventName } from '@/core/analytics';
+import { logEvent, trackProductEvent, type LoggableEventName } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 
 /** Sends to the analytics sinks and waits; never fails. */
-export async function logChatBotEvent(name: EventName): Promise<void> {
+export async function logChatBotEvent(name: LoggableEventName): Promise<void> {
   try {
     await logEvent(name);
   } catch (e) {
@@ -11,7 +11,7 @@ export async function logChatBotEvent(name: EventName): Promise<void> {
   }
 }
 
-export function trackChatBotEvent(name: EventName): void {
+export function trackChatBotEvent(name: LoggableEventName): void {
   try {
     trackProductEvent(name);
   } catch (e) {
@@ -20,7 +20,7 @@ export function trackChatBotEvent(name: EventName): void {
 }
 
 /** Both: the sinks waited for, product analytics beside them. */
-export async function reportChatBotStep(name: EventName): Promise<void> {
+export async function reportChatBotStep(name: LoggableEventName): Promise<void> {
   trackChatBotEvent(name);
   await logChatBotEvent(name);
 }

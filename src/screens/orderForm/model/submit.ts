@@ -7,7 +7,7 @@ import { login } from '@/app/session';
 import { getSessionToken, getTempToken, isAuthorized } from '@/core/auth';
 import { screen, setSingleRoot } from '@/core/navigation';
 import { Order } from '@/core/order';
-import { EventType, logEvent, trackProductEvent, type EventName } from '@/core/analytics';
+import { EventType, logEvent, trackProductEvent, type LoggableEventName } from '@/core/analytics';
 import { Logger } from '@mobile-shared/logger';
 import { success } from '@mobile-shared/ui/toasts';
 import { Navigation } from '@platform/navigation';
@@ -61,7 +61,7 @@ export function createOrderVariables(state: OrderFormState): CreateOrderMutation
   return variables;
 }
 
-function sendSuccess(name: EventName, data: Record<string, string>): void {
+function sendSuccess(name: LoggableEventName, data: Record<string, string>): void {
   logEvent(name, data).catch((e: unknown) => Logger.error(`[ORDER_FORM]: ${name} event failed`, e));
   try {
     trackProductEvent(name, data);

@@ -23,9 +23,9 @@ export interface RemoteFileAction {
   value: RemoteFileOperation;
 }
 
-/** Has the server mail the file named by `hash` to `email`; fails when the mutation fails. */
-export async function sendFileToEmail({ hash, email }: { hash: string; email: string }): Promise<void> {
-  await getPublicClient().mutate({ mutation: sendFileToEmailMutation, variables: { hash, email } });
+/** Has the server mail the file named by `hash` to `email`; gives the whole result, fails when the mutation fails. */
+export function sendFileToEmail({ hash, email }: { hash: string; email: string }) {
+  return getPublicClient().mutate({ mutation: sendFileToEmailMutation, variables: { hash, email } });
 }
 
 async function profileEmail(): Promise<string> {
