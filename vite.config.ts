@@ -148,7 +148,8 @@ export default defineConfig(({ mode }) => ({
   // the dev server's prebundle of the libraries resolves `react-native` the same way
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [fullShim] } },
   define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
+    // the browser tests' build is a production build with their control handles
+    __DEV__: JSON.stringify(mode !== 'production' && mode !== 'browsertest'),
     global: 'globalThis',
   },
   build: {

@@ -10,6 +10,11 @@ export function getPageParam(name: string): string | null {
   return location ? new URLSearchParams(location.search).get(name) : null;
 }
 
+/** Whether the page address asks for the test control handle `name` (`?control=a,b`). */
+export function pageAsksForControl(name: string): boolean {
+  return (getPageParam('control') ?? '').split(',').includes(name);
+}
+
 /** The page's own origin, or null outside a page served from an address. */
 export function getPageOrigin(): string | null {
   const origin = pageLocation()?.origin;

@@ -1,6 +1,6 @@
 import { createRoot, type Root } from 'react-dom/client';
 import { installBackKey } from '../backButton';
-import { getPageParam } from '../page';
+import { pageAsksForControl } from '../page';
 import { Navigation, navigationControl } from './core';
 import { NavigationHost } from './NavigationHost';
 
@@ -24,6 +24,6 @@ export function mountNavigationHost(rootElement: HTMLElement): Root {
 
 /** With `?control=navigation` in the page address, browser tests drive the layer through `window.__navigation`. */
 function exposeControl(): void {
-  if (getPageParam('control') !== 'navigation') return;
+  if (!pageAsksForControl('navigation')) return;
   Object.assign(window, { __navigation: { Navigation, navigationControl } });
 }

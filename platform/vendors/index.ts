@@ -4,6 +4,7 @@
 import { receive, receiveOrThrow, vendorControl } from './recorder';
 
 export { vendorControl, type VendorCall, type VendorName } from './recorder';
+export { exposeVendorControl } from './pageControl';
 
 type Params = Record<string, unknown>;
 
