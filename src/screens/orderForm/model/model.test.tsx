@@ -104,7 +104,7 @@ const SINKS: [VendorName, string, number, number][] = [
   ['FirebaseAnalytics', 'logEvent', 1, 1],
   ['AppMetrica', 'reportEvent', 0, 1],
   ['FacebookAppEvents', 'logEvent', 1, 1],
-  ['Amplitude', 'track', 1, 1],
+  ['Amplitude', 'track', 0, 1],
 ];
 
 async function fileOnDevice(name: string, contents = `содержимое ${name}`): Promise<PickedFile> {

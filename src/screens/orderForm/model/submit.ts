@@ -61,8 +61,10 @@ export function createOrderVariables(state: OrderFormState): CreateOrderMutation
   return variables;
 }
 
-function sendSuccess(name: LoggableEventName, data: Record<string, string>): void {
+/** To the sinks; with `toProductAnalytics` to product analytics too. */
+function sendSuccess(name: LoggableEventName, data: Record<string, string>, toProductAnalytics: boolean): void {
   logEvent(name, data).catch((e: unknown) => Logger.error(`[ORDER_FORM]: ${name} event failed`, e));
+  if (!toProductAnalytics) return;
   try {
     trackProductEvent(name, data);
   } catch (e) {
@@ -120,8 +122,9 @@ export async function submit({ state, orderCreator, onCloseFormCreator, idempote
   unplacedTemporaryToken = null;
 
   const eventData = { id, orderCreator };
-  if (newCustomer) sendSuccess(EventType.ORDER_CREATE_SUCCESS_FROM_ONBOARDING, eventData);
-  sendSuccess(EventType.ORDER_CREATE_SUCCESS, eventData);
+  // product analytics counts a first order as any other
+  if (newCustomer) sendSuccess(EventType.ORDER_CREATE_SUCCESS_FROM_ONBOARDING, eventData, false);
+  sendSuccess(EventType.ORDER_CREATE_SUCCESS, eventData, true);
 
   try {
     if (newCustomer) await setSingleRoot(screen('HOME', { options: isIOS() ? { statusBar: { style: 'dark' } } : {} }));
