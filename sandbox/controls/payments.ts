@@ -30,9 +30,20 @@ async function setBalance(request: ControlRequest): Promise<ControlReply> {
   return { status: 200, body: { ok: true, delivered } };
 }
 
+/** `payments/firstPaidOrder` { paid, customerId? }: whether the customer has paid for an order yet. */
+async function setFirstPaidOrder(request: ControlRequest): Promise<ControlReply> {
+  const { paid, customerId = SANDBOX_CUSTOMER_ID } = await request.body();
+  const customer = request.state.customers.get(String(customerId));
+  if (!customer) return { status: 404, body: { error: `no customer ${String(customerId)}` } };
+  if (typeof paid !== 'boolean') return { status: 400, body: { error: 'paid is true or false' } };
+  customer.hasFirstPayedOrder = paid;
+  return { status: 200, body: { ok: true } };
+}
+
 const paths: Record<string, (request: ControlRequest) => Promise<ControlReply>> = {
   'payments/pageData': setPageDataFault,
   'payments/balance': setBalance,
+  'payments/firstPaidOrder': setFirstPaidOrder,
 };
 
 export const paymentsControl: DomainControl = (request) => {
