@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
+import { Logger } from '@mobile-shared/logger';
 import { AppInstanceDefaultState, setInstanceData } from '@/core/stores';
 import { resetPlatform, setOS, vendorControl, deviceInfoControl } from '@platform/index';
 import { clearUserId, EventType, getStore, init, logEvent, setCurrentScreen, setUserId, trackProductEvent } from './index';
@@ -22,7 +23,11 @@ describe('logEvent', () => {
     { DEBUG: true, ALLOW_DEBUG_DIST_FEATURES: true, sent: true },
   ])('debug $DEBUG, dist switch $ALLOW_DEBUG_DIST_FEATURES: sinks reached = $sent', async (flags) => {
     setInstanceData({ DEBUG: flags.DEBUG, ALLOW_DEBUG_DIST_FEATURES: flags.ALLOW_DEBUG_DIST_FEATURES });
+    const logged: unknown[][] = [];
+    const remove = Logger.addSink((_, args) => logged.push(args));
     await logEvent(EventType.LOGIN, { method: 'Email' });
+    remove();
+    expect(logged).toContainEqual(['[ANALYTICS:] register event login with data', { method: 'Email', storeSource: getStore() }]);
     expect(sinkCalls()).toEqual(
       flags.sent ? ['FirebaseAnalytics.logEvent:login', 'AppMetrica.reportEvent:login', 'FacebookAppEvents.logEvent:login'] : [],
     );
