@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
+import { AppInstanceDefaultState, setInstanceData } from '@/core/stores';
 import { appsFlyerControl, resetPlatform, setOS, vendorControl } from '@platform/index';
 import { init, saveAppsFlyerID } from './index';
 
@@ -57,7 +58,10 @@ describe('init', () => {
 });
 
 describe('saveAppsFlyerID', () => {
-  it('sends the SDK\'s id at every call', async () => {
+  afterEach(() => setInstanceData(AppInstanceDefaultState));
+
+  it.each([false, true])('sends the SDK\'s id at every call (debug without distribution features: %s)', async (debug) => {
+    setInstanceData({ DEBUG: debug, ALLOW_DEBUG_DIST_FEATURES: false });
     appsFlyerControl.setUID('1700000000000-1234567');
     saveAppsFlyerID();
     saveAppsFlyerID();
