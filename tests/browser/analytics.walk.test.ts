@@ -1,10 +1,10 @@
 // What the outside services are told along a customer's road, in Chromium
 // against the sandbox: from home through an order's offers and the chat with
-// an author to hiring and paying, read from the page's recorders.
+// an author to hiring, paying and grading, read from the page's recorders.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { CHAT_ORDER_ID, FULL_PAY_OFFER_ID } from '@sandbox/seed/chats';
-import { until, visible, walkForFile } from './walk';
+import { giveMarks, tap, until, visible, walkForFile } from './walk';
 
 const { app, control, open } = walkForFile();
 
@@ -36,7 +36,7 @@ const events = async (page: Page, vendor: string, method: string) =>
 
 const chat = (page: Page) => page.getByTestId(`order-chat-${FULL_PAY_OFFER_ID}`).last();
 
-it('the sinks hear the table along the road, one screen view per screen, and the recording stops 5 s after the payment', { timeout: 90_000 }, async () => {
+it('from home to the grade the sinks hear the table, one screen view per screen; the recording stops 5 s after the payment', { timeout: 90_000 }, async () => {
   const seeded = (await (await fetch(`${app.server.url}/__sandbox/remoteConfig`)).json()) as { values: Record<string, string> };
   await control('remoteConfig', { values: { ...seeded.values, ScreenRecorderApiToken: RECORDER_KEY } });
   await control('payments/firstPaidOrder', { paid: false });
@@ -91,6 +91,26 @@ it('the sinks hear the table along the road, one screen view per screen, and the
     async () => (await events(page, 'FirebaseAnalytics', 'logEvent')).some(([name]) => name === 'order_payment_success'),
     'the payment reported',
   );
+
+  // the author works and delivers; the customer accepts the work and grades the author
+  const strip = page.getByTestId('order-work').last().getByTestId('notice-row');
+  await control('orders/authorStarts', { orderId: CHAT_ORDER_ID });
+  await strip.filter({ hasText: 'Задание в работе' }).first().waitFor({ state: 'visible', timeout: 15_000 });
+  await control('orders/finalFile', { orderId: CHAT_ORDER_ID, fileName: 'Итог.docx' });
+  const delivered = strip.filter({ hasText: 'Автор загрузил финальный вариант' }).first();
+  await delivered.waitFor({ state: 'visible', timeout: 10_000 });
+  await delivered.click();
+  await tap(page, 'Принять работу');
+  await page.getByText('Принять', { exact: true }).last().click();
+  const finished = strip.filter({ hasText: 'Заказ завершен' }).first();
+  await finished.waitFor({ state: 'visible', timeout: 10_000 });
+  await finished.click();
+  await tap(page, 'Оценить работу');
+  const grading = page.locator('[data-nav-screen="@SHARED_RATE_AUTHOR"]');
+  await giveMarks(page, grading, [5, 5, 5, 5]);
+  await grading.getByRole('textbox').fill('Спасибо!');
+  await tap(page, 'Отправить');
+  await visible(page, 'Моя оценка\u00A05');
 
   const firebase = await events(page, 'FirebaseAnalytics', 'logEvent');
   const names = firebase.map(([name]) => name);
