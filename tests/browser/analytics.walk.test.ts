@@ -50,16 +50,17 @@ it('from home to the grade the sinks hear the table, one screen view per screen;
   await until(async () => (await calls(page, 'UXCam', 'startWithConfiguration')).length === 1, 'the recording started');
   expect((await calls(page, 'UXCam', 'startWithConfiguration'))[0].args).toEqual([{ userAppKey: RECORDER_KEY }]);
 
-  // every screen that appears from here on
-  await page.evaluate(() => {
+  // every screen that appears from here on, and the screen views so far, at one moment
+  const screenViewsBefore = await page.evaluate(() => {
     const w = window as unknown as {
       __appeared: string[];
       __navigation: { Navigation: { events(): { registerComponentDidAppearListener(cb: (e: { componentName: string }) => void): unknown } } };
+      __vendors: { vendorControl: { calls(v?: string, m?: string): Call[] } };
     };
     w.__appeared = [];
     w.__navigation.Navigation.events().registerComponentDidAppearListener((e) => w.__appeared.push(String(e.componentName)));
+    return w.__vendors.vendorControl.calls('FirebaseAnalytics', 'logEvent').filter((call) => call.args[0] === 'open_screen').length;
   });
-  const screenViewsBefore = (await events(page, 'FirebaseAnalytics', 'logEvent')).filter(([name]) => name === 'open_screen').length;
 
   // home, the order's offers, the author's chat: a first message
   await page.getByTestId(`home-order-${CHAT_ORDER_ID}`).first().click();
@@ -112,7 +113,14 @@ it('from home to the grade the sinks hear the table, one screen view per screen;
   await tap(page, 'Отправить');
   await visible(page, 'Моя оценка\u00A05');
 
-  const firebase = await events(page, 'FirebaseAnalytics', 'logEvent');
+  // the screens that appeared and the sinks' calls, read at one moment
+  const { appeared, all } = await page.evaluate(() => {
+    const w = window as unknown as { __appeared: string[]; __vendors: { vendorControl: { calls(): Call[] } } };
+    return { appeared: [...w.__appeared], all: w.__vendors.vendorControl.calls() };
+  });
+  const sent = (vendor: string, method: string) =>
+    all.filter((call) => call.vendor === vendor && call.method === method).map((call) => [call.args[0] as string, (call.args[1] ?? {}) as Payload] as const);
+  const firebase = sent('FirebaseAnalytics', 'logEvent');
   const names = firebase.map(([name]) => name);
   // the table's events of this road, each with its data
   const one = (name: string) => {
@@ -134,16 +142,15 @@ it('from home to the grade the sinks hear the table, one screen view per screen;
   }
 
   // AppMetrica: the Firebase events on its list; Facebook: all of them, in the same order and with the same data
-  expect(await events(page, 'AppMetrica', 'reportEvent')).toEqual(firebase.filter(([name]) => APP_METRICA_EVENTS.has(name)));
-  expect(await events(page, 'FacebookAppEvents', 'logEvent')).toEqual(firebase);
+  expect(sent('AppMetrica', 'reportEvent')).toEqual(firebase.filter(([name]) => APP_METRICA_EVENTS.has(name)));
+  expect(sent('FacebookAppEvents', 'logEvent')).toEqual(firebase);
   // product analytics: the message as "order_send_message" and the payment, never a screen
-  const product = (await events(page, 'Amplitude', 'track')).map(([name]) => name);
+  const product = sent('Amplitude', 'track').map(([name]) => name);
   expect(product).toEqual(expect.arrayContaining(['order_send_message', 'order_payment_try', 'order_payment_success']));
   expect(product).not.toContain('order_first_message');
   expect(product).not.toContain('open_screen');
 
   // one screen view per screen that appeared
-  const appeared = await page.evaluate(() => (window as unknown as { __appeared: string[] }).__appeared);
   const views = firebase.filter(([name]) => name === 'open_screen').slice(screenViewsBefore).map(([, data]) => data.screenName);
   expect(appeared.length).toBeGreaterThan(2);
   expect(views).toEqual(appeared);
