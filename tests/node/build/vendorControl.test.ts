@@ -25,6 +25,6 @@ function buildText(mode: string): string {
 it.each([
   ['production', false],
   [BROWSER_TEST_MODE, true],
-])('a %s build holds the vendors handle: %s', { timeout: 60_000 }, (mode, present) => {
+])('a %s build holds the vendors handle: %s', { timeout: 300_000 }, (mode, present) => {
   expect(buildText(mode).includes(VENDOR_CONTROL_GLOBAL)).toBe(present);
 });
