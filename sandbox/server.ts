@@ -20,6 +20,10 @@ export const PUBLIC_PATH = '/m/api/public';
 export const AUTH_PATH = '/m/api/auth';
 const CONTROL_PATH = '/__sandbox/';
 
+const licencePage = (platform: string) =>
+  `<!doctype html><html lang="ru"><head><meta charset="utf-8"><title>Лицензионное соглашение</title></head>` +
+  `<body><h1>Лицензионное соглашение</h1><p>Условия использования приложения Zorbix для ${platform}.</p></body></html>`;
+
 export type Endpoint = 'public' | 'auth';
 /**
  * How one operation is made to fail. A status fault gives that operation's
@@ -528,6 +532,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (thumbnail) {
       res.writeHead(200, { 'content-type': 'image/svg+xml' });
       return void res.end(coverSvg(`Видео ${thumbnail[1]}`));
+    }
+    const licence = /^licence\/(ios|android)$/.exec(path);
+    if (licence) {
+      res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+      return void res.end(licencePage(licence[1] === 'ios' ? 'iOS' : 'Android'));
     }
     if (handleFileRequest(req, res, state, path, url)) return;
     if (paymentPages.handle(req, res, path, url)) return;

@@ -57,6 +57,10 @@ export function getBuildConfig(): BuildConfig {
 
 export const GOOGLE_PLAY_LINK: string = Settings.GOOGLE_PLAY_LINK;
 export const SENTRY_DSN: string = Settings.SENTRY_DSN;
+export const LICENSE_URLS: Readonly<Record<'ios' | 'android', string>> = {
+  ios: Settings.LICENSE_URL_IOS,
+  android: Settings.LICENSE_URL_ANDROID,
+};
 export const FIREBASE_PROJECT_NAME = 'zbx-customer';
 
 export const AMPLITUDE_API_KEY: string = Settings.AMPLITUDE_API_KEY;

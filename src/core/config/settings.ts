@@ -60,6 +60,9 @@ export const Settings = {
   SUPPORT_EMAIL: readSetting('VITE_SUPPORT_EMAIL', 'support@zorbix.test'),
   SUPPORT_PHONE: readSetting('VITE_SUPPORT_PHONE', '+7 800 000-00-00'),
   VK_APP_ID: readSetting('VITE_VK_APP_ID', '7000001'),
+  // the licence agreement, one page per platform
+  LICENSE_URL_IOS: readSetting('VITE_LICENSE_URL_IOS', `${productionApi}/__sandbox/licence/ios`),
+  LICENSE_URL_ANDROID: readSetting('VITE_LICENSE_URL_ANDROID', `${productionApi}/__sandbox/licence/android`),
   // hosts besides the API's that may be sent the session token with file requests, comma separated
   FILE_HOSTS: readSetting('VITE_FILE_HOSTS', ''),
 } as const;

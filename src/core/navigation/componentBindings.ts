@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import { lazy, Suspense, createElement, type ComponentType } from 'react';
+import { PromptBackdrop } from '@/core/screenSaver/RegistrationPrompt';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onBoarding/OnBoarding';
 import { AnimatedSplash } from '@/screens/splash/AnimatedSplash';
@@ -70,3 +71,10 @@ export const orderCreationWays = {
   chatBot: () => import('@/screens/orderForm/chatbot/conversation'),
   form: () => import('@/screens/orderForm/model'),
 };
+
+const LoadedPrompt = lazy(() => account().then((m) => ({ default: m.AggressiveRegistration })));
+
+/** The registration wall's prompt, loaded with the account screens the first time it shows; its backdrop meanwhile. */
+export function RegistrationPromptView() {
+  return createElement(Suspense, { fallback: createElement(PromptBackdrop) }, createElement(LoadedPrompt));
+}

@@ -73,11 +73,11 @@ export const screenInputTable = {
   ORDER_ASSISTANT_CHAT: takes<{ orderId: OrderId }>(),
   ORDER_AUTHOR_CHOICE_HELP: takes<{ initialTabIndex?: number }>(),
   AUTH_MAIN: takes(),
-  AUTH_FAST: takes<{ header: string; onError: (error: unknown) => void; onSuccess: () => void }>(),
+  AUTH_FAST: takes<{ header?: string; onError: () => void; onSuccess: () => void }>(),
   AUTH_EMAIL: takes(),
   AUTH_RECOVERY: takes(),
   AUTH_REGISTRATION: takes(),
-  AUTH_ACCESS_CODE: takes<{ email: string; reject: (reason?: unknown) => void }>(),
+  AUTH_ACCESS_CODE: takes<{ email: string; reject: (reason?: unknown) => void; resolve: () => void }>(),
   PAYMENT: takes<{
     type: PaymentTypes;
     orderId: OrderId;

@@ -75,6 +75,6 @@ describe('showForResult', () => {
   it('gives the result of the resolving callback as its type', () => {
     expectTypeOf<ScreenResult<'PAYMENT'>>().toEqualTypeOf<void>();
     expectTypeOf<ScreenResult<'OVERLAY_NOTICE'>>().toEqualTypeOf<unknown>();
-    expectTypeOf<ScreenResult<'AUTH_ACCESS_CODE'>>().toEqualTypeOf<never>();
+    expectTypeOf<ScreenResult<'AUTH_ACCESS_CODE'>>().toEqualTypeOf<void>();
   });
 });

@@ -17,7 +17,7 @@ interface Ending<T extends keyof ScreenInputs> {
 const endings = {
   PAYMENT: { resolve: 'onSuccess', reject: 'onCancel' },
   AUTH_FAST: { resolve: 'onSuccess', reject: 'onError' },
-  AUTH_ACCESS_CODE: { reject: 'reject' },
+  AUTH_ACCESS_CODE: { resolve: 'resolve', reject: 'reject' },
   OVERLAY_NOTICE: { resolve: 'resolve', reject: 'reject' },
   OVERLAY_PERMISSION: { resolve: 'onOk' },
   CHAT_SUPPORT: { resolve: 'onClose' },

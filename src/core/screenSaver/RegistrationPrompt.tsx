@@ -1,35 +1,32 @@
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { DefaultColor, H2, Style, TinySpan } from '@mobile-shared/style';
+import { DefaultColor, getRGBaFromHex, Style } from '@mobile-shared/style';
 
-/** Stands in for the registration prompt until the account screens draw their own. */
-export function RegistrationPrompt() {
-  return (
-    <View style={styles.backdrop} testID="registration-prompt">
-      <View style={styles.card}>
-        <H2 fontWeight="semiBold" style={styles.title}>
-          Зарегистрируйтесь, чтобы продолжить
-        </H2>
-        <TinySpan style={styles.text}>
-          Этот раздел доступен после регистрации. Укажите e-mail, и все ваши заказы сохранятся.
-        </TinySpan>
-      </View>
-    </View>
-  );
+/** The prompt's backdrop over the walled screen; stands alone while the prompt's code loads. */
+export function PromptBackdrop() {
+  return <View style={styles.backdrop} testID="registration-prompt" />;
 }
 
-const styles = Style.create({
+export const promptBackdropStyle = Style.create({
   backdrop: {
     position: 'absolute',
     top: 0,
     right: 0,
     bottom: 0,
     left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-    padding: 24,
+    backgroundColor: getRGBaFromHex(DefaultColor.darkpurple, 0.85),
   },
-  card: { backgroundColor: DefaultColor.white, borderRadius: 16, padding: 24, maxWidth: 400, width: '100%' },
-  title: { textAlign: 'center' },
-  text: { marginTop: 12, color: DefaultColor.darkgray, textAlign: 'center' },
 });
+const styles = promptBackdropStyle;
+
+let prompt: ComponentType = PromptBackdrop;
+
+/** The view the wall draws over a walled screen, given once at start-up. */
+export function setRegistrationPrompt(view: ComponentType): void {
+  prompt = view;
+}
+
+export function RegistrationPrompt() {
+  const Prompt = prompt;
+  return <Prompt />;
+}

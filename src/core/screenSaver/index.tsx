@@ -10,6 +10,8 @@ import { sharedScreenTypes, type SharedScreenType } from '@mobile-shared/navigat
 import type { NavigationComponentProps, OnDemandLoad } from '@platform/navigation/types';
 import { RegistrationPrompt } from './RegistrationPrompt';
 
+export { PromptBackdrop, promptBackdropStyle, setRegistrationPrompt } from './RegistrationPrompt';
+
 // The screens a temporary account may see without the registration prompt.
 export const unauthorizedAllowedScreens: readonly (ScreenType | SharedScreenType)[] = [
   'AUTH_EMAIL',

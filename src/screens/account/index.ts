@@ -1,9 +1,8 @@
-// Sign-in and account: loaded when one of its screens is first shown.
-import { createPlaceholderScreen as placeholder } from '@/components/Placeholder';
-
-export const Main = placeholder('AUTH_MAIN', 'Вход');
-export const FastAuthorize = placeholder('AUTH_FAST', 'Быстрый вход');
-export const Email = placeholder('AUTH_EMAIL', 'Вход по e-mail');
-export const Recovery = placeholder('AUTH_RECOVERY', 'Восстановление пароля');
-export const Registration = placeholder('AUTH_REGISTRATION', 'Регистрация');
-export const AccessCode = placeholder('AUTH_ACCESS_CODE', 'Код доступа');
+// Sign-in and account: loaded when one of its screens (or the registration prompt) is first shown.
+export { Main } from './Main';
+export { Email } from './Email';
+export { FastAuthorize } from './FastAuthorize';
+export { AccessCode } from './AccessCode';
+export { Registration } from './Registration';
+export { Recovery } from './Recovery';
+export { AggressiveRegistration } from './AggressiveRegistration';
