@@ -106,9 +106,9 @@ export function AggressiveRegistration() {
   const openLicence = () => void open({ source: { uri: LICENSE_URLS[getOS()] } });
 
   const row = (way: SocialWay, icon: ReactNode, label: string) => (
-    <Pressable key={way} onPress={() => void signIn(way)} style={styles.row} testID={`prompt-${way.toLowerCase()}`}>
+    <Pressable key={way} onPress={() => void signIn(way)} style={styles.row}>
       {icon}
-      <Span fontWeight="semiBold" style={styles.rowLabel}>
+      <Span fontWeight="semiBold" style={styles.rowLabel} testID={`prompt-${way.toLowerCase()}`}>
         {label}
       </Span>
     </Pressable>

@@ -50,7 +50,7 @@ export function Email({ componentId }: ScreenProps<'AUTH_EMAIL'>) {
           placeholder="Пароль"
           secureTextEntry={hidden}
           renderIcon={() => (
-            <Pressable onPress={() => setHidden((was) => !was)} testID="password-eye" accessibilityLabel={hidden ? 'eye-open' : 'eye-closed'}>
+            <Pressable onPress={() => setHidden((was) => !was)} testID="password-eye">
               <KitIconIndex.Eye closed={!hidden} color={DefaultColor.darkgray} />
             </Pressable>
           )}

@@ -85,8 +85,8 @@ interface LinkProps {
 /** A purple text that opens another screen. */
 export function Link({ onPress, semiBold = false, testID, children }: LinkProps) {
   return (
-    <Pressable onPress={onPress} style={formStyles.link} testID={testID}>
-      <Span fontWeight={semiBold ? 'semiBold' : undefined} style={formStyles.linkText}>
+    <Pressable onPress={onPress} style={formStyles.link}>
+      <Span fontWeight={semiBold ? 'semiBold' : undefined} style={formStyles.linkText} testID={testID}>
         {children}
       </Span>
     </Pressable>
