@@ -114,6 +114,21 @@ describe('registration and recovery', () => {
     expect(screen.getByTestId('registration-email-input')).toHaveProperty('value', SANDBOX_CUSTOMER_EMAIL);
   });
 
+  it('with the server away a registration stays loading and ends at home alone once it answers', async () => {
+    await resetPublicSession(fixture, { token: null });
+    // the first attempt's connection is dropped: the request chain sends it again after its ping interval
+    await fixture.control('fail', { operationName: 'registration', kind: 'drop', count: 1 });
+    const { nav } = await renderScreen('AUTH_REGISTRATION', {}, { component: Registration, root: ['ON_BOARDING', 'AUTH_MAIN', 'AUTH_EMAIL'], standIns: ['HOME'] });
+    type('registration-email-input', 'new.customer@example.ru');
+    await press('registration-submit');
+    const attempts = async () => (await fixture.log()).filter((entry) => entry.operationName === 'registration');
+    await waitFor(async () => expect((await attempts()).map((entry) => entry.fault)).toEqual(['drop']));
+    expect(isLoading('registration-submit')).toBe(true);
+    await waitFor(() => expect(nav.names()).toEqual({ root: ['HOME'], modals: [], overlays: [] }));
+    expect(await attempts()).toHaveLength(2);
+    expect(toasts()).toEqual([]);
+  });
+
   it.each([SANDBOX_CUSTOMER_EMAIL, 'nobody@example.ru'])('recovery for %s says the password was sent', async (email) => {
     await renderScreen('AUTH_RECOVERY', {}, { component: Recovery, root: ['ON_BOARDING', 'AUTH_MAIN', 'AUTH_EMAIL'] });
     type('recovery-email-input', email);
