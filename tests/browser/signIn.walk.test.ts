@@ -16,8 +16,9 @@ const prompt = (page: Page) => page.getByTestId('registration-prompt');
 
 /** The onboarding's way to the sign-in screen of a customer with an account. */
 async function openSignIn(page: Page): Promise<void> {
-  await tap(page, 'У меня уже есть аккаунт');
+  await page.getByTestId('onboarding-login').click();
   await page.getByTestId('screen-AUTH_MAIN').waitFor({ state: 'visible' });
+  await visible(page, 'У меня уже есть аккаунт', { exact: true });
 }
 
 async function homeAlone(page: Page): Promise<void> {
