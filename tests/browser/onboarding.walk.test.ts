@@ -36,7 +36,7 @@ describe('a first start, walked through in the browser', () => {
 
     await tap(page, 'Есть аккаунт');
     await page.getByTestId('screen-AUTH_MAIN').waitFor({ timeout: 10_000 });
-    await visible(page, 'Вход', { exact: true });
+    await visible(page, 'У меня уже есть аккаунт', { exact: true });
   });
 
   it('on iOS: the promise over the people and the way to sign in', async () => {
