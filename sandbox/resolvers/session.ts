@@ -168,6 +168,8 @@ export const session: Domain = {
     },
     addBonusForFirstOrder: (_p, _a, context) => {
       const viewer = viewerOf(context);
+      // the bonus is credited once per account; a repeat answers true and changes nothing
+      if (context.state.recorded.firstOrderBonuses.some((entry) => entry.customerId === viewer.id)) return true;
       viewer.balanceVirtual += 300;
       viewer.lastVirtualMoneyExpiredAt = inDays(14);
       context.state.recorded.firstOrderBonuses.push({ customerId: viewer.id });
