@@ -9,6 +9,7 @@ import { remoteConfigControl } from './remoteConfig';
 import { storageControl } from './storage';
 import { resetVendors } from './vendors';
 import { resetSocial } from './social';
+import { fileLoggerControl } from './log';
 
 export * from './os';
 export * from './storage';
@@ -32,4 +33,5 @@ export function resetPlatform(): void {
   keyboardControl.reset();
   resetFiles();
   resetSocial();
+  fileLoggerControl.reset();
 }

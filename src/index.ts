@@ -7,8 +7,10 @@ import { appLaunchedHandler } from '@/app/start/launchedHandler';
 import { initHandler } from '@/app/start/initHandler';
 import { init } from '@mobile-shared/lifecycle';
 import { registerRemoteActions } from '@/services/pushActions';
+import { bindRemoteConfigView } from '@/services/debugger';
 
 export function startApp(): void {
   registerRemoteActions();
+  bindRemoteConfigView(async () => (await import('@/components/RemoteConfig')).RemoteConfig);
   init({ initHandler, appLaunchedHandler });
 }

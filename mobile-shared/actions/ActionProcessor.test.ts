@@ -1,5 +1,7 @@
-import { beforeEach, expect, it } from 'vitest';
-import { activateSharedDeeplinkHandlers, addAction, clearActions, handleDeeplink, processActions } from './index';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { activateSharedDeeplinkHandlers, addAction, clearActions, handleDeeplink, processActions, resetDeeplinkHandlers } from './index';
+
+afterEach(() => resetDeeplinkHandlers());
 
 let ran: string[] = [];
 
@@ -32,12 +34,14 @@ it('runs the list in order, skips unknown and refused actions, and rejects with 
   expect(ran).toEqual(['a:1', 'b:fail', 'a:fail', 'a:2']);
 });
 
-it('runs the actions a deep link carries once the handlers are on', async () => {
-  const link = `zorbix://actions?actions=${encodeURIComponent(JSON.stringify([{ typename: 'a', payload: 'x' }]))}`;
-  await handleDeeplink(link);
+const link = (actions: unknown) => `zorbix://actions?actions=${encodeURIComponent(JSON.stringify(actions))}`;
+
+it('a link runs only its "openScreen" actions, once the handlers are on', async () => {
+  addAction({ typename: 'openScreen', validator: () => true, handler: async (action) => void ran.push(`open:${String(action.payload)}`) });
+  const carried = link([{ typename: 'a', payload: 'x' }, { typename: 'openScreen', payload: 'order' }, null]);
+  await handleDeeplink(carried);
   expect(ran).toEqual([]);
   activateSharedDeeplinkHandlers();
-  await handleDeeplink(link);
-  await handleDeeplink('zorbix://actions?actions=%7B%7D');
-  expect(ran).toEqual(['a:x']);
+  await handleDeeplink(carried);
+  expect(ran).toEqual(['open:order']);
 });

@@ -1,3 +1,12 @@
 export { addAction, processActions, clearActions } from './ActionProcessor';
-export { activateSharedDeeplinkHandlers, handleDeeplink, isDeeplinkHandlingActive, parseDeeplinkActions } from './deeplinks';
+export {
+  activateSharedDeeplinkHandlers,
+  handleDeeplink,
+  handleInitialDeeplink,
+  isDeeplinkHandlingActive,
+  parseDeeplinkActions,
+  resetDeeplinkHandlers,
+  trustedLinkActions,
+  LINK_ACTIONS,
+} from './deeplinks';
 export type { RemoteAction, RemoteActionDefinition } from './types';

@@ -4,12 +4,16 @@ import { linkingControl } from './linking';
 import { clipboardControl } from './clipboard';
 import { screenControl } from './screen';
 import { splashScreenControl } from './splashScreen';
+import { shakeControl } from './shake';
+import { errorsControl } from './errors';
 
 export { AppState, appStateControl, type AppStateStatus, type AppStateListener } from './appState';
 export { SplashScreen, splashScreenControl, NATIVE_SPLASH_ELEMENT_ID } from './splashScreen';
 export { getSafeAreaInsets, getWindowSize, screenControl, type EdgeInsets, type WindowSize } from './screen';
 export { DeviceInfo, deviceInfoControl } from './deviceInfo';
-export { openURL, linkingControl, LinkingError, type LinkingErrorCode } from './linking';
+export { openURL, Linking, linkingControl, LinkingError, type LinkingErrorCode, type LinkListener } from './linking';
+export { ShakeEvent, shakeControl, type ShakeListener } from './shake';
+export { ErrorUtils, errorsControl, type GlobalErrorHandler } from './errors';
 export { Clipboard, clipboardControl } from './clipboard';
 
 /** Resets every device stand-in. */
@@ -20,4 +24,6 @@ export function resetDevice(): void {
   deviceInfoControl.reset();
   linkingControl.reset();
   clipboardControl.reset();
+  shakeControl.reset();
+  errorsControl.reset();
 }

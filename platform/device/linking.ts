@@ -1,5 +1,6 @@
 import { isUnderTest } from '../internal/env';
 import { createFailureQueue } from '../internal/failures';
+import { getPageParam } from '../page';
 
 /**
  * Why an address did not open: `EUNSPECIFIED` when no app takes it (the
@@ -56,7 +57,35 @@ export async function openURL(url: string): Promise<void> {
   }
 }
 
+export type LinkListener = (event: { url: string }) => void;
+
+const linkListeners = new Set<LinkListener>();
+// undefined: the page address says (its `link` parameter)
+let initialURL: string | null | undefined;
+
+/** Links into the app: the one that opened it, and those that arrive while it runs. */
+export const Linking = {
+  async getInitialURL(): Promise<string | null> {
+    if (initialURL !== undefined) return initialURL;
+    return isUnderTest() ? null : getPageParam('link');
+  },
+  addEventListener(type: 'url', listener: LinkListener): { remove: () => void } {
+    const entry: LinkListener = (event) => listener(event);
+    if (type === 'url') linkListeners.add(entry);
+    return { remove: () => void linkListeners.delete(entry) };
+  },
+};
+
 export const linkingControl = {
+  /** The link that opened the app; null for none. */
+  setInitialURL(url: string | null): void {
+    initialURL = url;
+  },
+  /** A link reaches the running app. */
+  receiveLink(url: string): void {
+    for (const listener of [...linkListeners]) listener({ url });
+  },
+  linkListenerCount: () => linkListeners.size,
   /** Every address opened, in order. */
   openedURLs: (): string[] => [...opened],
   /** Every address the app asked to open, opened or not, in order. */
@@ -71,5 +100,7 @@ export const linkingControl = {
     opened = [];
     appSchemes = new Set();
     failures.clear();
+    linkListeners.clear();
+    initialURL = undefined;
   },
 };

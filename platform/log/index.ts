@@ -28,3 +28,5 @@ export const Logger = {
     return () => sinks.delete(sink);
   },
 };
+
+export { FileLogger, fileLoggerControl, type FileLoggerOptions } from './fileLogger';

@@ -1,4 +1,5 @@
 import { createFailureQueue } from '../internal/failures';
+import { pageAsksForControl } from '../page';
 
 export interface PushMessage {
   messageId?: string;
@@ -113,5 +114,8 @@ export const inAppMessagingControl = {
     suppressCalls = [];
   },
 };
+
+// with `?control=push` in the page address, browser tests open pushes through `window.__push`
+if (typeof window !== 'undefined' && pageAsksForControl('push')) Object.assign(window, { __push: messagingControl });
 
 export * from './notificationPermission';

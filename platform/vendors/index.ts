@@ -1,6 +1,7 @@
 // Recorders standing in for the outside analytics, attribution, screen
 // recording and error-reporting services: each call is kept for tests and,
 // in debug mode, written to the app's log. Nothing is sent anywhere.
+import { ErrorUtils } from '../device/errors';
 import { receive, receiveOrThrow, vendorControl } from './recorder';
 
 export { vendorControl, type VendorCall, type VendorName } from './recorder';
@@ -176,8 +177,18 @@ function eventId(): string {
 }
 
 export const Sentry = {
+  /** Starts reporting; from then on errors nothing caught are captured, then handed to the previous hook. */
   init(options: { dsn: string; environment?: string; [option: string]: unknown }): void {
     receiveOrThrow('Sentry', 'init', [options]);
+    const previous = ErrorUtils.getGlobalHandler();
+    ErrorUtils.setGlobalHandler((error, isFatal) => {
+      Sentry.captureException(error);
+      previous?.(error, isFatal);
+    });
+  },
+  /** The service's test crash of the native side: recorded, the page goes on. */
+  nativeCrash(): void {
+    receiveOrThrow('Sentry', 'nativeCrash', []);
   },
   addBreadcrumb(breadcrumb: SentryBreadcrumb): void {
     receiveOrThrow('Sentry', 'addBreadcrumb', [breadcrumb]);
@@ -199,8 +210,37 @@ export const Sentry = {
   },
 };
 
+/** The stand-in installation's id and auth token until a test sets others. */
+export const DEFAULT_INSTALLATION_ID = 'stand-in-installation-id';
+export const DEFAULT_INSTALLATION_TOKEN = 'stand-in-installation-token';
+
+const freshInstallation = () => ({ id: DEFAULT_INSTALLATION_ID, token: DEFAULT_INSTALLATION_TOKEN });
+let installation = freshInstallation();
+
+// Calls are recorded without what they hand out: the token never reaches the debug log.
+export const FirebaseInstallations = {
+  async getId(): Promise<string> {
+    receiveOrThrow('FirebaseInstallations', 'getId', []);
+    return installation.id;
+  },
+  async getToken(): Promise<string> {
+    receiveOrThrow('FirebaseInstallations', 'getToken', []);
+    return installation.token;
+  },
+};
+
+export const installationsControl = {
+  set(next: { id?: string; token?: string }): void {
+    installation = { ...installation, ...next };
+  },
+  reset(): void {
+    installation = freshInstallation();
+  },
+};
+
 /** Resets every recorder and the attribution stand-in. */
 export function resetVendors(): void {
   vendorControl.reset();
   appsFlyerControl.reset();
+  installationsControl.reset();
 }

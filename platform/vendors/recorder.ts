@@ -8,7 +8,8 @@ export type VendorName =
   | 'AppMetrica'
   | 'FacebookAppEvents'
   | 'UXCam'
-  | 'Sentry';
+  | 'Sentry'
+  | 'FirebaseInstallations';
 
 export interface VendorCall {
   vendor: VendorName;

@@ -5,6 +5,7 @@ import { isSigningOut } from '@/app/session';
 import { onBoardingLayout, screen, setSingleRoot } from '@/core/navigation';
 import { setInstanceData } from '@/core/stores';
 import { handleAppLaunchedWithPushNotification } from '@/services/pushActions';
+import { handleInitialDeeplink } from '@mobile-shared/actions';
 import { Logger } from '@mobile-shared/logger';
 import { getSafeAreaInsets, SplashScreen } from '@platform/device';
 import { InAppMessaging, Messaging, type PushMessage } from '@platform/push';
@@ -55,6 +56,8 @@ export async function appLaunchedHandler(): Promise<void> {
   const initial = await Messaging.getInitialNotification();
   if (initial) await setInitialActivityByNotification(initial);
   else await setInitialActivity();
+  // the link that opened the app acts over the first root
+  await handleInitialDeeplink();
   await InAppMessaging.setMessagesDisplaySuppressed(false);
   await SplashScreen.hide();
   setInstanceData({ SAFE_AREA_INSETS: await getSafeAreaInsets() });

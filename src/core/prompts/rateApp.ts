@@ -8,10 +8,12 @@ import { isIOS } from '@platform/os';
 
 export const RATE_APP_INTERVAL_DAYS = 10;
 
+/** Due without a stored moment, or 10 whole days after it; a moment that does not parse is never old enough. */
 function isDue(moment: StoredMoment): boolean {
-  if (!moment) return true;
+  if (moment == null) return true;
   const last = dayjs(moment);
-  return !last.isValid() || dayjs().diff(last, 'day', true) >= RATE_APP_INTERVAL_DAYS;
+  if (!last.isValid()) return false;
+  return dayjs().diff(last, 'day') >= RATE_APP_INTERVAL_DAYS;
 }
 
 /** Shows `OVERLAY_GRADE_APP` when a prompt is due, after `delay` ms when given. */
