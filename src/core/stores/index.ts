@@ -15,6 +15,7 @@ export * as OrderAnalyticStore from './orderAnalyticStore';
 export * as PaymentLogStore from './paymentLogStore';
 
 export { StoreNames, type StoreName } from './StoreNames';
+export { clearStoreStorages } from './storage';
 
 export { $appStore, appDefaultState, resetStoreApp, initStoreApp, type AppState } from './appStore';
 export {

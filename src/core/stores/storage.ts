@@ -16,3 +16,9 @@ export const encryptedPersistence = createStoragePersistence(() => backends.encr
 export function setStoreStorages(next: Partial<typeof backends>): void {
   Object.assign(backends, next);
 }
+
+/** Removes every entry of both storages; the stores in memory keep their values. */
+export async function clearStoreStorages(): Promise<void> {
+  await backends.keyValue.clear();
+  await backends.encrypted.clear();
+}

@@ -3,7 +3,7 @@
 // Tokens only ever go to the share sheet, never to the log.
 import type { ComponentType } from 'react';
 import { screen } from '@/core/navigation';
-import { $appInstanceStore, $encryptedStore, EncryptedStore, setInstanceData } from '@/core/stores';
+import { $appInstanceStore, $encryptedStore, clearStoreStorages, EncryptedStore, setInstanceData } from '@/core/stores';
 import { init, type DebuggerSection } from '@mobile-shared/debugger';
 import { Logger } from '@mobile-shared/logger';
 import { openInfo } from '@mobile-shared/models/BottomMenu';
@@ -14,7 +14,6 @@ import { DeviceInfo } from '@platform/device';
 import { Share } from '@platform/files';
 import { Navigation } from '@platform/navigation';
 import { Messaging } from '@platform/push';
-import { encryptedStorage, keyValueStorage } from '@platform/storage';
 import { FirebaseAnalytics, FirebaseInstallations, Sentry } from '@platform/vendors';
 
 export const TEST_EVENT = 'firebase-test';
@@ -96,8 +95,7 @@ function projectItems(): ActivityListItem[] {
       type: 'button',
       label: 'Очистить все локальные хранилища',
       callback: quietly(async () => {
-        await keyValueStorage.clear();
-        await encryptedStorage.clear();
+        await clearStoreStorages();
         notify('После перезапуска, приложение будет как будто только что установлено');
       }, 'clearing the storages'),
     },
