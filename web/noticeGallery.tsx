@@ -7,7 +7,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { ScrollView, View } from 'react-native';
 import { of, throwError } from 'rxjs';
 import { getProfileQuery } from '@/api/queries';
-import { NOTICE_KIND, NoticeProvider, PreviewWrapper } from '@/components/notices';
+import { NOTICE_KIND } from '@/components/notices';
+import { NoticeSampleSection } from '@/components/notices/gallery';
 import { createPublicCache } from '@/core/graphql';
 import { buildLayout, NavigationProvider } from '@mobile-shared/navigation';
 import { DefaultColor, H1, MicroSpan, Style } from '@mobile-shared/style';
@@ -46,20 +47,20 @@ client.writeQuery({ query: getProfileQuery, data: { profile: testProfile() } });
 
 function NoticeSection({ sample }: { sample: NoticeSample }) {
   const name = sample.__typename;
-  const { Preview, Main } = NoticeProvider(sample);
   const kind = Object.hasOwn(NOTICE_KIND, name) ? NOTICE_KIND[name as keyof typeof NOTICE_KIND] : 'без вида';
   return (
-    <View style={styles.section} testID={`notice-gallery-${name}`}>
-      <MicroSpan style={styles.name}>
-        {name} · {kind}
-      </MicroSpan>
-      <PreviewWrapper name={name}>
-        <Preview />
-      </PreviewWrapper>
-      <View style={styles.overlayCard} testID={`notice-gallery-main-${name}`}>
-        <Main />
-      </View>
-    </View>
+    <NoticeSampleSection
+      notice={sample}
+      heading={
+        <MicroSpan style={styles.name}>
+          {name} · {kind}
+        </MicroSpan>
+      }
+      style={styles.section}
+      mainStyle={styles.overlayCard}
+      testID={`notice-gallery-${name}`}
+      mainTestID={`notice-gallery-main-${name}`}
+    />
   );
 }
 

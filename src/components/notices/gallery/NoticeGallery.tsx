@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { DefaultColor, H2, Style } from '@mobile-shared/style';
-import { NoticeProvider } from '../provider';
-import { PreviewWrapper } from '../PreviewWrapper';
+import { NoticeSampleSection } from './NoticeSampleSection';
 import { sampleNoticeRecords } from './sampleNotices';
 
 const styles = Style.create({
@@ -13,21 +12,17 @@ const styles = Style.create({
 export function NoticeGallery() {
   return (
     <View testID="notice-gallery">
-      {sampleNoticeRecords().map((notice) => {
-        const { Preview, Main } = NoticeProvider(notice);
-        const name = notice.__typename || 'имя нотайса';
-        return (
-          <View key={notice.__typename} style={styles.section} testID={`notice-sample-${notice.__typename}`}>
-            <H2>{name}</H2>
-            <PreviewWrapper name={notice.__typename} isShadowed>
-              <Preview />
-            </PreviewWrapper>
-            <View style={styles.main}>
-              <Main />
-            </View>
-          </View>
-        );
-      })}
+      {sampleNoticeRecords().map((notice) => (
+        <NoticeSampleSection
+          key={notice.__typename}
+          notice={notice}
+          heading={<H2>{notice.__typename || 'имя нотайса'}</H2>}
+          isShadowed
+          style={styles.section}
+          mainStyle={styles.main}
+          testID={`notice-sample-${notice.__typename}`}
+        />
+      ))}
     </View>
   );
 }

@@ -1,17 +1,20 @@
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
 import { render, screen } from '@testing-library/react';
-import { expect, it, vi } from 'vitest';
+import { NEVER } from 'rxjs';
+import { expect, it } from 'vitest';
 import { NoticeName } from '@/core/notices';
 import { NoticeGallery } from './index';
 
-// the views read the order's grade and the profile; the gallery shows them without a server
-vi.mock('@/core/data', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/core/data')>()),
-  useOrderGrade: () => ({ compositeGradeAllow: false, compositeGradeComment: '', compositeGradeFinal: null, loading: false }),
-  useProfile: () => [null, vi.fn(), false],
-}));
+// the views' queries stay pending: the gallery is drawn from its samples alone
+const client = new ApolloClient({ link: new ApolloLink(() => NEVER), cache: new InMemoryCache() });
 
 it('draws 31 notice kinds, SELECT_PERFORMER once and first, none of the three without a sample', () => {
-  render(<NoticeGallery />);
+  render(
+    <ApolloProvider client={client}>
+      <NoticeGallery />
+    </ApolloProvider>,
+  );
   const names = screen.getAllByTestId(/^notice-sample-/).map((el) => el.dataset.testid!.replace('notice-sample-', ''));
   expect(names).toHaveLength(31);
   expect(new Set(names).size).toBe(31);

@@ -2,3 +2,4 @@
 // developer sandbox and the gallery page.
 export { NoticeGallery } from './NoticeGallery';
 export { sampleNoticeRecords, SAMPLE_FIELDS } from './sampleNotices';
+export { NoticeSampleSection, type NoticeSampleSectionProps } from './NoticeSampleSection';
