@@ -1,6 +1,7 @@
 // Who may run which remote action: a link from outside only opens screens,
 // the marketplace's pushes run all four.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EventType, logEvent } from '@/core/analytics';
 import { $appInstanceStore, AppInstanceDefaultState, EncryptedStore, setInstanceData } from '@/core/stores';
 import { activateSharedDeeplinkHandlers, resetDeeplinkHandlers } from '@mobile-shared/actions';
 import { resetDebugger } from '@mobile-shared/debugger';
@@ -74,6 +75,17 @@ describe.each(['link', 'push'] as const)('from a %s', (source) => {
     const refusals = warn.mock.calls.filter(([line]) => String(line).startsWith('[Deeplink]: refused'));
     expect(refusals).toHaveLength(trusted ? 0 : 2);
   });
+});
+
+it('after "enableDebugger" from a push the analytics sinks get nothing, the event lines go on', async () => {
+  const lines: string[] = [];
+  vi.spyOn(Logger, 'log').mockImplementation((...args: unknown[]) => void lines.push(String(args[0])));
+  await logEvent(EventType.ORDER_CREATE_START);
+  expect(vendorControl.calls('FirebaseAnalytics', 'logEvent')).toHaveLength(1);
+  await sources.push([{ typename: 'enableDebugger' }]);
+  await logEvent(EventType.ORDER_CREATE_START);
+  expect(vendorControl.calls('FirebaseAnalytics', 'logEvent')).toHaveLength(1);
+  expect(lines.filter((line) => line.startsWith('[ANALYTICS:] register event order_create_start'))).toHaveLength(2);
 });
 
 describe('malformed input', () => {
