@@ -4,9 +4,11 @@ import { $messages, resetDebugger, type DebuggerSection } from '@mobile-shared/d
 import { $alerts, clearMessages } from '@mobile-shared/ui/toasts';
 import type { ButtonListItem, SwitchListItem } from '@mobile-shared/ui/activityList';
 import { fileLoggerControl, FileLogger } from '@platform/log';
-import { messagingControl, resetPlatform, vendorControl, viewerControl } from '@platform/index';
+import { DEFAULT_INSTALLATION_ID, messagingControl, resetPlatform, vendorControl, viewerControl } from '@platform/index';
+import { Logger } from '@mobile-shared/logger';
 import { flushStoreWrites, resetAllStoresForTest, type MemoryKeyValueStorage } from '@tests/support/stores';
-import { debugSections, initDebugger } from './index';
+import { Navigation } from '@platform/navigation';
+import { bindRemoteConfigView, debugSections, initDebugger } from './index';
 
 const TOKENS = { sign: 'sign-in-token-xyz', install: 'installation-token-xyz', push: 'push-token-xyz' };
 
@@ -107,6 +109,25 @@ describe('the Firebase and error sections', () => {
       'firebase-test',
       { id: '123456789', color: '#E5E5E5', via: 'ProductCatalog' },
     ]);
+  });
+
+  it('"Remote Config" opens the bottom sheet "Firebase Remote Config" with the remote configuration view', async () => {
+    const View = () => null;
+    bindRemoteConfigView(async () => View);
+    const showOverlay = vi.spyOn(Navigation, 'showOverlay').mockResolvedValue('sheet');
+    press('Remote Config');
+    await vi.waitFor(() => expect(showOverlay).toHaveBeenCalledTimes(1));
+    const props = (showOverlay.mock.calls[0][0] as unknown as { component: { passProps: { title: string; render: () => { type: unknown } } } }).component.passProps;
+    expect(props.title).toBe('Firebase Remote Config');
+    expect(props.render().type).toBe(View);
+  });
+
+  it('"Firebase Install ID" logs the id and shares it', async () => {
+    const lines: unknown[][] = [];
+    vi.spyOn(Logger, 'log').mockImplementation((...args: unknown[]) => void lines.push(args));
+    press('Firebase Install ID');
+    await vi.waitFor(() => expect(viewerControl.shared()).toEqual([{ message: DEFAULT_INSTALLATION_ID, failOnCancel: false }]));
+    expect(lines.some((args) => args.includes(DEFAULT_INSTALLATION_ID))).toBe(true);
   });
 
   it('"JS ошибка" throws "Test error" out of its press; "Нативный краш" calls the test crash', () => {
