@@ -33,8 +33,16 @@ function LogRow({ item }: { item: LogMessage }) {
   );
 }
 
-const atEnd = ({ layoutMeasurement, contentOffset, contentSize }: NativeScrollEvent) =>
-  layoutMeasurement.height + contentOffset.y >= contentSize.height;
+type ScrollPlace = Pick<NativeScrollEvent, 'layoutMeasurement' | 'contentOffset' | 'contentSize'>;
+
+/**
+ * Whether the list follows its end after a drag: a drag ending at the end while
+ * not following starts it; any other drag while following stops it.
+ */
+export function followsAfterDrag(following: boolean, { layoutMeasurement, contentOffset, contentSize }: ScrollPlace): boolean {
+  const atEnd = layoutMeasurement.height + contentOffset.y >= contentSize.height;
+  return atEnd && !following;
+}
 
 /** The in-memory log, oldest first, following its end until a drag stops it. */
 export function LoggerScreen() {
@@ -46,8 +54,7 @@ export function LoggerScreen() {
     if (following.current) list.current?.scrollToEnd({ animated: false });
   }, []);
   const onScrollEndDrag = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (atEnd(event.nativeEvent) && !following.current) following.current = true;
-    else if (following.current) following.current = false;
+    following.current = followsAfterDrag(following.current, event.nativeEvent);
   }, []);
 
   return (

@@ -6,7 +6,7 @@ import { shakeControl } from '@platform/device';
 import { fileLoggerControl, FileLogger } from '@platform/log';
 import { renderNavigation } from '@platform/navigation/testing';
 import { resetPlatform, viewerControl } from '@platform/index';
-import { $debugger, $messages, defaultConsole, init, isInitialized, resetDebugger, type DebuggerSection } from './index';
+import { $debugger, $messages, defaultConsole, followsAfterDrag, init, isInitialized, resetDebugger, type DebuggerSection } from './index';
 
 const sections = (title: string, items: DebuggerSection['items'] = []): DebuggerSection[] => [{ title, items }];
 const texts = () => $messages.getState().map((m) => m.text);
@@ -117,5 +117,17 @@ describe('debugger', () => {
     fireEvent.click(screen.getByText('Share'));
     const [path] = await FileLogger.getLogFilePaths();
     await vi.waitFor(() => expect(viewerControl.shared()).toEqual([expect.objectContaining({ url: `file://${path}`, title: '' })]));
+  });
+});
+
+describe('the log screen following its end', () => {
+  const place = (offset: number) => ({ layoutMeasurement: { height: 500, width: 300 }, contentOffset: { x: 0, y: offset }, contentSize: { height: 1000, width: 300 } });
+  it.each([
+    ['following, a drag ending at the end', true, 500, false],
+    ['following, a drag ending above it', true, 200, false],
+    ['not following, a drag ending at the end', false, 500, true],
+    ['not following, a drag ending above it', false, 200, false],
+  ])('%s: follows %s', (_, following, offset, expected) => {
+    expect(followsAfterDrag(following, place(offset))).toBe(expected);
   });
 });

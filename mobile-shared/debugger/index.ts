@@ -8,7 +8,7 @@ import { LoggerScreen } from './LoggerScreen';
 export { init, open, isInitialized, openLogger, $debugger, type DebuggerSection, type DebuggerInitOptions } from './model';
 export { $messages, addMessage, defaultConsole, log, warn, error, proceedLog, formatFileLine, LOG_FILE_SETTINGS, type LogMessage, type LogType } from './logger';
 export { Debugger } from './Debugger';
-export { LoggerScreen, ROW_TINT } from './LoggerScreen';
+export { followsAfterDrag, LoggerScreen, ROW_TINT } from './LoggerScreen';
 export { ModalWrapper, type ModalWrapperProps } from './ModalWrapper';
 export { resetDebugger } from './model';
 
