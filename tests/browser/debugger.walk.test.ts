@@ -13,7 +13,7 @@ const link = `zorbix://open?actions=${encodeURIComponent(enableDebugger)}`;
 const shake = (page: Page) => page.keyboard.press('Control+Shift+KeyD');
 
 describe('the hidden debugger', () => {
-  it('a link cannot turn it on, a push can; the shortcut then opens it with its log and sandbox', async () => {
+  it('a link cannot turn it on, a push can; the shortcut then opens it with its log', async () => {
     const { page, lines } = await walk.open({ signedIn: false, query: `?control=push&link=${encodeURIComponent(link)}` });
     await expect.poll(() => lines.some((line) => line.includes('[Deeplink]: refused'))).toBe(true);
     await shake(page);
