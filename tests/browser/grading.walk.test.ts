@@ -13,13 +13,21 @@ describe('grading the author', () => {
     await walk.control('orders/stage', { orderId: ORDER_ID, stage: 'FINISH' });
     // time runs as usual; a jump ahead ends a star's press window whatever the machine's load
     const { page } = await walk.open({ query: 'grade-host.html?control=navigation', prepare: (context) => context.clock.install() });
+    // the cabinet under the block reads its cards' grades: all of them before the block shows
+    const cards = page.locator('[data-testid^="home-order-"]');
+    await cards.first().waitFor();
+    const cardIds = await cards.evaluateAll((elements) => elements.map((element) => (element as HTMLElement).dataset.testid!.replace('home-order-', '')));
+    await until(async () => {
+      const read = new Set((await walk.operations('GetCompositeGrade')).map((e) => String(e.variables.orderId)));
+      return cardIds.every((id) => read.has(id));
+    }, 'the cards\' grades asked for');
     await page.evaluate((orderId) => {
       const { Navigation } = (window as unknown as { __navigation: { Navigation: { showModal(layout: unknown): Promise<string> } } })
         .__navigation;
       return Navigation.showModal({ stack: { children: [{ component: { name: 'TEST_MY_GRADE', passProps: { orderId } } }] } });
     }, ORDER_ID);
     // the block has asked for the grade: none yet
-    await until(async () => (await walk.operations('GetCompositeGrade')).length > 0, 'the grade asked for');
+    await until(async () => (await walk.operations('GetCompositeGrade')).some((e) => e.variables.orderId === ORDER_ID), 'the grade asked for');
     await walk.control('log/clear');
     await tap(page, 'Оценить работу');
 

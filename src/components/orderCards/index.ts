@@ -1,4 +1,5 @@
 // The order cards of the home lists.
-export { BANNER_ACTION, BANNER_TEXT, BANNER_TITLE, CARD_PRESS_THROTTLE_MS, OrderCard, UncorrectOrder, useOrderCardPress, type OrderCardProps } from './OrderCard';
+export { CARD_PRESS_THROTTLE_MS, OrderCard, useOrderCardPress, type OrderCardProps } from './OrderCard';
+export { BANNER_ACTION, BANNER_TEXT, BANNER_TITLE, UncorrectOrder } from './UncorrectOrder';
 export { openOrder, unpublishedFirst } from './order';
 export { Backdrop, PALE_BLUE } from './Backdrop';

@@ -1,7 +1,6 @@
 // The lower part of an order card, chosen by the order's stage.
 import { Constants } from '@/core/config';
 import { useDictionaryList, useNewMessagesCount, useOrderGrade } from '@/core/data';
-import { Order } from '@/core/order';
 import { Logger } from '@mobile-shared/logger';
 import { Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
@@ -27,7 +26,10 @@ function RateButton({ orderId }: { orderId: string | undefined }) {
   if (loading || (compositeGradeFinal ?? 0) > 0) return null;
   const rate = () => {
     if (!orderId) return;
-    Order.rateAuthor(orderId, Constants.order.grades).catch((e: unknown) => Logger.warn('[ORDER_CARD]: grading could not start', e));
+    // the order service loads with the first grading from a card
+    import('@/core/order')
+      .then(({ Order }) => Order.rateAuthor(orderId, Constants.order.grades))
+      .catch((e: unknown) => Logger.warn('[ORDER_CARD]: grading could not start', e));
   };
   return (
     <Button style={s.rate} textStyle={s.rateText} onPress={rate} testID="card-rate">

@@ -1,14 +1,30 @@
 // A subscription from a view of the start bundle: the socket client is loaded
 // with the session, not with the first screen.
+import { Logger } from '@mobile-shared/logger';
 import type { ListenedEvent, SocketPayload } from './events';
+
+type SocketModule = typeof import('./index');
+
+// every deferred subscription waits for the same load; a failed one is tried again by the next
+let loading: Promise<SocketModule> | null = null;
+function loadSocket(): Promise<SocketModule> {
+  loading ??= import('./index').catch((e: unknown) => {
+    loading = null;
+    throw e;
+  });
+  return loading;
+}
 
 /** `subscribe` once the socket module has loaded; the returned call also cancels a subscription not yet made. */
 export function subscribeLater<N extends ListenedEvent>(name: N, handler: (payload: SocketPayload<N>) => unknown): () => void {
   let unsubscribe: (() => void) | null = null;
   let cancelled = false;
-  void import('./index').then(({ subscribe }) => {
-    if (!cancelled) unsubscribe = subscribe(name, handler);
-  });
+  loadSocket().then(
+    ({ subscribe }) => {
+      if (!cancelled) unsubscribe = subscribe(name, handler);
+    },
+    (e: unknown) => Logger.warn(`[SOCKET]: no subscription to "${name}", the socket client did not load`, e),
+  );
   return () => {
     cancelled = true;
     unsubscribe?.();

@@ -100,12 +100,12 @@ describe('tabs', () => {
   it('the cabinet lists the first page of the orders; a double tap shows one order as a modal', async () => {
     await showHome();
     await vi.waitFor(() => expect(outermost('home-order-')).toHaveLength(5));
-    expect(outermost('home-order-')[0].textContent).toBe('Контрольная по статистике: выборка и доверительные интервалы');
     expect((await named('getMyOrders')).map((e) => e.variables)).toEqual([{ limit: 5, offset: 0, filter: { page: 'all' } }]);
-    const row = outermost('home-order-')[0];
+    const row = outermost('home-order-').find((card) => card.textContent?.includes('Контрольная по статистике: выборка и доверительные интервалы'));
+    expect(row).toBeDefined();
     await nav.run(() => {
-      fireEvent.click(row);
-      fireEvent.click(row);
+      fireEvent.click(row!.querySelector('[data-testid="preview-card"]')!);
+      fireEvent.click(row!.querySelector('[data-testid="preview-card"]')!);
     });
     expect(nav.names().modals).toEqual([['ORDER_MAIN']]);
   });

@@ -9,7 +9,7 @@ import { AppIconIndex } from '@/assets/icons';
 import { KitIconIndex } from '@mobile-shared/icons';
 import type { BottomTab } from '@mobile-shared/ui/tabBar';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
-import { Cabinet } from './CabinetStandIn';
+import { Cabinet } from './cabinet';
 
 const Support = lazy(() => import('./support/Support').then((tab) => ({ default: tab.Support })));
 const Profile = lazy(() => import('./profile').then((tab) => ({ default: tab.Profile })));

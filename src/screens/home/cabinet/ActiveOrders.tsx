@@ -1,13 +1,14 @@
 // The latest orders as cards (a skeleton for an empty entry) and the way
-// into the history.
+// into the history; loaded apart from the cabinet, after its first draw.
 import { useMemo } from 'react';
 import { View } from 'react-native';
 import { useNewMessagesCount, type MyOrder } from '@/core/data';
-import { OrderCard, useOrderCardPress } from '@/components/orderCards';
+import { OrderCard, useOrderCardPress } from '@/components/orderCards/OrderCard';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { DefaultColor, H2, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 import { SkeletonIndex } from '@mobile-shared/ui/skeletons';
+import { UnreadLabel } from '@mobile-shared/ui/tabBar/UnreadLabel';
 
 export const ACTIVE_ORDERS_TITLE = 'Активные задания';
 export const HISTORY_BUTTON = 'История заданий';
@@ -18,7 +19,8 @@ const s = Style.create({
   count: { color: DefaultColor.pink },
   history: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: '1rem' },
   historyText: { color: DefaultColor.purple },
-  unread: { width: 8, height: 8, borderRadius: 4, backgroundColor: DefaultColor.pink },
+  // the dot's corner, just right of the text
+  unreadSlot: { width: 10, alignSelf: 'stretch', marginLeft: -6 },
 });
 
 let skeletonKeys = 0;
@@ -49,11 +51,6 @@ export function ActiveOrders({ orders, totalCountOrders }: { orders: readonly (M
   );
 }
 
-// stands in for the tab bar's unread label until it lands in the kit
-function UnreadLabel() {
-  return <View style={s.unread} testID="history-unread" />;
-}
-
 export function HistoryButton({ onPress = () => undefined }: { onPress?: () => void }) {
   const { totalNewMessagesCount } = useNewMessagesCount();
   return (
@@ -62,7 +59,19 @@ export function HistoryButton({ onPress = () => undefined }: { onPress?: () => v
       <Span fontWeight="semiBold" style={s.historyText}>
         {HISTORY_BUTTON}
       </Span>
-      {totalNewMessagesCount > 0 ? <UnreadLabel /> : null}
+      <View style={s.unreadSlot}>
+        <UnreadLabel isActive={totalNewMessagesCount > 0} />
+      </View>
     </Pressable>
+  );
+}
+
+/** The cards with the history button under them, as the cabinet draws them. */
+export function LatestOrders({ orders, totalCountOrders, onHistoryPress }: { orders: readonly (MyOrder | null)[]; totalCountOrders: number; onHistoryPress: () => void }) {
+  return (
+    <>
+      <ActiveOrders orders={orders} totalCountOrders={totalCountOrders} />
+      <HistoryButton onPress={onHistoryPress} />
+    </>
   );
 }

@@ -1,17 +1,21 @@
 // The home screen's first tab: header, unpublished-order banner, stories,
 // the new-order card, the latest orders or the popular work types.
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { screen, useNavigator } from '@/core/navigation';
-import { Backdrop, UncorrectOrder } from '@/components/orderCards';
+import { Backdrop } from '@/components/orderCards/Backdrop';
 import { Logger } from '@mobile-shared/logger';
 import { Style } from '@mobile-shared/style';
 import { ScrollViewer } from '@mobile-shared/ui/layout';
 import { isAndroid } from '@platform/os';
-import { ActiveOrders, HistoryButton } from './ActiveOrders';
 import { Header } from './Header';
 import { NewOrderAd } from './NewOrderAd';
 import { useCabinet } from './model';
 import { PopularWorkTypes, Stories, VideoAds } from './placeholders';
+
+// the cards, their labels and pictures come after the first draw
+const LatestOrders = lazy(() => import('./ActiveOrders').then((m) => ({ default: m.LatestOrders })));
+const UncorrectOrder = lazy(() => import('@/components/orderCards/UncorrectOrder').then((m) => ({ default: m.UncorrectOrder })));
 
 const s = Style.create({
   page: { flex: 1 },
@@ -25,21 +29,22 @@ export function Cabinet() {
   const openHistory = () =>
     void navigator.push(screen('HOME_ORDERS')).catch((e: unknown) => Logger.warn('[HOME]: the history could not be opened', e));
   return (
-    <ScrollViewer style={s.page} contentContainerStyle={s.content} refreshing={cabinet.refreshing} onRefresh={cabinet.onRefresh} testID="cabinet">
+    <ScrollViewer style={s.page} contentContainerStyle={s.content} refreshing={cabinet.refreshing} onRefresh={cabinet.onRefresh} testID="home-tab-CABINET">
       <Backdrop id="cabinet-ground" until={0.1} />
       <Header />
       {cabinet.banner ? (
         <View style={s.banner}>
-          <UncorrectOrder order={cabinet.banner} />
+          <Suspense fallback={null}>
+            <UncorrectOrder order={cabinet.banner} />
+          </Suspense>
         </View>
       ) : null}
       <Stories />
       <NewOrderAd />
       {cabinet.orders.length > 0 ? (
-        <>
-          <ActiveOrders orders={cabinet.orders} totalCountOrders={cabinet.total} />
-          <HistoryButton onPress={openHistory} />
-        </>
+        <Suspense fallback={null}>
+          <LatestOrders orders={cabinet.orders} totalCountOrders={cabinet.total} onHistoryPress={openHistory} />
+        </Suspense>
       ) : (
         <PopularWorkTypes />
       )}

@@ -1,5 +1,5 @@
 // The cabinet's header: the logo and the bell with the unread notifications.
-import { memo } from 'react';
+import { lazy, memo, Suspense } from 'react';
 import { View } from 'react-native';
 import { AppIconIndex } from '@/assets/icons';
 import { useNotificationsCount } from '@/core/data';
@@ -8,7 +8,9 @@ import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
-import { MessageCounter } from '@mobile-shared/ui/widgets';
+
+// the badge comes with the kit's widgets, once there is a count to show
+const MessageCounter = lazy(() => import('@mobile-shared/ui/widgets').then((m) => ({ default: m.MessageCounter })));
 
 const BELL_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -27,7 +29,11 @@ export const Header = memo(function Header() {
       <AppIconIndex.ZbxLogoWithText color={DefaultColor.black} width={124} height={30} />
       <Pressable hitSlop={BELL_SLOP} onPress={open} testID="cabinet-bell">
         <KitIconIndex.Bell width={22} height={22} />
-        {count != null && count > 0 ? <MessageCounter value={count} style={s.counter} /> : null}
+        {count != null && count > 0 ? (
+          <Suspense fallback={null}>
+            <MessageCounter value={count} style={s.counter} />
+          </Suspense>
+        ) : null}
       </Pressable>
     </View>
   );

@@ -207,7 +207,7 @@ describe('refetches', () => {
 
   it('listens to "delete_bid" only while shown', async () => {
     await show(Probe);
-    expect(socketHandlers.get('delete_bid')).toHaveLength(1);
+    await vi.waitFor(() => expect(socketHandlers.get('delete_bid')).toHaveLength(1));
     await nav.run(() => Navigation.setRoot({ root: { stack: { children: [{ component: { name: 'ORDER_MAIN' } }] } } }));
     expect(socketHandlers.get('delete_bid')).toHaveLength(0);
   });

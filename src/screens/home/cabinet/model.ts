@@ -3,8 +3,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Constants } from '@/core/config';
 import { pageCount, useMyOrders } from '@/core/data';
-import { SocketEventTypes, subscribe } from '@/core/socket';
-import { unpublishedFirst } from '@/components/orderCards';
+import { SocketEventTypes } from '@/core/socket/eventTypes';
+import { subscribeLater } from '@/core/socket/later';
+import { unpublishedFirst } from '@/components/orderCards/order';
 import { Logger } from '@mobile-shared/logger';
 
 export const CABINET_ORDERS = { limit: Constants.api.maxMainScreenOrdersFetchChunk, offset: 0, filter: { page: 'all' } } as const;
@@ -30,7 +31,7 @@ export function useCabinet() {
   }, [refetch]);
   useEffect(
     () =>
-      subscribe(SocketEventTypes.DELETE_BID, () => {
+      subscribeLater(SocketEventTypes.DELETE_BID, () => {
         latestRefetch.current().catch((e: unknown) => Logger.warn('[HOME]: the orders were not read again', e));
       }),
     [],
