@@ -1,36 +1,35 @@
-// The notifications list in Chromium against the sandbox, as a customer: opened
-// over home, its unread items marked read, a new one read again live, then back.
+// The home lists in Chromium against the sandbox, as a customer: from the
+// cabinet's bell to the notifications, marked read as they are seen (the bell's
+// count falls), a new one read again live, then back; on the chats tab an
+// author's message moves its chat to the top.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { until, visible, walkForFile } from './walk';
 
 const { control, operations, open } = walkForFile();
 
-interface NavigationApi {
-  getTree(): { root: { componentId: string; name: string }[] };
-  push(onto: string, layout: unknown): Promise<string>;
-}
+/** The bell's count as drawn, or null without a badge. */
+const bellCount = async (page: Page) => {
+  const counter = page.getByTestId('cabinet-bell').getByTestId('message-counter');
+  return (await counter.count()) === 0 ? null : counter.first().textContent();
+};
 
-/** Pushes the screen onto home's stack, as the cabinet's bell does. */
-const pushOverHome = (page: Page, name: string) =>
-  page.evaluate(async (screenName) => {
-    const { Navigation } = (window as unknown as { __navigation: { Navigation: NavigationApi } }).__navigation;
-    const { root } = Navigation.getTree();
-    await Navigation.push(root[root.length - 1].componentId, { component: { name: screenName } });
-  }, name);
-
-const rootNames = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __navigation: { Navigation: NavigationApi } }).__navigation.Navigation.getTree().root.map((s) => s.name),
-  );
+/** The active chats' offer ids, top first. */
+const chatRows = (page: Page) =>
+  page
+    .getByTestId('active-offers')
+    .locator('[data-testid^="offer-"]')
+    .evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.testid!).filter((id) => /^offer-\d+$/.test(id)));
 
 describe('home lists walk', () => {
-  it('notifications: the unread ones marked read on the server, a new one read again live, back to home', async () => {
-    const { page } = await open({ query: '?control=navigation' });
-    await pushOverHome(page, 'HOME_NOTIFICATIONS');
-    await visible(page, 'Очистить все');
-    await visible(page, 'Возьмусь, сделаю расчёты и графики.', { timeout: 10_000 });
+  it('cabinet, bell, notifications marked read (the bell count falls), a new one read again live, back', async () => {
+    const { page } = await open();
+    await page.getByTestId('home-tab-CABINET').waitFor();
+    await expect.poll(() => bellCount(page)).toBe('6');
 
+    await page.getByTestId('cabinet-bell').first().click();
+    await visible(page, 'Очистить все');
+    await visible(page, 'Возьмусь, сделаю расчёты и графики.');
     await until(async () => (await operations('readNotifications')).length === 1, 'the unread marked read');
     const [read] = await operations('readNotifications');
     expect(read.variables.ids).toHaveLength(6);
@@ -46,6 +45,21 @@ describe('home lists walk', () => {
     ]);
 
     await page.getByTestId('screen-HOME_NOTIFICATIONS').getByTestId('header-back').first().click();
-    await until(async () => !(await rootNames(page)).includes('HOME_NOTIFICATIONS'), 'back on home');
+    await page.getByTestId('screen-HOME_NOTIFICATIONS').waitFor({ state: 'detached' });
+    await page.getByTestId('cabinet-bell').first().waitFor();
+    await expect.poll(() => bellCount(page)).toBeNull();
+  });
+
+  it('on the chats tab an author\'s message moves the chat to the top with its text', async () => {
+    const { page } = await open();
+    await page.getByTestId('tab-ACTIVE_OFFERS').first().click();
+    await expect.poll(async () => (await chatRows(page)).length).toBeGreaterThan(3);
+    const third = (await chatRows(page))[2];
+    const offerId = third.replace('offer-', '');
+
+    await control('chats/message', { offerId, text: 'Готово, проверьте расчёты' });
+    await expect.poll(async () => (await chatRows(page))[0]).toBe(third);
+    const top = page.getByTestId(third).first();
+    await expect.poll(() => top.textContent()).toContain('Готово, проверьте расчёты');
   });
 });
