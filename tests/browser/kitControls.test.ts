@@ -57,7 +57,7 @@ const width = async (target: Locator) => (await target.boundingBox())!.width;
 describe('kit controls in the browser', () => {
   it('render every block with no page errors and keep a screenshot', async () => {
     const errors = await withGallery(async (page) => {
-      for (const block of ['buttons', 'spinners', 'headers', 'inputs', 'widgets', 'skeletons', 'tabview', 'update']) {
+      for (const block of ['buttons', 'spinners', 'headers', 'inputs', 'widgets', 'skeletons', 'tabview', 'scroll', 'tabbar', 'update']) {
         await page.getByTestId(`gallery-${block}`).waitFor();
       }
       // laid out for real: no placeholder bar folds to nothing, no count spills out of its badge
@@ -237,6 +237,48 @@ describe('kit controls in the browser', () => {
       expect(await sound.getAttribute('aria-checked')).toBe('true');
       await sound.click();
       await expect.poll(() => sound.getAttribute('aria-checked')).toBe('false');
+    });
+  });
+
+  it('scroll view: a pull on short content refreshes only when scrolling is not limited to long content', async () => {
+    await withGallery(async (page) => {
+      const pulls = page.getByTestId('scroll-pulls');
+      await page.getByTestId('gallery-scroll').scrollIntoViewIfNeeded();
+      const pullDown = async (testId: string) => {
+        const box = (await page.getByTestId(testId).boundingBox())!;
+        const x = box.x + box.width / 2;
+        await page.mouse.move(x, box.y + 10);
+        await page.mouse.down();
+        for (let i = 1; i <= 5; i++) await page.mouse.move(x, box.y + 10 + i * 20);
+        await page.mouse.up();
+      };
+      // measured: the short content does not scroll
+      await expect.poll(() => page.getByTestId('scroll-limited').evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
+      await pullDown('scroll-limited');
+      await pullDown('scroll-free');
+      await expect.poll(() => pulls.textContent()).toBe('Обновлений: 0 / 1');
+      expect(await page.getByTestId('scroll-free').evaluate((el) => getComputedStyle(el).overflowY)).not.toBe('hidden');
+    });
+  });
+
+  it('tab bar: icon tabs and the button by their names; the button takes presses where it rises above the bar, the bar nothing else', async () => {
+    await withGallery(async (page) => {
+      const state = page.getByTestId('tabbar-state');
+      const bar = page.getByTestId('bottom-tabs');
+      await bar.scrollIntoViewIfNeeded();
+      await page.getByRole('tab', { name: 'Поддержка' }).click();
+      await expect.poll(() => state.textContent()).toBe('support, заказов: 0, под панелью: 0');
+      expect(await page.getByRole('tab', { name: 'Уведомления' }).getByTestId('unread-label').count()).toBe(1);
+
+      const barBox = (await bar.boundingBox())!;
+      const button = (await page.getByRole('button', { name: 'Новый заказ' }).boundingBox())!;
+      // the circle's top rises above the bar
+      expect(button.y).toBeLessThan(barBox.y);
+      await page.mouse.click(button.x + button.width / 2, (button.y + barBox.y) / 2);
+      await expect.poll(() => state.textContent()).toBe('support, заказов: 1, под панелью: 0');
+      // beside the button, above the bar: the screen under it
+      await page.mouse.click(barBox.x + 10, barBox.y - 20);
+      await expect.poll(() => state.textContent()).toBe('support, заказов: 1, под панелью: 1');
     });
   });
 });

@@ -7,8 +7,11 @@ import { Button } from '@mobile-shared/ui/button';
 import { ActionButton, NavigatedHeader } from '@mobile-shared/ui/header';
 import { InputCurrency, InputNumber, InputText } from '@mobile-shared/ui/inputs';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
+import { ScrollViewer } from '@mobile-shared/ui/layout';
+import { Pressable } from '@mobile-shared/ui/pressables';
 import { SkeletonIndex, Circle, Label, MiniText } from '@mobile-shared/ui/skeletons';
 import { Spinner } from '@mobile-shared/ui/spinner';
+import { BottomTabs, type BottomTab } from '@mobile-shared/ui/tabBar';
 import { SceneMap, TabView } from '@mobile-shared/ui/tabview';
 import { Amount, Avatar, Direction, LoadingView, MessageCounter, StarGrade, YoutubeVideo } from '@mobile-shared/ui/widgets';
 import { ShouldUpdateApp } from '@mobile-shared/update/ShouldUpdateApp';
@@ -30,6 +33,10 @@ const s = Style.create({
   answerRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8, borderWidth: 1, borderColor: DefaultColor.gray92, borderRadius: 8, padding: 8 },
   fullWidth: { width: '100%' },
   half: { flex: 1, marginHorizontal: 4 },
+  short: { width: 150, height: 120, borderWidth: 1, borderColor: DefaultColor.gray92, borderRadius: 8 },
+  shortContent: { padding: 8 },
+  tabBarFrame: { height: 160, borderWidth: 1, borderColor: DefaultColor.gray92, borderRadius: 8, overflow: 'hidden', backgroundColor: DefaultColor.gray92 },
+  beneath: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
 });
 
 function Block({ title, testID, children }: { title: string; testID: string; children: ReactNode }) {
@@ -342,6 +349,67 @@ function Tabs() {
   );
 }
 
+type ScrollKind = 'limited' | 'free';
+
+function Scrolling() {
+  const [pulls, setPulls] = useState<Record<ScrollKind, number>>({ limited: 0, free: 0 });
+  const cases: [ScrollKind, string][] = [
+    ['limited', 'Только длинное содержимое'],
+    ['free', 'При любом содержимом'],
+  ];
+  return (
+    <Block title="Прокрутка" testID="gallery-scroll">
+      <View style={s.row}>
+        {cases.map(([kind, label]) => (
+          <Case key={kind} label={label}>
+            <ScrollViewer
+              style={s.short}
+              contentContainerStyle={s.shortContent}
+              scrollIfContentEnough={kind === 'limited'}
+              onRefresh={() => setPulls((counts) => ({ ...counts, [kind]: counts[kind] + 1 }))}
+              testID={`scroll-${kind}`}
+            >
+              <Span>Потяни вниз</Span>
+            </ScrollViewer>
+          </Case>
+        ))}
+      </View>
+      <TinySpan style={s.caption} testID="scroll-pulls">{`Обновлений: ${pulls.limited} / ${pulls.free}`}</TinySpan>
+    </Block>
+  );
+}
+
+type GalleryTab = 'home' | 'bell' | 'support' | 'profile';
+const galleryTabs: BottomTab<GalleryTab>[] = [
+  { value: 'home', Icon: KitIconIndex.Home, label: 'Главная' },
+  { value: 'bell', Icon: KitIconIndex.Bell, label: 'Уведомления' },
+  { value: 'support', Icon: KitIconIndex.Support, label: 'Поддержка' },
+  { value: 'profile', Icon: KitIconIndex.Profile, label: 'Профиль' },
+];
+
+function TabBar() {
+  const [tab, setTab] = useState<GalleryTab>('home');
+  const [created, setCreated] = useState(0);
+  const [beneath, setBeneath] = useState(0);
+  return (
+    <Block title="Панель вкладок" testID="gallery-tabbar">
+      <View style={s.tabBarFrame}>
+        {/* the screen under the bar: takes what the bar does not */}
+        <Pressable style={s.beneath} onPress={() => setBeneath((n) => n + 1)} testID="tabbar-beneath" />
+        <BottomTabs
+          tabs={galleryTabs}
+          activeTab={tab}
+          onSelect={setTab}
+          onCreateOrderPress={() => setCreated((n) => n + 1)}
+          unreadLabels={{ bell: true }}
+          childProps={{ createOrderButtonProps: { label: 'Новый заказ' } }}
+        />
+      </View>
+      <TinySpan style={s.caption} testID="tabbar-state">{`${tab}, заказов: ${created}, под панелью: ${beneath}`}</TinySpan>
+    </Block>
+  );
+}
+
 function UpdateScreen() {
   return (
     <Block title="Экран обновления" testID="gallery-update">
@@ -364,6 +432,8 @@ export function ControlsSection() {
       <Skeletons />
       <SettingsList />
       <Tabs />
+      <Scrolling />
+      <TabBar />
       <UpdateScreen />
     </View>
   );

@@ -1,5 +1,5 @@
-import { forwardRef, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import { forwardRef, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
 import { usePullToRefresh } from '@platform/scrollGestures';
 import { DefaultColor, Style, getSingleESS, type StyleInput } from '@mobile-shared/style';
 import { Spinner } from '../spinner';
@@ -14,7 +14,35 @@ export interface ScrollViewerProps
   refreshing?: boolean;
   /** Turns pull to refresh on: a touch or mouse drag down from the top calls it. */
   onRefresh?: () => void;
+  /**
+   * Set (the default): the view scrolls, and takes a pull, only while its content
+   * is taller than itself. Off: it does so whatever the content's height.
+   */
+  scrollIfContentEnough?: boolean;
   children?: ReactNode;
+}
+
+/** Whether the content fits in the view, once both have been measured. */
+function useContentFits(onLayout: ScrollViewProps['onLayout'], onContentSizeChange: ScrollViewProps['onContentSizeChange']) {
+  const sizes = useRef({ view: -1, content: -1 });
+  const [fits, setFits] = useState(false);
+  const measured = () => {
+    const { view, content } = sizes.current;
+    if (view >= 0 && content >= 0) setFits(content <= view);
+  };
+  return {
+    fits,
+    onLayout: (event: LayoutChangeEvent) => {
+      sizes.current.view = event.nativeEvent.layout.height;
+      measured();
+      onLayout?.(event);
+    },
+    onContentSizeChange: (width: number, height: number) => {
+      sizes.current.content = height;
+      measured();
+      onContentSizeChange?.(width, height);
+    },
+  };
 }
 
 /** Vertical scroll container; its ref is the scroll view, so `scrollToEnd` works through it. */
@@ -25,13 +53,24 @@ export const ScrollViewer = forwardRef<ScrollView, ScrollViewerProps>(function S
     refreshing = false,
     onRefresh,
     onScroll,
+    scrollIfContentEnough = true,
+    onLayout,
+    onContentSizeChange,
     children,
     ...rest
   },
   ref,
 ) {
+  const size = useContentFits(onLayout, onContentSizeChange);
+  const limited = scrollIfContentEnough && size.fits;
   // The web has no native refresh control: the pull is read from touch and mouse drags.
-  const pull = usePullToRefresh(refreshing, onRefresh);
+  const pull = usePullToRefresh(
+    refreshing,
+    onRefresh &&
+      (() => {
+        if (!limited) onRefresh();
+      }),
+  );
   const pullHandlers = pull.handlers;
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -43,6 +82,9 @@ export const ScrollViewer = forwardRef<ScrollView, ScrollViewerProps>(function S
     <ScrollView
       {...rest}
       ref={ref}
+      scrollEnabled={(rest.scrollEnabled ?? true) && !limited}
+      onLayout={size.onLayout}
+      onContentSizeChange={size.onContentSizeChange}
       style={pullHandlers ? styles.grow : getSingleESS(style)}
       onScroll={handleScroll}
       scrollEventThrottle={rest.scrollEventThrottle ?? 16}

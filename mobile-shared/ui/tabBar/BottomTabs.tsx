@@ -9,6 +9,8 @@ import { UnreadLabel, type UnreadLabelProps } from './UnreadLabel';
 export interface BottomTab<T extends string> {
   value: T;
   Icon: ComponentType<IconProps>;
+  /** The tab's accessible name: the tab shows only its icon. */
+  label?: string;
 }
 
 export interface BottomTabsProps<T extends string> {
@@ -41,6 +43,9 @@ const s = Style.create({
   icon: { width: ICON_SIDE, height: ICON_SIDE },
 });
 
+// the touch area reaches this far above the bar, where the button rises over it
+const TOUCH_ABOVE = { top: 60 };
+
 /** The home tab bar: four tabs around the create-order button. */
 export function BottomTabs<T extends string>({
   tabs,
@@ -52,8 +57,16 @@ export function BottomTabs<T extends string>({
   inactiveColor = DefaultColor.gray,
   childProps = {},
 }: BottomTabsProps<T>) {
-  const tab = ({ value, Icon }: BottomTab<T>) => (
-    <Pressable key={value} style={s.tab} onPress={() => onSelect(value)} role="tab" aria-selected={value === activeTab} testID={`tab-${value}`}>
+  const tab = ({ value, Icon, label }: BottomTab<T>) => (
+    <Pressable
+      key={value}
+      style={s.tab}
+      onPress={() => onSelect(value)}
+      role="tab"
+      aria-label={label}
+      aria-selected={value === activeTab}
+      testID={`tab-${value}`}
+    >
       <View style={s.icon}>
         <Icon width={ICON_SIDE} height={ICON_SIDE} color={value === activeTab ? activeColor : inactiveColor} />
         <UnreadLabel {...childProps.unreadLabel} isActive={unreadLabels[value] === true} />
@@ -61,10 +74,16 @@ export function BottomTabs<T extends string>({
     </Pressable>
   );
   return (
-    <View style={s.bar} pointerEvents="box-none" role="tablist" testID="bottom-tabs">
-      <View style={s.group}>{tabs.slice(0, 2).map(tab)}</View>
+    // a browser hit-tests what rises above the bar by itself; the touch area is for the phones
+    <View style={s.bar} pointerEvents="box-none" hitSlop={TOUCH_ABOVE} testID="bottom-tabs">
+      {/* the tabs in two lists: the button between them is none of theirs */}
+      <View style={s.group} role="tablist">
+        {tabs.slice(0, 2).map(tab)}
+      </View>
       <CreateOrderButton {...childProps.createOrderButtonProps} onPress={onCreateOrderPress} />
-      <View style={s.group}>{tabs.slice(2, 4).map(tab)}</View>
+      <View style={s.group} role="tablist">
+        {tabs.slice(2, 4).map(tab)}
+      </View>
     </View>
   );
 }

@@ -35,7 +35,7 @@ export function Home({ activeTab }: ScreenProps<'HOME'>) {
         onCreateOrderPress={createOrder}
         unreadLabels={unreadLabels}
         inactiveColor={INACTIVE_TAB_COLOR}
-        childProps={{ createOrderButtonProps: { style: s.createOrder, disabled: creating, testID: 'start-create-order' } }}
+        childProps={{ createOrderButtonProps: { style: s.createOrder, disabled: creating, label: 'Разместить задание', testID: 'start-create-order' } }}
       />
     </SafeAreaView>
   );

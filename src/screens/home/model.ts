@@ -30,10 +30,10 @@ export const HomeNavigation: Record<HomeView, HomeTabRow> = {
 };
 
 export const HomeTabs: readonly BottomTab<HomeView>[] = [
-  { value: HomeView.CABINET, Icon: KitIconIndex.Home },
-  { value: HomeView.ACTIVE_OFFERS, Icon: AppIconIndex.ActiveOffers },
-  { value: HomeView.SUPPORT, Icon: KitIconIndex.Support },
-  { value: HomeView.PROFILE, Icon: KitIconIndex.Profile },
+  { value: HomeView.CABINET, Icon: KitIconIndex.Home, label: 'Кабинет' },
+  { value: HomeView.ACTIVE_OFFERS, Icon: AppIconIndex.ActiveOffers, label: 'Активные чаты' },
+  { value: HomeView.SUPPORT, Icon: KitIconIndex.Support, label: 'Поддержка' },
+  { value: HomeView.PROFILE, Icon: KitIconIndex.Profile, label: 'Профиль' },
 ];
 
 /** Presses of the create-order button closer than this start order creation once. */

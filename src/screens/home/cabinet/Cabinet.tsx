@@ -29,7 +29,7 @@ export function Cabinet() {
   const openHistory = () =>
     void navigator.push(screen('HOME_ORDERS')).catch((e: unknown) => Logger.warn('[HOME]: the history could not be opened', e));
   return (
-    <ScrollViewer style={s.page} contentContainerStyle={s.content} refreshing={cabinet.refreshing} onRefresh={cabinet.onRefresh} testID="home-tab-CABINET">
+    <ScrollViewer style={s.page} contentContainerStyle={s.content} scrollIfContentEnough={false} refreshing={cabinet.refreshing} onRefresh={cabinet.onRefresh} testID="home-tab-CABINET">
       <Backdrop id="cabinet-ground" until={0.1} />
       <Header />
       {cabinet.banner ? (
