@@ -44,7 +44,9 @@ describe('home lists walk', () => {
       { limit: 15, offset: 0 },
     ]);
 
-    await page.getByTestId('screen-HOME_NOTIFICATIONS').getByTestId('header-back').first().click();
+    const back = page.getByTestId('screen-HOME_NOTIFICATIONS').getByTestId('header-back').first();
+    expect(await back.getByTestId('back-arrow').evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    await back.click();
     await page.getByTestId('screen-HOME_NOTIFICATIONS').waitFor({ state: 'detached' });
     await page.getByTestId('cabinet-bell').first().waitFor();
     await expect.poll(() => bellCount(page)).toBeNull();

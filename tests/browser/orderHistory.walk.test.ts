@@ -1,5 +1,5 @@
-// The order history in Chromium: its first ten cards, the next ten once the
-// customer scrolls to the end, and a card opening its order.
+// The order history in Chromium, opened from the cabinet: its first ten cards,
+// the next ten once the customer scrolls to the end, and a card opening its order.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { until, visible, walkForFile } from './walk';
@@ -9,12 +9,14 @@ const { open, operations } = walkForFile();
 const cardIds = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll<HTMLElement>('[data-testid^="history-order-"]')].map((el) => el.dataset.testid!.slice('history-order-'.length)));
 
-it('scrolling to the end brings the next page; a card opens its order', async () => {
-  const { page } = await open({ query: '?control=navigation' });
-  await page.evaluate(async () => {
-    const { Navigation } = (window as unknown as { __navigation: { Navigation: { showModal(layout: unknown): Promise<string> } } }).__navigation;
-    await Navigation.showModal({ stack: { children: [{ component: { name: 'HOME_ORDERS' } }] } });
-  });
+it('"История заданий" from the cabinet; scrolling to the end brings the next page; a card opens its order', async () => {
+  const { page } = await open();
+  await page.getByTestId('history-button').first().click();
+  const history = page.getByTestId('screen-HOME_ORDERS');
+  await history.waitFor();
+  // pushed over home: the back arrow, the right one turned to point left
+  const arrow = history.getByTestId('header-back').getByTestId('back-arrow');
+  expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   await visible(page, 'История заданий');
   await visible(page, 'Все заказы');
   await until(async () => (await cardIds(page)).length === 10, 'the first ten cards', 30_000);

@@ -8,6 +8,7 @@ import { ScreenFrame } from '@/components/ScreenFrame';
 import { Constants } from '@/core/config';
 import type { NotificationItem } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
+import { backIcon } from '../backIcon';
 import { Banner } from './Banner';
 import { useNotificationsModel } from './model';
 import { Preview } from './Preview';
@@ -42,6 +43,7 @@ export function Notifications(_props: ScreenProps<'HOME_NOTIFICATIONS'>) {
       header={{
         content: <Span fontWeight="semiBold">Уведомления</Span>,
         style: s.header,
+        navigationIcon: backIcon,
         rightAction: <ClearButton onPress={model.onClear} />,
       }}
     >

@@ -10,13 +10,13 @@ import { DefaultColor, H1, Style, TinySpan } from '@mobile-shared/style';
 import { ActionButton } from '@mobile-shared/ui/header';
 import { Spinner } from '@mobile-shared/ui/spinner';
 import { FlatList } from '@platform/lists';
+import { backIcon } from '../backIcon';
 import { useOrderHistory } from './model';
 
 export const HISTORY_TITLE = 'История заданий';
 
 const s = Style.create({
   header: { backgroundColor: DefaultColor.white, borderBottomWidth: 1, borderBottomColor: DefaultColor.gray92 },
-  back: { transform: [{ scaleX: -1 }] },
   top: { paddingHorizontal: '1rem', paddingVertical: '0.8rem', gap: 12 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 6 },
   count: { color: DefaultColor.pink },
@@ -46,7 +46,7 @@ export function Orders(_props: ScreenProps<'HOME_ORDERS'>) {
       header={{
         content: HISTORY_TITLE,
         style: s.header,
-        navigationIcon: { backIcon: <View style={s.back}><KitIconIndex.PointerArrowRight color={DefaultColor.black} /></View> },
+        navigationIcon: backIcon,
         rightAction: <ActionButton fill={DefaultColor.transparent} icon={filter} onPress={history.choosePage} testID="history-filter" />,
       }}
     >
