@@ -3,14 +3,16 @@
 // chat message (50 against 1,000 items) and one offer's new last message (10
 // against 200 offers, the offer staying on top or rising to it), and from the
 // tap on the home list to the first painted offer card when the order page
-// opens (10 against 200 offers). Each size has its own sandbox and page, and
-// the two take turns. Components rendered per update are counted apart, in
+// opens (10 against 200 offers); from the tap on the bell to the first painted
+// notification with 600 notifications loaded against 15; from the scroll to the
+// history's end to its next page's first painted card, the 20th page against
+// the 2nd. Each size has its own sandbox and page, and the two take turns. Components rendered per update are counted apart, in
 // runs that are not timed.
-// Run alone with `node --import tsx bench/app.bench.ts [chat|auction]` (after
+// Run alone with `node --import tsx bench/app.bench.ts [chat|auction|notifications|history]` (after
 // `vite build`); a name runs that part only.
 import { pathToFileURL } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
-import { SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
+import { SANDBOX_CUSTOMER_ID, SANDBOX_CUSTOMER_TOKEN } from '@sandbox/seed';
 import { AUCTION_ORDERS } from '@sandbox/seed/auction';
 import { CHAT_ORDER_ID, NO_BID_OFFER_ID } from '@sandbox/seed/chats';
 import { launchBrowser, startAppServer, type Sandbox } from '@tests/browser/harness';
@@ -22,10 +24,18 @@ const RUNS = 9;
 const OPEN_RUNS = 5;
 const CHAT_SIZES = [50, 1000] as const;
 const OFFER_SIZES = [10, 200] as const;
+/** Notifications loaded: the first page alone, and forty pages. */
+const NOTIFICATION_SIZES = [15, 600] as const;
+const NOTIFICATIONS_PAGE = 15;
+/** The history pages compared, each ten orders. */
+const HISTORY_PAGES = [2, 20] as const;
+const HISTORY_PAGE = 10;
 const AUCTION_ORDER = AUCTION_ORDERS.WITHOUT_OFFERS;
 /** The test ids of the rows counted: a chat message's text, an offer's card. */
 const CHAT_ROW = '^chat-message-text$';
 const OFFER_ROW = '^offer-\\d+$';
+const NOTIFICATION_ROW = '^notification-row$';
+const HISTORY_ROW = '^history-order-\\d+$';
 
 // Installed before the page's script. The socket's frames are stamped when
 // they carry the awaited mark; the first DOM change showing the mark (or the
@@ -34,7 +44,7 @@ const OFFER_ROW = '^offer-\\d+$';
 // walked for the components that rendered in it.
 const pageProbe = `
 (() => {
-  const probe = { mark: null, selector: null, frameAt: null, tapAt: null, shownAt: null, paintedAt: null,
+  const probe = { mark: null, selector: null, frameAt: null, tapAt: null, wheelAt: null, shownAt: null, paintedAt: null,
     commits: 0, counting: false, rendered: 0, rows: 0, rowPattern: null, lastCommitAt: 0 };
   const roots = new Set();
   window.__probe = probe;
@@ -50,6 +60,7 @@ const pageProbe = `
     }
   };
   addEventListener('pointerdown', () => { if (probe.selector && probe.tapAt === null) probe.tapAt = performance.now(); }, true);
+  addEventListener('wheel', () => { if (probe.selector && probe.wheelAt === null) probe.wheelAt = performance.now(); }, true);
   const painted = () => requestAnimationFrame(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => { probe.paintedAt = performance.now(); };
@@ -125,6 +136,7 @@ interface Probe {
   selector: string | null;
   frameAt: number | null;
   tapAt: number | null;
+  wheelAt: number | null;
   shownAt: number | null;
   paintedAt: number | null;
   commits: number;
@@ -185,14 +197,14 @@ class AppUnderTest {
       ([m, s, pattern, count]) => {
         const probe = (window as unknown as ProbeWindow).__probe;
         if (count) probe.walk();
-        Object.assign(probe, { mark: m, selector: s, rowPattern: pattern, counting: count, frameAt: null, tapAt: null, shownAt: null, paintedAt: null, rendered: 0, rows: 0 });
+        Object.assign(probe, { mark: m, selector: s, rowPattern: pattern, counting: count, frameAt: null, tapAt: null, wheelAt: null, shownAt: null, paintedAt: null, rendered: 0, rows: 0 });
         probe.commits = 0;
       },
       [mark, selector, rowPattern, counting] as const,
     );
   }
 
-  private async finish(start: 'frameAt' | 'tapAt'): Promise<Update> {
+  private async finish(start: 'frameAt' | 'tapAt' | 'wheelAt'): Promise<Update> {
     await this.page.waitForFunction(() => (window as unknown as ProbeWindow).__probe.paintedAt !== null, null, { timeout: 30_000, polling: 20 });
     await this.settle();
     return this.page.evaluate((from) => {
@@ -215,6 +227,27 @@ class AppUnderTest {
     await this.arm(null, selector, rowPattern, counting);
     await this.page.locator(target).first().click();
     return this.finish('tapAt');
+  }
+
+  /** A scroll of the list under the mouse to its end, timed to the frame that shows `selector`. */
+  async scrollToEnd(selector: string, rowPattern: string): Promise<Update> {
+    await this.arm(null, selector, rowPattern, false);
+    await this.page.mouse.wheel(0, 1_000_000);
+    return this.finish('wheelAt');
+  }
+
+  /** The operations the sandbox served since its log was cleared. */
+  async operations(name: string): Promise<{ variables: Record<string, unknown> }[]> {
+    const log = (await (await fetch(`${this.server.url}/__sandbox/log`)).json()) as { operationName: string; variables: Record<string, unknown> }[];
+    return log.filter((entry) => entry.operationName === name);
+  }
+
+  /** Pops the screen shown over home by its header's back arrow. */
+  async back(screenName: string): Promise<void> {
+    const shown = this.page.getByTestId(`screen-${screenName}`);
+    await shown.getByTestId('header-back').first().click();
+    await shown.waitFor({ state: 'detached', timeout: 30_000 });
+    await this.settle();
   }
 
   close(): Promise<void> {
@@ -345,7 +378,94 @@ async function auctionLines(apps: Pair<AppUnderTest>): Promise<string[]> {
   ];
 }
 
-const PARTS = { chat: chatLines, auction: auctionLines };
+async function notificationsLines(apps: Pair<AppUnderTest>): Promise<string[]> {
+  const sizes = NOTIFICATION_SIZES;
+  const bell = '[data-testid="cabinet-bell"]';
+  const row = '[data-testid="notification-row"]';
+  await both(
+    apps,
+    async (app, size) => {
+      const held = app.server.state.notifications.filter((n) => n.customerId === SANDBOX_CUSTOMER_ID).length;
+      if (size > held) await app.control('notifications/new', { count: size - held });
+      await app.home();
+      await app.tap(bell, row, NOTIFICATION_ROW);
+      // the pages after the first, one scroll to the end each, the next once the last has been drawn
+      const pages = async () => (await app.operations('getNotifications')).length;
+      await app.page.getByTestId('notifications-list').first().hover();
+      for (let asked = await pages(); asked * NOTIFICATIONS_PAGE < size; asked = await pages()) {
+        await app.page.mouse.wheel(0, 1_000_000);
+        for (let wait = 0; (await pages()) === asked; wait++) {
+          if (wait > 50) throw new Error(`notifications: no page after ${asked * NOTIFICATIONS_PAGE} loaded`);
+          await new Promise((done) => setTimeout(done, 100));
+        }
+        await app.settle();
+      }
+      await app.settle(1000);
+      await app.back('HOME_NOTIFICATIONS');
+    },
+    sizes,
+  );
+  const opening = await paired(RUNS, async (side) => {
+    const { ms } = await apps[side].tap(bell, row, NOTIFICATION_ROW);
+    await apps[side].back('HOME_NOTIFICATIONS');
+    return ms;
+  });
+  const counts = await both(
+    apps,
+    async (app) => {
+      const update = await app.tap(bell, row, NOTIFICATION_ROW, true);
+      await app.back('HOME_NOTIFICATIONS');
+      return update;
+    },
+    sizes,
+  );
+  return [
+    ...timedLines('opening the notifications (tap on the bell to the first notification painted)', sizes, 'loaded', opening, '1.5x'),
+    countsLine(sizes, 'loaded', 'notification rows', counts, 'while it opens, until it settles', ''),
+  ];
+}
+
+async function historyLines(apps: Pair<AppUnderTest>): Promise<string[]> {
+  const [early, late] = HISTORY_PAGES;
+  const app = apps.small;
+  await app.control('orders/history', { count: late * HISTORY_PAGE });
+  // the first card of each page, as the server lists them
+  const listed = async (offset: number) => {
+    const reply = await fetch(`${app.server.url}/m/api/public`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: SANDBOX_CUSTOMER_TOKEN },
+      body: JSON.stringify({ query: 'query($offset: Int!) { myorders { orders(limit: 1, offset: $offset, filter: { page: "all" }) { id } } }', variables: { offset } }),
+    });
+    return ((await reply.json()) as { data: { myorders: { orders: { id: string }[] } } }).data.myorders.orders[0].id;
+  };
+  const firstCards = await Promise.all(Array.from({ length: late }, (_, page) => listed(page * HISTORY_PAGE)));
+  const card = (page: number) => `[data-testid="history-order-${firstCards[page - 1]}"]`;
+
+  const times: Pair<number[]> = { small: [], large: [] };
+  for (let run = 0; run < WARM_UP + OPEN_RUNS; run++) {
+    await app.home();
+    await app.tap('[data-testid="history-button"]', card(1), HISTORY_ROW);
+    const list = app.page.getByTestId('history-list').first();
+    await list.hover();
+    // the first scroll opens the list's paging
+    await app.page.mouse.wheel(0, 40);
+    await app.settle();
+    for (let page = 2; page <= late; page++) {
+      const { ms } = await app.scrollToEnd(card(page), HISTORY_ROW);
+      if (run < WARM_UP) continue;
+      if (page === early) times.small.push(ms);
+      if (page === late) times.large.push(ms);
+    }
+  }
+  const ratios = times.large.map((time, i) => time / times.small[i]);
+  return [
+    `  order history, the next page (scroll to the end to its first card painted), ${OPEN_RUNS} runs after ${WARM_UP} warm-up:`,
+    `    page ${early}: ${three(spread(times.small), 1)} ms; page ${late}: ${three(spread(times.large), 1)} ms`,
+    `    ratio page ${late} vs page ${early}: ${three(spread(ratios), 2)} (target: median within 1.5x)`,
+  ];
+}
+
+const PARTS = { chat: chatLines, auction: auctionLines, notifications: notificationsLines, history: historyLines };
 type PartName = keyof typeof PARTS;
 
 /** The printed lines of the whole-path figures (all parts, or the ones named); needs the app built in dist/. */

@@ -117,9 +117,25 @@ it('many offers come at once, each by a new author with one message, the first m
   expect(received).toEqual([]);
 });
 
+it('a long history comes at once, older than every order, listed last in the order given, and nothing is emitted', async () => {
+  type Orders = { myorders: { pages: { name: string; count: number }[]; orders: { id: string }[] } };
+  const page = async (offset: number) =>
+    (await gql('query($offset: Int!) { myorders { pages { name count } orders(limit: 10, offset: $offset, filter: { page: "all" }) { id } } }', { offset })) as unknown as Orders;
+  const before = (await page(0)).myorders.pages.find((p) => p.name === 'all')!.count;
+  const { body } = await control('orders/history', { count: 25 });
+  const orderIds = body.orderIds as string[];
+  expect(orderIds).toHaveLength(25);
+  const after = await page(before + 20);
+  expect(after.myorders.pages.find((p) => p.name === 'all')!.count).toBe(before + 25);
+  expect(after.myorders.orders.map((o) => o.id)).toEqual(orderIds.slice(20));
+  await new Promise((done) => setTimeout(done, 50));
+  expect(received).toEqual([]);
+});
+
 it.each([
   ['orders/offers', { orderId: '1', count: 2 }, 404],
   ['orders/offers', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, count: 1.5 }, 400],
+  ['orders/history', { count: -1 }, 400],
   ['orders/bid', { orderId: '1', authorId: AUCTION_AUTHORS.IRINA, bid: 5 }, 404],
   ['orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: 'nobody', bid: 5 }, 404],
   ['orders/bid', { orderId: AUCTION_ORDERS.WITHOUT_OFFERS, authorId: AUCTION_AUTHORS.IRINA, bid: -1 }, 400],

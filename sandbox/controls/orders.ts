@@ -4,7 +4,8 @@
 import { isRecord } from '../isRecord';
 import { makeNotice } from '../resolvers/notices';
 import { socketIdOf } from '../resolvers/session';
-import { authorRecord, commentRecord, offerRecord } from '../seed/builders';
+import { authorRecord, commentRecord, offerRecord, orderRecord } from '../seed/builders';
+import { SANDBOX_CUSTOMER_ID } from '../seed/people';
 import { isNoticeType, NOTICE_TYPES } from '../seed/notices';
 import { sendAuthorFile } from './chats';
 import { STAGE_NAMES, type OfferRecord, type OrderRecord, type RatingRecord, type StageName } from '../seed/types';
@@ -166,6 +167,27 @@ async function addOffers(request: ControlRequest): Promise<ControlReply> {
   return ok({ offerIds });
 }
 
+/**
+ * A long history at once, kept without a word to the socket: { count, customerId? },
+ * finished orders older than every other. Its reply holds the `orderIds` as the history lists them.
+ */
+async function addHistory(request: ControlRequest): Promise<ControlReply> {
+  const { count, customerId = SANDBOX_CUSTOMER_ID } = await request.body();
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 0) return refuse(400, 'count is a whole number');
+  if (typeof customerId !== 'string') return refuse(400, 'customerId is a text');
+  const { state } = request;
+  const oldest = Math.min(Date.now(), ...[...state.orders.values()].map((order) => Date.parse(order.creation)));
+  const orderIds: string[] = [];
+  for (let i = 0; i < count; i++) {
+    // each a day older than the one before
+    const creation = new Date(oldest - (i + 1) * 86_400_000).toISOString();
+    const id = state.nextId();
+    state.orders.set(id, orderRecord({ id, customerId, title: `Архивный заказ ${i + 1}`, typeId: '3', categoryId: '9', stage: 'FINISH', deadline: creation, creation }));
+    orderIds.push(id);
+  }
+  return ok({ orderIds });
+}
+
 const noticeIdsOf = (order: OrderRecord) => order.notices?.map((notice) => notice.id ?? null) ?? [];
 
 /** Fields of a notice given in a call: its own keys only, when present. */
@@ -220,6 +242,7 @@ const routes: Record<string, (request: ControlRequest) => Promise<ControlReply>>
   'orders/stage': changeStage,
   'orders/outdated': setOutdated,
   'orders/offers': addOffers,
+  'orders/history': addHistory,
   // { orderId, deadline?, deadlinePhrase?, warrantyDays? }
   'orders/authorStarts': (request) => moveWithNotice(request, 'WORK', 'noticestartwork', ['deadline', 'deadlinePhrase', 'warrantyDays']),
   'orders/finalFile': addFinalFile,
