@@ -107,9 +107,16 @@ describe('latest orders', () => {
     expect(nav.names().modals).toEqual([['ORDER_MAIN']]);
   });
 
-  it('"История заданий" pushes the history', async () => {
+  it.each([
+    ['unread chat messages', 1, false],
+    ['every message read', 0, true],
+  ])('"История заданий" with %s shows %i unread dot, and pushes the history', async (_name, dots, allRead) => {
+    if (allRead) for (const offer of fixture.sandbox.state.offers.values()) for (const c of offer.comments) c.isRead = true;
     await show();
     await vi.waitFor(() => expect(byTestId('history-button')?.textContent).toContain('История заданий'));
+    await vi.waitFor(async () => expect(await operationsAfterClear()).toContain('unreadMessagesCount'));
+    await nav.run(async () => undefined);
+    await vi.waitFor(() => expect(byTestId('history-button')!.querySelectorAll('[data-testid="unread-label"]')).toHaveLength(dots));
     await nav.run(() => fireEvent.click(byTestId('history-button')!));
     expect(nav.names().root).toEqual(['HOME', 'HOME_ORDERS']);
   });
