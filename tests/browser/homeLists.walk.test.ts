@@ -52,6 +52,25 @@ describe('home lists walk', () => {
     await expect.poll(() => bellCount(page)).toBeNull();
   });
 
+  it('scrolling on through many notifications, each page drawn before the next is asked for', async () => {
+    await control('notifications/new', { count: 300 });
+    const { page } = await open();
+    await page.getByTestId('cabinet-bell').first().click();
+    await page.getByTestId('notification-row').first().waitFor();
+    await page.getByTestId('notifications-list').first().hover();
+    const offsets = async () => (await operations('getNotifications')).map((e) => Number(e.variables.offset));
+    // the wheel turns quickly, whatever the pages' pace
+    const reached = async () => (await offsets()).some((offset) => offset >= 300);
+    for (let turn = 0; !(turn % 10 === 0 && (await reached())); turn++) {
+      if (turn > 2000) throw new Error(`Not reached: the 300th notification, pages asked ${JSON.stringify(await offsets())}`);
+      await page.mouse.wheel(0, 1_000_000);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    }
+    const asked = await offsets();
+    // each page asked once: none was fetched again because it did not show
+    expect(asked).toEqual([...new Set(asked)]);
+  });
+
   it('on the chats tab an author\'s message moves the chat to the top with its text', async () => {
     const { page } = await open();
     await page.getByTestId('tab-ACTIVE_OFFERS').first().click();

@@ -1,7 +1,7 @@
 // The customer's notifications: pages merged by position into one cached list,
 // with the unread and total counts beside it.
-import { useQuery } from '@apollo/client/react';
-import { useCallback, useMemo } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { unreadNotificationsCountField } from '@/api/cacheShapes';
 import type { GetNotificationsQuery } from '@/api/generated/graphql';
 import { clearNotificationsMutation, readNotificationMutation } from '@/api/mutations';
@@ -12,6 +12,22 @@ import { getPublicClient } from '@/core/graphql';
 export type NotificationItem = NonNullable<NonNullable<GetNotificationsQuery['notifications']>[number]>;
 
 const FIRST_PAGE = { limit: Constants.api.maxNotificationsFetchChunk, offset: 0 };
+const READING = { query: notificationsQuery, variables: FIRST_PAGE, optimistic: true, returnPartialData: true } as const;
+
+/**
+ * The merged list as the cache holds it. The query's own result can miss a
+ * page: a page written while another request of the query runs is not handed
+ * on, and the same page fetched again changes nothing in the cache.
+ */
+function useCachedList(): GetNotificationsQuery['notifications'] {
+  const { cache } = useApolloClient();
+  const subscribe = useCallback((changed: () => void) => cache.watch({ ...READING, callback: changed }), [cache]);
+  // a complete reading is the same object while nothing it holds has changed
+  return useSyncExternalStore(subscribe, () => {
+    const diff = cache.diff<GetNotificationsQuery>(READING);
+    return diff.complete ? (diff.result?.notifications ?? null) : null;
+  });
+}
 
 /**
  * Every loaded page from the cache (the server when the cache lacks it).
@@ -20,7 +36,8 @@ const FIRST_PAGE = { limit: Constants.api.maxNotificationsFetchChunk, offset: 0 
 export function useNotifications() {
   const query = useQuery(notificationsQuery, { variables: FIRST_PAGE });
   const { fetchMore, refetch } = query;
-  const list = query.data?.notifications;
+  const cached = useCachedList();
+  const list = cached ?? query.data?.notifications;
   const notifications = useMemo(() => list ?? [], [list]);
   const total = query.data?.totalNotificationsCount ?? 0;
   const fetchPage = useCallback(
