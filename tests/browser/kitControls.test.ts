@@ -240,7 +240,7 @@ describe('kit controls in the browser', () => {
     });
   });
 
-  it('scroll view: a pull on short content refreshes only when scrolling is not limited to long content', async () => {
+  it('scroll view: short content scrolls only when not limited to long content; a pull refreshes either way', async () => {
     await withGallery(async (page) => {
       const pulls = page.getByTestId('scroll-pulls');
       await page.getByTestId('gallery-scroll').scrollIntoViewIfNeeded();
@@ -252,12 +252,14 @@ describe('kit controls in the browser', () => {
         for (let i = 1; i <= 5; i++) await page.mouse.move(x, box.y + 10 + i * 20);
         await page.mouse.up();
       };
+      const overflow = (testId: string) => page.getByTestId(testId).evaluate((el) => getComputedStyle(el).overflowY);
       // measured: the short content does not scroll
-      await expect.poll(() => page.getByTestId('scroll-limited').evaluate((el) => getComputedStyle(el).overflowY)).toBe('hidden');
+      await expect.poll(() => overflow('scroll-limited')).toBe('hidden');
+      expect(await overflow('scroll-free')).not.toBe('hidden');
       await pullDown('scroll-limited');
+      await expect.poll(() => pulls.textContent()).toBe('Обновлений: 1 / 0');
       await pullDown('scroll-free');
-      await expect.poll(() => pulls.textContent()).toBe('Обновлений: 0 / 1');
-      expect(await page.getByTestId('scroll-free').evaluate((el) => getComputedStyle(el).overflowY)).not.toBe('hidden');
+      await expect.poll(() => pulls.textContent()).toBe('Обновлений: 1 / 1');
     });
   });
 

@@ -14,10 +14,7 @@ export interface ScrollViewerProps
   refreshing?: boolean;
   /** Turns pull to refresh on: a touch or mouse drag down from the top calls it. */
   onRefresh?: () => void;
-  /**
-   * Set (the default): the view scrolls, and takes a pull, only while its content
-   * is taller than itself. Off: it does so whatever the content's height.
-   */
+  /** Set (the default): the view scrolls only while its content is taller than itself. Off: whatever the content's height. */
   scrollIfContentEnough?: boolean;
   children?: ReactNode;
 }
@@ -63,14 +60,9 @@ export const ScrollViewer = forwardRef<ScrollView, ScrollViewerProps>(function S
 ) {
   const size = useContentFits(onLayout, onContentSizeChange);
   const limited = scrollIfContentEnough && size.fits;
-  // The web has no native refresh control: the pull is read from touch and mouse drags.
-  const pull = usePullToRefresh(
-    refreshing,
-    onRefresh &&
-      (() => {
-        if (!limited) onRefresh();
-      }),
-  );
+  // The web has no native refresh control: the pull is read from touch and mouse drags,
+  // on short content too (a refresh control keeps a phone's view pullable).
+  const pull = usePullToRefresh(refreshing, onRefresh);
   const pullHandlers = pull.handlers;
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
