@@ -1,8 +1,8 @@
 // The home screen's first tab: header, unpublished-order banner, stories,
 // the new-order card, the latest orders or the popular work types.
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { screen, useNavigator } from '@/core/navigation';
+import { deferredView } from '@/components/DeferredView';
 import { Backdrop } from '@/components/orderCards/Backdrop';
 import { Logger } from '@mobile-shared/logger';
 import { Style } from '@mobile-shared/style';
@@ -14,8 +14,8 @@ import { useCabinet } from './model';
 import { PopularWorkTypes, Stories, VideoAds } from './placeholders';
 
 // the cards, their labels and pictures come after the first draw
-const LatestOrders = lazy(() => import('./ActiveOrders').then((m) => ({ default: m.LatestOrders })));
-const UncorrectOrder = lazy(() => import('@/components/orderCards/UncorrectOrder').then((m) => ({ default: m.UncorrectOrder })));
+const LatestOrders = deferredView('LatestOrders', () => import('./ActiveOrders').then((m) => m.LatestOrders));
+const UncorrectOrder = deferredView('UncorrectOrder', () => import('@/components/orderCards/UncorrectOrder').then((m) => m.UncorrectOrder));
 
 const s = Style.create({
   page: { flex: 1 },
@@ -34,17 +34,13 @@ export function Cabinet() {
       <Header />
       {cabinet.banner ? (
         <View style={s.banner}>
-          <Suspense fallback={null}>
-            <UncorrectOrder order={cabinet.banner} />
-          </Suspense>
+          <UncorrectOrder order={cabinet.banner} />
         </View>
       ) : null}
       <Stories />
       <NewOrderAd />
       {cabinet.orders.length > 0 ? (
-        <Suspense fallback={null}>
-          <LatestOrders orders={cabinet.orders} totalCountOrders={cabinet.total} onHistoryPress={openHistory} />
-        </Suspense>
+        <LatestOrders orders={cabinet.orders} totalCountOrders={cabinet.total} onHistoryPress={openHistory} />
       ) : (
         <PopularWorkTypes />
       )}

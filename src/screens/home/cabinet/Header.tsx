@@ -1,8 +1,9 @@
 // The cabinet's header: the logo and the bell with the unread notifications.
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { AppIconIndex } from '@/assets/icons';
 import { useNotificationsCount } from '@/core/data';
+import { deferredView } from '@/components/DeferredView';
 import { screen, useNavigator } from '@/core/navigation';
 import { KitIconIndex } from '@mobile-shared/icons';
 import { Logger } from '@mobile-shared/logger';
@@ -10,7 +11,7 @@ import { DefaultColor, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 
 // the badge comes with the kit's widgets, once there is a count to show
-const MessageCounter = lazy(() => import('@mobile-shared/ui/widgets').then((m) => ({ default: m.MessageCounter })));
+const MessageCounter = deferredView('MessageCounter', () => import('@mobile-shared/ui/widgets').then((m) => m.MessageCounter));
 
 const BELL_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
@@ -30,9 +31,7 @@ export const Header = memo(function Header() {
       <Pressable hitSlop={BELL_SLOP} onPress={open} testID="cabinet-bell">
         <KitIconIndex.Bell width={22} height={22} />
         {count != null && count > 0 ? (
-          <Suspense fallback={null}>
-            <MessageCounter value={count} style={s.counter} />
-          </Suspense>
+          <MessageCounter value={count} style={s.counter} />
         ) : null}
       </Pressable>
     </View>
