@@ -11,9 +11,11 @@ import { isAndroid } from '@platform/os';
 import { Header } from './Header';
 import { NewOrderAd } from './NewOrderAd';
 import { useCabinet } from './model';
-import { PopularWorkTypes, Stories, VideoAds } from './placeholders';
 
-// the cards, their labels and pictures come after the first draw
+// the stories, the cards with their labels and pictures, the work types and the videos come after the first draw
+const Stories = deferredView('Stories', () => import('./placeholders').then((m) => m.Stories));
+const PopularWorkTypes = deferredView('PopularWorkTypes', () => import('./PopularWorkTypes').then((m) => m.PopularWorkTypes));
+const VideoAds = deferredView('VideoAds', () => import('./VideoAds').then((m) => m.VideoAds));
 const LatestOrders = deferredView('LatestOrders', () => import('./ActiveOrders').then((m) => m.LatestOrders));
 const UncorrectOrder = deferredView('UncorrectOrder', () => import('@/components/orderCards/UncorrectOrder').then((m) => m.UncorrectOrder));
 
