@@ -3,6 +3,7 @@
 import { resetDevice } from './device';
 import { resetFiles } from './files';
 import { keyboardControl } from './keyboard';
+import { pictureControl } from './media/pictures';
 import { setOS } from './os';
 import { inAppMessagingControl, messagingControl, notificationPermissionControl } from './push';
 import { remoteConfigControl } from './remoteConfig';
@@ -34,4 +35,5 @@ export function resetPlatform(): void {
   resetFiles();
   resetSocial();
   fileLoggerControl.reset();
+  pictureControl.reset();
 }

@@ -31,3 +31,4 @@ export { clearAll, hasUnread, readAll, updateTotalUnreadCount, useNotifications,
 export { useSupportNewMessagesCount } from './supportCount';
 export { useFaq, type FaqItem } from './faq';
 export { useYoutubeVideoIds } from './advertisements';
+export { readStories, refetchStories, setSlideReaction, setSlideViewed, useStories, type StoryRecord, type StorySlideRecord } from './stories';

@@ -13,7 +13,7 @@ import { NewOrderAd } from './NewOrderAd';
 import { useCabinet } from './model';
 
 // the stories, the cards with their labels and pictures, the work types and the videos come after the first draw
-const Stories = deferredView('Stories', () => import('./placeholders').then((m) => m.Stories));
+const Stories = deferredView('Stories', () => import('./stories').then((m) => m.Stories));
 const PopularWorkTypes = deferredView('PopularWorkTypes', () => import('./PopularWorkTypes').then((m) => m.PopularWorkTypes));
 const VideoAds = deferredView('VideoAds', () => import('./VideoAds').then((m) => m.VideoAds));
 const LatestOrders = deferredView('LatestOrders', () => import('./ActiveOrders').then((m) => m.LatestOrders));

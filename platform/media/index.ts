@@ -1,0 +1,3 @@
+export { ImageView, type ImageViewProps } from './ImageView';
+export { VideoView, type VideoViewProps } from './VideoView';
+export { loadPicture, pictureControl } from './pictures';
