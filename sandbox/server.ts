@@ -2,6 +2,7 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingHttpHeaders, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { Kind, parse, type OperationDefinitionNode } from 'graphql';
 import { createSchema, createYoga } from 'graphql-yoga';
 import { isRecord } from './isRecord';
@@ -215,6 +216,10 @@ function avatarSvg(name: string): string {
   const hue = [...name].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="176" height="176" viewBox="0 0 176 176"><rect width="176" height="176" fill="hsl(${hue},55%,62%)"/><text x="88" y="108" font-family="sans-serif" font-size="64" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }
+
+// every video slide plays the one short recording (scripts/storyVideo.mjs made it)
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+const STORY_VIDEO = here('./media/story-video.webm');
 
 function coverSvg(title: string): string {
   const hue = [...title].reduce((sum, char) => sum + char.charCodeAt(0), 0) % 360;
@@ -537,6 +542,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (licence) {
       res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
       return void res.end(licencePage(licence[1] === 'ios' ? 'iOS' : 'Android'));
+    }
+    const video = /^static\/cover\/([^/]+)\.webm$/.exec(path);
+    if (video && state.stories.some((story) => story.slides.some((slide) => slide.cover.path.endsWith(`/${video[1]}.webm`)))) {
+      return sendStaticFile(req, res, { path: STORY_VIDEO, name: `cover/${video[1]}.webm`, contentType: 'video/webm' });
     }
     if (handleFileRequest(req, res, state, path, url)) return;
     if (paymentPages.handle(req, res, path, url)) return;

@@ -214,8 +214,9 @@ export interface SlideRecord {
   id: string;
   title: string;
   description: string;
-  duration: number;
-  action: { url: string; name: string } | null;
+  /** Seconds; none gives the app's default time. */
+  duration: number | null;
+  action: { url: string | null; name: string } | null;
   reaction: 'UNDETERMINED' | 'LIKE' | 'DISLIKE';
   viewed: boolean;
   cover: { __typename: 'image' | 'video'; path: string };
