@@ -189,6 +189,8 @@ describe('refetches', () => {
     getPublicClient().writeQuery({ query: notificationsCountQuery, data: { unreadNotificationsCount: 2, totalNotificationsCount: 9 } });
     await show(screen);
     await vi.waitFor(() => expect(seen.model?.orders ?? shownOrders()).toHaveLength(5));
+    // the cabinet's stories are read once, at its first drawing
+    if (screen === Cabinet) await vi.waitFor(async () => expect(await operationsAfterClear()).toContain('stories'));
     const before = (await operationsAfterClear()).length;
     run();
     await vi.waitFor(async () => expect(await operationsAfterClear()).toContain('getMyOrders'));
