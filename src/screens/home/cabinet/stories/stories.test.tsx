@@ -5,7 +5,7 @@ import { act, fireEvent, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userViewSlide } from '@/api/mutations';
 import { getPublicClient } from '@/core/graphql';
-import { $isOpen, destroy } from '@mobile-shared/stories';
+import { $isOpen, $playState, destroy } from '@mobile-shared/stories';
 import { linkingControl } from '@platform/device/linking';
 import { pictureControl } from '@platform/media';
 import { Navigation } from '@platform/navigation';
@@ -140,6 +140,28 @@ describe('the cabinet\'s stories', () => {
     await act(async () => void pictureControl.settle(pictureControl.pending().find((uri) => uri.endsWith('/slide-41.svg')) ?? 'none', { failed: true }));
     await act(async () => void (await vi.advanceTimersByTimeAsync(4100)));
     expect(shownSlide()).toBe('42');
+  });
+
+  it('a video slide is marked seen when shown, and its video stops while the centre is held', async () => {
+    await show();
+    await openStory('4');
+    await act(async () => void fireEvent.mouseDown(byTestId('story-zone-right')!, { buttons: 1 }));
+    await act(async () => void fireEvent.mouseUp(byTestId('story-zone-right')!, { buttons: 0 }));
+    await vi.waitFor(() => expect(shownSlide()).toBe('42'));
+    const video = () => player()!.querySelector('video')!;
+    await act(async () => void fireEvent(video(), new Event('loadeddata')));
+    expect($playState.getState()).toBe(true);
+    await vi.waitFor(async () => expect((await fixture.log()).filter((e) => e.operationName === 'userViewSlide').map((e) => e.variables)).toEqual([{ slideId: '41' }, { slideId: '42' }]));
+
+    await act(async () => void fireEvent.mouseDown(byTestId('story-zone-centre')!, { buttons: 1 }));
+    expect([video().dataset.paused, $playState.getState()]).toEqual(['true', false]);
+    await act(async () => void fireEvent.mouseUp(byTestId('story-zone-centre')!, { buttons: 0 }));
+    expect([video().dataset.paused, $playState.getState()]).toEqual(['false', true]);
+    // a stall stops the slide's time until the video goes on
+    await act(async () => void fireEvent(video(), new Event('waiting')));
+    expect($playState.getState()).toBe(false);
+    await act(async () => void fireEvent(video(), new Event('playing')));
+    expect($playState.getState()).toBe(true);
   });
 
   it('closing the player reads the stories again from the server', async () => {
