@@ -142,10 +142,15 @@ export const destroyFx = createEffect(async () => {
     closeFailed(error);
   }
   const shown = overlayId;
+  const hook = backButton;
   overlayId = null;
-  if (shown) await Navigation.dismissOverlay(shown);
-  backButton?.remove();
   backButton = null;
+  try {
+    if (shown) await Navigation.dismissOverlay(shown);
+  } finally {
+    // an overlay already gone must not leave the back button taken
+    hook?.remove();
+  }
 });
 
 openStoryFx.fail.watch(({ error }) => Logger.warn('[STORIES]: the player could not be shown', error));

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildLayout } from '@mobile-shared/navigation';
 import { Logger } from '@mobile-shared/logger';
+import { backButtonControl } from '@platform/backButton';
 import { Navigation } from '@platform/navigation';
 import { registerTestScreens, renderNavigation, type NavigationHarness } from '@platform/navigation/testing';
 import {
@@ -188,6 +189,18 @@ describe('the stories player given odd input', () => {
     expect(shownSlide()).toBe('a2');
     await nav.pressBack();
     expect(overlays()).toEqual([]);
+  });
+
+  it('an overlay taken away from outside still gives the back button back at the closing', async () => {
+    const free = backButtonControl.handlerCount();
+    await open('a');
+    await nav.run(() => Navigation.dismissOverlay(Navigation.getTree().overlays[0].componentId));
+    vi.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    await nav.pressBack();
+    await advance(0);
+    expect(backButtonControl.handlerCount()).toBe(free);
+    await nav.pressBack();
+    expect(nav.names().root).toEqual(['HOME']);
   });
 
   it('a closing before the overlay is drawn leaves no overlay behind', async () => {
