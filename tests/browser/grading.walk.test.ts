@@ -42,7 +42,8 @@ describe('grading the author', () => {
     await visible(page, 'Изменить оценку', { exact: true });
     await expect.poll(() => page.locator('[data-nav-screen="@SHARED_RATE_AUTHOR"]').count()).toBe(0);
     // a grade of 4 or more asks for the app's rating
-    await visible(page, 'Оцените приложение');
+    await page.getByTestId('grade-app').waitFor({ state: 'visible', timeout: 10_000 });
+    await visible(page, 'Да, оценить приложение', { exact: true });
     const sent = (await walk.operations()).filter((e) => e.operationName !== 'getProfile').map((e) => [e.operationName, e.variables]);
     expect(sent).toEqual([
       ['setGradeMark', { orderId: ORDER_ID, mark: 4, type: '3' }],
