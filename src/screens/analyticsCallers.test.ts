@@ -1,0 +1,222 @@
+// Each sender of an analytics event, driven through its own entry: what
+// reached the sinks behind `logEvent` and what reached product analytics.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppInstanceDefaultState, setInstanceData } from '@/core/stores';
+import { handleAppFirstLaunch, handleAppScreenAppear } from '@/core/application/handlers';
+import { hire, reportAuthorProfileOpened, requestPrice } from '@/core/order/actions';
+import { reportBids, reportFirstMessage } from '@/core/order/events';
+import { Order } from '@/core/order';
+import { handleOrderPaymentSuccess } from '@/core/socket/handlers/appHandlers';
+import { SignIn } from '@/app/session/signIn';
+import { EmailAuthService } from '@/services/emailAuth';
+import { SocialAuthProviders } from '@/services/socialAuth';
+import { open, openFromSecondStep } from '@/services/orderCreation/entry';
+import { bindOrderCreationWays, type WorkTypeRecord } from '@/services/orderCreation/ways';
+import { openFirstStep, openSecondStep } from '@/screens/orderForm/model/opening';
+import { mailFile } from '@/screens/tools/mailFile';
+import { sendFileToEmail } from '@/services/files';
+import type { AuthorId, OfferId, OrderId } from '@/core/ids';
+import { resetPlatform, vendorControl } from '@platform/index';
+import { EventType } from '@/core/analytics';
+
+vi.mock('@/services/files', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/files')>()),
+  sendFileToEmail: vi.fn(),
+}));
+
+type Data = Record<string, unknown>;
+
+/** Events the sinks behind `logEvent` got (Firebase sees every one), without the store source. */
+function sinkEvents(): [string, Data][] {
+  return vendorControl.calls('FirebaseAnalytics', 'logEvent').map(({ args }) => {
+    const { storeSource: _, ...data } = (args[1] ?? {}) as Data;
+    return [String(args[0]), data];
+  });
+}
+
+const productEvents = (): [string, Data | undefined][] =>
+  vendorControl.calls('Amplitude', 'track').map(({ args }) => [String(args[0]), args[1] as Data | undefined]);
+
+// numbers where the server may give them, to show they leave as texts
+const order = { category: 7, type: 12 };
+const orderId = '501' as OrderId;
+const offerId = '9001' as OfferId;
+const authorId = 33 as unknown as AuthorId;
+const orderFields = { orderId: '501', orderCategory: '7', orderType: '12' };
+
+const refusingNavigator = { showModal: () => Promise.reject(new Error('not shown here')) };
+// an empty token: the sign-in reports without starting a session
+const noToken = () => Promise.resolve('');
+const signInWith = (stub: () => void, run: () => Promise<unknown>) => async () => {
+  stub();
+  await run();
+};
+const workType = { id: 4, name: 'Курсовая работа' } as unknown as WorkTypeRecord;
+
+interface Row {
+  caller: string;
+  drive: () => Promise<unknown> | void;
+  sinks: [string, Data][];
+  /** What product analytics got: nothing, or names with their data. */
+  product: [string, Data | undefined][];
+}
+
+const rows: Row[] = [
+  {
+    caller: 'the step form opened at its first step',
+    drive: openFirstStep,
+    sinks: [['order_create_start', { isAuthorized: false, from: 'base' }]],
+    product: [['order_create_start', undefined]],
+  },
+  {
+    caller: 'the step form opened at its second step',
+    drive: openSecondStep,
+    sinks: [['order_create_start', { isAuthorized: false, from: 'popularWorks' }]],
+    product: [['order_create_start', undefined]],
+  },
+  {
+    caller: 'the auction view showing four offers',
+    drive: () => reportBids(orderId, order, 4),
+    sinks: [
+      ['order_first_bid', orderFields],
+      ['order_more_than_3_bids', orderFields],
+    ],
+    product: [],
+  },
+  {
+    caller: 'the customer’s first message in an order chat',
+    drive: () => reportFirstMessage(orderId, order),
+    sinks: [['order_first_message', orderFields]],
+    product: [['order_send_message', orderFields]],
+  },
+  {
+    caller: 'hiring an author from the chat',
+    drive: () => hire(refusingNavigator, { orderId, offerId, order, authorId }),
+    sinks: [['order_select_author', { authorId: '33', offerId: '9001', ...orderFields }]],
+    product: [],
+  },
+  {
+    caller: 'hiring an author where product analytics counts it',
+    drive: () => hire(refusingNavigator, { orderId, offerId, order, authorId }, { toProductAnalytics: true }),
+    sinks: [['order_select_author', { authorId: '33', offerId: '9001', ...orderFields }]],
+    product: [['order_select_author', { authorId: '33', offerId: '9001', ...orderFields }]],
+  },
+  {
+    caller: 'the author profile opened on an offer',
+    drive: () => reportAuthorProfileOpened(orderId, order, '33' as AuthorId, offerId),
+    sinks: [['order_open_author_profile', { authorId: '33', offerId: '9001', ...orderFields }]],
+    product: [['order_open_author_profile', { authorId: '33', offerId: '9001', ...orderFields }]],
+  },
+  {
+    caller: 'the price request from a chat',
+    drive: () => requestPrice(offerId, { orderId, order, authorId, send: () => Promise.resolve() }),
+    sinks: [['price_request', { authorId: '33', offerId: '9001', ...orderFields }]],
+    product: [['price_request', { authorId: '33', offerId: '9001', ...orderFields }]],
+  },
+  {
+    caller: 'the socket’s first order payment',
+    drive: () => handleOrderPaymentSuccess({ paymentFirst: true, orderId: '501', userId: '77', id: '3' }),
+    sinks: [['order_first_payment_success_v2', { orderId: '501', userId: '77', paymentId: '3' }]],
+    product: [],
+  },
+  ...(
+    [
+      ['VK', () => vi.spyOn(SocialAuthProviders.Vk, 'login').mockImplementation(noToken), () => SignIn.loginWithVk(), 'Vkontakte', 'Vkontakte'],
+      ['Facebook', () => vi.spyOn(SocialAuthProviders.Fb, 'login').mockImplementation(noToken), () => SignIn.loginWithFb(), 'Facebook', 'Facebook'],
+      ['Apple', () => vi.spyOn(SocialAuthProviders.Apple, 'login').mockImplementation(noToken), () => SignIn.loginWithApple(), 'Apple', 'Apple'],
+      ['Google', () => vi.spyOn(SocialAuthProviders.Google, 'login').mockImplementation(noToken), () => SignIn.loginWithGoogle(), 'Google', 'Google'],
+      ['e-mail and password', () => vi.spyOn(EmailAuthService, 'login').mockImplementation(noToken), () => SignIn.loginWithEmail('a@b.ru', 'x'), 'Email', 'Email'],
+      ['access code', () => vi.spyOn(EmailAuthService, 'loginWithAuthCode').mockImplementation(noToken), () => SignIn.loginWithAuthCode('a@b.ru', '1234'), 'Email', null],
+      ['registration', () => vi.spyOn(EmailAuthService, 'registration').mockImplementation(noToken), () => SignIn.registration('a@b.ru'), 'Registration', 'registration'],
+    ] as const
+  ).map(([way, stub, run, method, productMethod]): Row => ({
+    caller: `the ${way} sign-in`,
+    drive: signInWith(stub, run),
+    sinks: [['login', { method }]],
+    product: productMethod === null ? [] : [['login', { method: productMethod }]],
+  })),
+  {
+    caller: 'the order-creation opener',
+    drive: () => open(),
+    sinks: [['intent_to_create_order', {}]],
+    product: [['intent_to_create_order', undefined]],
+  },
+  {
+    caller: 'the order-creation opener at the second step',
+    drive: () => openFromSecondStep({ withWorkType: workType }),
+    sinks: [['intent_to_create_order', {}]],
+    product: [['intent_to_create_order', undefined]],
+  },
+  {
+    caller: 'the file mailed',
+    drive: () => {
+      vi.mocked(sendFileToEmail).mockResolvedValue({ data: { sendFile: true } } as Awaited<ReturnType<typeof sendFileToEmail>>);
+      return mailFile('f1', 'student@mail.ru');
+    },
+    sinks: [['send_file_to_email', { success: true }]],
+    product: [['send_file_to_email', { success: true }]],
+  },
+  {
+    caller: 'the file not mailed',
+    drive: () => {
+      vi.mocked(sendFileToEmail).mockResolvedValue({ data: { sendFile: false } } as Awaited<ReturnType<typeof sendFileToEmail>>);
+      return mailFile('f1', 'student@mail.ru');
+    },
+    sinks: [['send_file_to_email', { success: false, error: '{"data":{"sendFile":false}}' }]],
+    product: [['send_file_to_email', { success: false, error: '{"data":{"sendFile":false}}' }]],
+  },
+  {
+    caller: 'a screen appearing',
+    drive: () => handleAppScreenAppear({ componentName: 'HOME', componentId: 'c1' } as Parameters<typeof handleAppScreenAppear>[0]),
+    sinks: [['open_screen', { screenName: 'HOME' }]],
+    product: [],
+  },
+  {
+    caller: 'the first launch',
+    // the events go before the device's registration, which has no server here
+    drive: () => void handleAppFirstLaunch().catch(() => undefined),
+    sinks: [['app_first_open', {}]],
+    product: [['app_first_open', undefined]],
+  },
+];
+
+beforeEach(() => {
+  resetPlatform();
+  setInstanceData(AppInstanceDefaultState);
+  vi.spyOn(Order, 'announceCreationStart').mockResolvedValue(undefined as never);
+  const form = { startCreateOrder: () => undefined, startCreateOrderFromSecondStep: () => undefined };
+  bindOrderCreationWays({
+    chatBot: () => Promise.resolve({ startChatBotOrderForm: () => Promise.resolve() }),
+    form: () => Promise.resolve(form),
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  setInstanceData(AppInstanceDefaultState);
+});
+
+describe('the callers of the analytics events', () => {
+  it.each(rows)('$caller', async ({ drive, sinks, product }) => {
+    await drive();
+    await vi.waitFor(() => expect(sinkEvents()).toEqual(sinks));
+    expect(productEvents()).toEqual(product);
+  });
+});
+
+describe('events in the vocabulary that nothing sends', () => {
+  const sources = import.meta.glob<string>(['/src/**/*.{ts,tsx}', '!/src/**/*.test.{ts,tsx}', '!/src/core/analytics/EventType.ts'], {
+    query: '?raw',
+    import: 'default',
+    eager: true,
+  });
+
+  it.each([
+    ['WEBVIEW_FILE_PREVIEW', EventType.WEBVIEW_FILE_PREVIEW],
+    ['PERMISSION_REQUEST_RESPONSE', EventType.PERMISSION_REQUEST_RESPONSE],
+  ])('%s is named by no module of the app', (constant, wire) => {
+    const naming = Object.entries(sources)
+      .filter(([, text]) => text.includes(`EventType.${constant}`) || text.includes(`'${wire}'`))
+      .map(([path]) => path);
+    expect(naming).toEqual([]);
+  });
+});
