@@ -16,12 +16,26 @@ import { openFirstStep, openSecondStep } from '@/screens/orderForm/model/opening
 import { mailFile } from '@/screens/tools/mailFile';
 import { sendFileToEmail } from '@/services/files';
 import type { AuthorId, OfferId, OrderId } from '@/core/ids';
+import { submit } from '@/screens/orderForm/model/submit';
+import type { OrderFormState } from '@/screens/orderForm/model/types';
+import { getTempToken, setSessionToken } from '@/core/auth';
+import { EncryptedStore } from '@/core/stores';
 import { resetPlatform, vendorControl } from '@platform/index';
 import { EventType } from '@/core/analytics';
 
 vi.mock('@/services/files', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/files')>()),
   sendFileToEmail: vi.fn(),
+}));
+
+// a new customer's temporary account is made without a server
+vi.mock('@/core/auth', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/core/auth')>()),
+  getTempToken: vi.fn(),
+}));
+vi.mock('@/app/session', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/app/session')>()),
+  login: vi.fn(() => Promise.resolve()),
 }));
 
 type Data = Record<string, unknown>;
@@ -51,6 +65,13 @@ const signInWith = (stub: () => void, run: () => Promise<unknown>) => async () =
   stub();
   await run();
 };
+/** The submit up to its events: what comes after the new order has no server here. */
+const submitAs = (signedIn: boolean, orderCreator: 'chatBot' | 'orderForm') => () => {
+  if (signedIn) setSessionToken('customer-token');
+  else vi.mocked(getTempToken).mockResolvedValue('temporary-token');
+  vi.spyOn(Order, 'create').mockResolvedValue('42' as OrderId);
+  void submit({ state: { title: 'Эссе' } as unknown as OrderFormState, orderCreator }).catch(() => undefined);
+};
 const workType = { id: 4, name: 'Курсовая работа' } as unknown as WorkTypeRecord;
 
 interface Row {
@@ -73,6 +94,21 @@ const rows: Row[] = [
     drive: openSecondStep,
     sinks: [['order_create_start', { isAuthorized: false, from: 'popularWorks' }]],
     product: [['order_create_start', undefined]],
+  },
+  {
+    caller: 'the step form submitted by a signed-in customer',
+    drive: submitAs(true, 'orderForm'),
+    sinks: [['order_create_success', { id: '42', orderCreator: 'orderForm' }]],
+    product: [['order_create_success', { id: '42', orderCreator: 'orderForm' }]],
+  },
+  {
+    caller: 'the chatbot’s order submitted by a customer without a session',
+    drive: submitAs(false, 'chatBot'),
+    sinks: [
+      ['order_create_success_from_onboarding', { id: '42', orderCreator: 'chatBot' }],
+      ['order_create_success', { id: '42', orderCreator: 'chatBot' }],
+    ],
+    product: [['order_create_success', { id: '42', orderCreator: 'chatBot' }]],
   },
   {
     caller: 'the auction view showing four offers',
@@ -183,6 +219,7 @@ const rows: Row[] = [
 beforeEach(() => {
   resetPlatform();
   setInstanceData(AppInstanceDefaultState);
+  EncryptedStore.setData({ USER_TOKEN: null });
   vi.spyOn(Order, 'announceCreationStart').mockResolvedValue(undefined as never);
   const form = { startCreateOrder: () => undefined, startCreateOrderFromSecondStep: () => undefined };
   bindOrderCreationWays({
