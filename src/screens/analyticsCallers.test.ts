@@ -6,7 +6,6 @@ import { handleAppFirstLaunch, handleAppScreenAppear } from '@/core/application/
 import { hire, reportAuthorProfileOpened, requestPrice } from '@/core/order/actions';
 import { reportBids, reportFirstMessage } from '@/core/order/events';
 import { Order } from '@/core/order';
-import { handleOrderPaymentSuccess } from '@/core/socket/handlers/appHandlers';
 import { SignIn } from '@/app/session/signIn';
 import { EmailAuthService } from '@/services/emailAuth';
 import { SocialAuthProviders } from '@/services/socialAuth';
@@ -20,6 +19,12 @@ import { submit } from '@/screens/orderForm/model/submit';
 import type { OrderFormState } from '@/screens/orderForm/model/types';
 import { getTempToken, setSessionToken } from '@/core/auth';
 import { EncryptedStore } from '@/core/stores';
+import { getOperationAST, type DocumentNode } from 'graphql';
+import type { ApolloClient } from '@apollo/client';
+import { setPublicClient } from '@/core/graphql';
+import { checkPaymentStatusAndLog } from '@/core/payments/checkPaymentStatusAndLog';
+import { handleOrderPaymentSuccess, handlePaymentSuccess } from '@/core/socket/handlers/appHandlers';
+import { addItemPaymentLog, type PaymentLogData } from '@/core/stores';
 import { resetPlatform, vendorControl } from '@platform/index';
 import { EventType } from '@/core/analytics';
 
@@ -36,6 +41,12 @@ vi.mock('@/core/auth', async (importOriginal) => ({
 vi.mock('@/app/session', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/app/session')>()),
   login: vi.fn(() => Promise.resolve()),
+}));
+
+// the pause before the first-payment check passes at once
+vi.mock('@mobile-shared/utils', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@mobile-shared/utils')>()),
+  sleep: () => Promise.resolve(),
 }));
 
 type Data = Record<string, unknown>;
@@ -72,6 +83,33 @@ const submitAs = (signedIn: boolean, orderCreator: 'chatBot' | 'orderForm') => (
   vi.spyOn(Order, 'create').mockResolvedValue('42' as OrderId);
   void submit({ state: { title: 'Эссе' } as unknown as OrderFormState, orderCreator }).catch(() => undefined);
 };
+// a payment made on the payment page, as its stored record holds it
+const paymentRecord: PaymentLogData = {
+  orderPart: 'first-part',
+  fromBalance: false,
+  isPartPay: false,
+  offerId: '9001' as OfferId,
+  orderId,
+  orderCategory: '7',
+  orderType: '12',
+  paymentMethodId: '2',
+  total: 1500,
+};
+
+/** The server's answers to the payment checks, by operation; the stored record of payment 3. */
+function paidOrderServer(): void {
+  addItemPaymentLog({ id: 3, data: JSON.stringify(paymentRecord) });
+  const answers: Record<string, unknown> = {
+    getPaymentStatuses: { payment: { statuses: [{ id: 3, status: 'PAID' }] } },
+    firstPayedOrder: { order: { id: orderId, needSendAnalyticsFirstPayedOrder: true } },
+    getProfile: { profile: { id: 77 } },
+  };
+  const answer = ({ query }: { query: DocumentNode }) =>
+    Promise.resolve({ data: answers[getOperationAST(query)?.name?.value ?? ''] ?? null });
+  setPublicClient({ query: answer, mutate: answer } as unknown as ApolloClient);
+  vi.spyOn(Order, 'unsetAnalyticsFirstPayedOrder').mockResolvedValue(undefined as never);
+}
+
 const workType = { id: 4, name: 'Курсовая работа' } as unknown as WorkTypeRecord;
 
 interface Row {
@@ -148,6 +186,30 @@ const rows: Row[] = [
     drive: () => requestPrice(offerId, { orderId, order, authorId, send: () => Promise.resolve() }),
     sinks: [['price_request', { authorId: '33', offerId: '9001', ...orderFields }]],
     product: [['price_request', { authorId: '33', offerId: '9001', ...orderFields }]],
+  },
+  {
+    caller: 'the socket’s payment of an order the server counts as the first paid',
+    drive: () => {
+      paidOrderServer();
+      return handlePaymentSuccess({ orderId: '501', id: '3' } as Parameters<typeof handlePaymentSuccess>[0]);
+    },
+    sinks: [
+      ['order_first_payment_success', { orderId: '501', userId: '77', paymentId: '3' }],
+      ['order_payment_success', { ...paymentRecord }],
+    ],
+    product: [
+      ['order_first_payment_success', { orderId: '501', userId: '77', paymentId: '3' }],
+      ['order_payment_success', { ...paymentRecord }],
+    ],
+  },
+  {
+    caller: 'the session start’s check of a stored payment',
+    drive: () => {
+      paidOrderServer();
+      return checkPaymentStatusAndLog();
+    },
+    sinks: [['order_payment_success', { ...paymentRecord }]],
+    product: [],
   },
   {
     caller: 'the socket’s first order payment',
@@ -229,6 +291,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setPublicClient(null);
   setInstanceData(AppInstanceDefaultState);
 });
 
