@@ -25,6 +25,11 @@ import { setPublicClient } from '@/core/graphql';
 import { checkPaymentStatusAndLog } from '@/core/payments/checkPaymentStatusAndLog';
 import { handleOrderPaymentSuccess, handlePaymentSuccess } from '@/core/socket/handlers/appHandlers';
 import { addItemPaymentLog, type PaymentLogData } from '@/core/stores';
+import { act, cleanup, render, renderHook } from '@testing-library/react';
+import { createElement, type ComponentProps } from 'react';
+import { NavigationProvider } from '@mobile-shared/navigation';
+import { useOnBoarding } from '@/screens/onBoarding/model';
+import { AuthorChoiceHelp } from '@/screens/order/help/AuthorChoiceHelp';
 import { resetPlatform, vendorControl } from '@platform/index';
 import { EventType } from '@/core/analytics';
 
@@ -108,6 +113,12 @@ function paidOrderServer(): void {
     Promise.resolve({ data: answers[getOperationAST(query)?.name?.value ?? ''] ?? null });
   setPublicClient({ query: answer, mutate: answer } as unknown as ApolloClient);
   vi.spyOn(Order, 'unsetAnalyticsFirstPayedOrder').mockResolvedValue(undefined as never);
+}
+
+/** The help screen drawn on its own, as the stack shows it. */
+function showAuthorChoiceHelp(): void {
+  const props = { componentId: 'help-1' } as ComponentProps<typeof AuthorChoiceHelp>;
+  render(createElement(NavigationProvider, { componentId: 'help-1' }, createElement(AuthorChoiceHelp, props)));
 }
 
 const workType = { id: 4, name: 'Курсовая работа' } as unknown as WorkTypeRecord;
@@ -264,6 +275,21 @@ const rows: Row[] = [
     product: [['send_file_to_email', { success: false, error: '{"data":{"sendFile":false}}' }]],
   },
   {
+    caller: 'the onboarding’s sign-in button',
+    drive: () => {
+      const { result } = renderHook(() => useOnBoarding('onboarding-1'));
+      act(() => result.current.onLogin());
+    },
+    sinks: [['has_account', {}]],
+    product: [['has_account', undefined]],
+  },
+  {
+    caller: 'the author-choice help shown',
+    drive: showAuthorChoiceHelp,
+    sinks: [['what_next_seen', {}]],
+    product: [['what_next_seen', undefined]],
+  },
+  {
     caller: 'a screen appearing',
     drive: () => handleAppScreenAppear({ componentName: 'HOME', componentId: 'c1' } as Parameters<typeof handleAppScreenAppear>[0]),
     sinks: [['open_screen', { screenName: 'HOME' }]],
@@ -290,6 +316,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  cleanup();
   vi.restoreAllMocks();
   setPublicClient(null);
   setInstanceData(AppInstanceDefaultState);
