@@ -30,6 +30,11 @@ import { createElement, type ComponentProps } from 'react';
 import { NavigationProvider } from '@mobile-shared/navigation';
 import { useOnBoarding } from '@/screens/onBoarding/model';
 import { AuthorChoiceHelp } from '@/screens/order/help/AuthorChoiceHelp';
+import { ApolloClient as Client, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { PaymentTypes } from '@/core/navigation';
+import { PaymentRequestStatus } from '@/core/payments/engine';
+import { useProceedPayment } from '@/core/payments/proceedPayment';
 import { resetPlatform, vendorControl } from '@platform/index';
 import { EventType } from '@/core/analytics';
 
@@ -121,6 +126,21 @@ function showAuthorChoiceHelp(): void {
   render(createElement(NavigationProvider, { componentId: 'help-1' }, createElement(AuthorChoiceHelp, props)));
 }
 
+/**
+ * The payment view's answer to its request; the order is not known to the
+ * cache here, so its category and type leave empty.
+ */
+function answerPayment(status: PaymentRequestStatus): void {
+  const client = new Client({ cache: new InMemoryCache(), link: ApolloLink.empty() });
+  const inputs = { onSuccess: () => undefined, orderId, offerId, isPartPay: false, paymentMethodId: '2', paymentType: PaymentTypes.ORDER, total: 1500 };
+  const { result } = renderHook(() => useProceedPayment(inputs), {
+    wrapper: ({ children }) => createElement(ApolloProvider, { client, children }),
+  });
+  // the page the second answer opens is not followed here
+  void result.current({ paymentRequestStatus: status }).catch(() => undefined);
+}
+const viewPayment = { orderPart: 'first-part', isPartPay: false, offerId: '9001', orderId: '501', orderCategory: '', orderType: '', paymentMethodId: '2', total: 1500 };
+
 const workType = { id: 4, name: 'Курсовая работа' } as unknown as WorkTypeRecord;
 
 interface Row {
@@ -197,6 +217,24 @@ const rows: Row[] = [
     drive: () => requestPrice(offerId, { orderId, order, authorId, send: () => Promise.resolve() }),
     sinks: [['price_request', { authorId: '33', offerId: '9001', ...orderFields }]],
     product: [['price_request', { authorId: '33', offerId: '9001', ...orderFields }]],
+  },
+  {
+    caller: 'a payment from the balance',
+    drive: () => answerPayment(PaymentRequestStatus.OK),
+    sinks: [
+      ['order_payment_try', { ...viewPayment, fromBalance: true }],
+      ['order_payment_success', { ...viewPayment, fromBalance: true }],
+    ],
+    product: [
+      ['order_payment_try', { ...viewPayment, fromBalance: true }],
+      ['order_payment_success', { ...viewPayment, fromBalance: true }],
+    ],
+  },
+  {
+    caller: 'a payment on the payment page',
+    drive: () => answerPayment(PaymentRequestStatus.REDIRECT),
+    sinks: [['order_payment_try', { ...viewPayment, fromBalance: false }]],
+    product: [['order_payment_try', { ...viewPayment, fromBalance: false }]],
   },
   {
     caller: 'the socket’s payment of an order the server counts as the first paid',
