@@ -35,6 +35,8 @@ import { ApolloProvider } from '@apollo/client/react';
 import { PaymentTypes } from '@/core/navigation';
 import { PaymentRequestStatus } from '@/core/payments/engine';
 import { useProceedPayment } from '@/core/payments/proceedPayment';
+import { startChatBotOrderForm } from '@/screens/orderForm/chatbot/conversation';
+import { close as closeChatBot } from '@mobile-shared/models/ChatBot';
 import { resetPlatform, vendorControl } from '@platform/index';
 import { EventType } from '@/core/analytics';
 
@@ -141,6 +143,12 @@ function answerPayment(status: PaymentRequestStatus): void {
 }
 const viewPayment = { orderPart: 'first-part', isPartPay: false, offerId: '9001', orderId: '501', orderCategory: '', orderType: '', paymentMethodId: '2', total: 1500 };
 
+/** The chatbot opened; the test reads its events up to the first question. */
+const openChatBot = (signedIn: boolean) => () => {
+  if (signedIn) setSessionToken('customer-token');
+  void startChatBotOrderForm().catch(() => undefined);
+};
+
 const workType = { id: 4, name: 'Курсовая работа' } as unknown as WorkTypeRecord;
 
 interface Row {
@@ -179,6 +187,20 @@ const rows: Row[] = [
     ],
     product: [['order_create_success', { id: '42', orderCreator: 'chatBot' }]],
   },
+  ...([true, false] as const).map(
+    (signedIn): Row => ({
+      caller: `the chatbot opened ${signedIn ? 'with' : 'without'} a session, up to its questions`,
+      drive: openChatBot(signedIn),
+      sinks: [
+        [signedIn ? 'chatbot_open_authorized' : 'chatbot_open_unauthorized', {}],
+        ['chatbot_order_start', {}],
+      ],
+      product: [
+        [signedIn ? 'chatbot_open_authorized' : 'chatbot_open_unauthorized', undefined],
+        ['chatbot_order_start', undefined],
+      ],
+    }),
+  ),
   {
     caller: 'the auction view showing four offers',
     drive: () => reportBids(orderId, order, 4),
@@ -354,6 +376,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  closeChatBot();
   cleanup();
   vi.restoreAllMocks();
   setPublicClient(null);
