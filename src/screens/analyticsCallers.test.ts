@@ -1,44 +1,43 @@
 // Each sender of an analytics event, driven through its own entry: what
 // reached the sinks behind `logEvent` and what reached product analytics.
+import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { ApolloProvider } from '@apollo/client/react';
+import { act, cleanup, fireEvent, render, renderHook, screen as view } from '@testing-library/react';
+import { getOperationAST, type DocumentNode } from 'graphql';
+import { createElement, type ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppInstanceDefaultState, setInstanceData } from '@/core/stores';
+import { SignIn } from '@/app/session/signIn';
+import { EventType } from '@/core/analytics';
 import { handleAppFirstLaunch, handleAppScreenAppear } from '@/core/application/handlers';
+import { getTempToken, setSessionToken } from '@/core/auth';
+import { setPublicClient } from '@/core/graphql';
+import type { AuthorId, OfferId, OrderId } from '@/core/ids';
+import { PaymentTypes } from '@/core/navigation';
+import { Order } from '@/core/order';
 import { hire, reportAuthorProfileOpened, requestPrice } from '@/core/order/actions';
 import { reportBids, reportFirstMessage } from '@/core/order/events';
-import { Order } from '@/core/order';
-import { SignIn } from '@/app/session/signIn';
-import { EmailAuthService } from '@/services/emailAuth';
-import { SocialAuthProviders } from '@/services/socialAuth';
-import { open, openFromSecondStep } from '@/services/orderCreation/entry';
-import { bindOrderCreationWays, type WorkTypeRecord } from '@/services/orderCreation/ways';
-import { openFirstStep, openSecondStep } from '@/screens/orderForm/model/opening';
-import { mailFile } from '@/screens/tools/mailFile';
-import { sendFileToEmail } from '@/services/files';
-import type { AuthorId, OfferId, OrderId } from '@/core/ids';
-import { submit } from '@/screens/orderForm/model/submit';
-import type { OrderFormState } from '@/screens/orderForm/model/types';
-import { getTempToken, setSessionToken } from '@/core/auth';
-import { EncryptedStore } from '@/core/stores';
-import { getOperationAST, type DocumentNode } from 'graphql';
-import type { ApolloClient } from '@apollo/client';
-import { setPublicClient } from '@/core/graphql';
 import { checkPaymentStatusAndLog } from '@/core/payments/checkPaymentStatusAndLog';
-import { handleOrderPaymentSuccess, handlePaymentSuccess } from '@/core/socket/handlers/appHandlers';
-import { addItemPaymentLog, type PaymentLogData } from '@/core/stores';
-import { act, cleanup, render, renderHook } from '@testing-library/react';
-import { createElement, type ComponentProps } from 'react';
-import { NavigationProvider } from '@mobile-shared/navigation';
-import { useOnBoarding } from '@/screens/onBoarding/model';
-import { AuthorChoiceHelp } from '@/screens/order/help/AuthorChoiceHelp';
-import { ApolloClient as Client, ApolloLink, InMemoryCache } from '@apollo/client';
-import { ApolloProvider } from '@apollo/client/react';
-import { PaymentTypes } from '@/core/navigation';
 import { PaymentRequestStatus } from '@/core/payments/engine';
 import { useProceedPayment } from '@/core/payments/proceedPayment';
+import { handleOrderPaymentSuccess, handlePaymentSuccess } from '@/core/socket/handlers/appHandlers';
+import { addItemPaymentLog, AppInstanceDefaultState, EncryptedStore, setInstanceData, type PaymentLogData } from '@/core/stores';
+import { EmailAuthService } from '@/services/emailAuth';
+import { sendFileToEmail } from '@/services/files';
+import { open, openFromSecondStep } from '@/services/orderCreation/entry';
+import { bindOrderCreationWays, type WorkTypeRecord } from '@/services/orderCreation/ways';
+import { SocialAuthProviders } from '@/services/socialAuth';
+import { AggressiveRegistration } from '@/screens/account/AggressiveRegistration';
+import { socialSignIns } from '@/screens/account/socialSignIn';
+import { useOnBoarding } from '@/screens/onBoarding/model';
+import { AuthorChoiceHelp } from '@/screens/order/help/AuthorChoiceHelp';
 import { startChatBotOrderForm } from '@/screens/orderForm/chatbot/conversation';
+import { openFirstStep, openSecondStep } from '@/screens/orderForm/model/opening';
+import { submit } from '@/screens/orderForm/model/submit';
+import type { OrderFormState } from '@/screens/orderForm/model/types';
+import { mailFile } from '@/screens/tools/mailFile';
 import { close as closeChatBot } from '@mobile-shared/models/ChatBot';
+import { NavigationProvider } from '@mobile-shared/navigation';
 import { resetPlatform, vendorControl } from '@platform/index';
-import { EventType } from '@/core/analytics';
 
 vi.mock('@/services/files', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/files')>()),
@@ -133,7 +132,7 @@ function showAuthorChoiceHelp(): void {
  * cache here, so its category and type leave empty.
  */
 function answerPayment(status: PaymentRequestStatus): void {
-  const client = new Client({ cache: new InMemoryCache(), link: ApolloLink.empty() });
+  const client = new ApolloClient({ cache: new InMemoryCache(), link: ApolloLink.empty() });
   const inputs = { onSuccess: () => undefined, orderId, offerId, isPartPay: false, paymentMethodId: '2', paymentType: PaymentTypes.ORDER, total: 1500 };
   const { result } = renderHook(() => useProceedPayment(inputs), {
     wrapper: ({ children }) => createElement(ApolloProvider, { client, children }),
@@ -148,6 +147,13 @@ const openChatBot = (signedIn: boolean) => () => {
   if (signedIn) setSessionToken('customer-token');
   void startChatBotOrderForm().catch(() => undefined);
 };
+
+/** The registration prompt drawn, its VK way pressed; the sign-in behind it succeeds. */
+function registerFromPrompt(): void {
+  vi.spyOn(socialSignIns, 'VK').mockResolvedValue(true);
+  render(createElement(NavigationProvider, { componentId: 'prompt-1' }, createElement(AggressiveRegistration)));
+  fireEvent.click(view.getByTestId('prompt-vk'));
+}
 
 const workType = { id: 4, name: 'Курсовая работа' } as unknown as WorkTypeRecord;
 
@@ -348,6 +354,12 @@ const rows: Row[] = [
     drive: showAuthorChoiceHelp,
     sinks: [['what_next_seen', {}]],
     product: [['what_next_seen', undefined]],
+  },
+  {
+    caller: 'the registration prompt after a sign-in',
+    drive: registerFromPrompt,
+    sinks: [['registration_pass_aggressive', {}]],
+    product: [['registration_pass_aggressive', undefined]],
   },
   {
     caller: 'a screen appearing',
