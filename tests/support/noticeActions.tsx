@@ -15,6 +15,14 @@ export function deferred<T = unknown>() {
   return { promise, ...settle };
 }
 
+/** Presses the button once it takes presses again: enabled, and its new state taken by the control. */
+export async function pressWhenEnabled(button: () => HTMLElement): Promise<void> {
+  await waitFor(() => expect(button().getAttribute('aria-disabled')).toBeNull());
+  // the control takes its new state in an effect still owed
+  flushEffects();
+  fireEvent.click(button());
+}
+
 /** A button: its notice, its label, the action it sends and the id as that action takes it. */
 export type NoticeAction = [name: string, record: Record<string, unknown>, label: string, send: Mock, id: number | string];
 
@@ -55,10 +63,7 @@ export function itSendsOncePerRun(actions: NoticeAction[], showNotice: ShowNotic
     await waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
     expect(resolve).not.toHaveBeenCalled();
     // the failure is logged before the run ends: wait until the button takes presses again
-    await waitFor(() => expect(button(label).getAttribute('aria-disabled')).not.toBe('true'));
-    // the control takes its new state in an effect still owed
-    flushEffects();
-    press(label);
+    await pressWhenEnabled(() => button(label));
     await waitFor(() => expect(resolve).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledTimes(2);
     warn.mockRestore();
