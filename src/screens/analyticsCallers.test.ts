@@ -30,14 +30,18 @@ import { AggressiveRegistration } from '@/screens/account/AggressiveRegistration
 import { socialSignIns } from '@/screens/account/socialSignIn';
 import { useOnBoarding } from '@/screens/onBoarding/model';
 import { AuthorChoiceHelp } from '@/screens/order/help/AuthorChoiceHelp';
+import { predictAndSelectWorkCategory } from '@/screens/orderForm/chatbot/categories';
 import { startChatBotOrderForm } from '@/screens/orderForm/chatbot/conversation';
+import { requestDescriptionWithFiles } from '@/screens/orderForm/chatbot/questions';
 import { openFirstStep, openSecondStep } from '@/screens/orderForm/model/opening';
 import { submit } from '@/screens/orderForm/model/submit';
 import type { OrderFormState } from '@/screens/orderForm/model/types';
 import { mailFile } from '@/screens/tools/mailFile';
-import { close as closeChatBot } from '@mobile-shared/models/ChatBot';
+import { close as closeChatBot, DeadlineType, start as startChatBot, type ChatBotSelector } from '@mobile-shared/models/ChatBot';
 import { NavigationProvider } from '@mobile-shared/navigation';
+import { filePickerControl } from '@platform/files';
 import { resetPlatform, vendorControl } from '@platform/index';
+import { answer, answerNo, nextSelector } from '@tests/support/chatbot';
 
 vi.mock('@/services/files', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/services/files')>()),
@@ -107,17 +111,21 @@ const paymentRecord: PaymentLogData = {
   total: 1500,
 };
 
-/** The server's answers to the payment checks, by operation; the stored record of payment 3. */
-function paidOrderServer(): void {
-  addItemPaymentLog({ id: 3, data: JSON.stringify(paymentRecord) });
-  const answers: Record<string, unknown> = {
-    getPaymentStatuses: { payment: { statuses: [{ id: 3, status: 'PAID' }] } },
-    firstPayedOrder: { order: { id: orderId, needSendAnalyticsFirstPayedOrder: true } },
-    getProfile: { profile: { id: 77 } },
-  };
+/** A public client that answers each operation by its name; any other gets no data. */
+function answerByOperation(answers: Record<string, unknown>): void {
   const answer = ({ query }: { query: DocumentNode }) =>
     Promise.resolve({ data: answers[getOperationAST(query)?.name?.value ?? ''] ?? null });
   setPublicClient({ query: answer, mutate: answer } as unknown as ApolloClient);
+}
+
+/** The server's answers to the payment checks; the stored record of payment 3. */
+function paidOrderServer(): void {
+  addItemPaymentLog({ id: 3, data: JSON.stringify(paymentRecord) });
+  answerByOperation({
+    getPaymentStatuses: { payment: { statuses: [{ id: 3, status: 'PAID' }] } },
+    firstPayedOrder: { order: { id: orderId, needSendAnalyticsFirstPayedOrder: true } },
+    getProfile: { profile: { id: 77 } },
+  });
   vi.spyOn(Order, 'unsetAnalyticsFirstPayedOrder').mockResolvedValue(undefined as never);
 }
 
@@ -147,6 +155,67 @@ const openChatBot = (signedIn: boolean) => () => {
   if (signedIn) setSessionToken('customer-token');
   void startChatBotOrderForm().catch(() => undefined);
 };
+
+const essay = { __typename: 'worktype', id: '7', name: 'Эссе', legal: true } as unknown as WorkTypeRecord;
+const history = { id: '8', name: 'История', filterable: true };
+const chatBotServer = () =>
+  answerByOperation({
+    getDictionaryList: { dictionarylist: { worktypes: [essay], workcategories: [history] } },
+    predictOrderCategory: { predictions: { category: history } },
+  });
+
+type Answering = () => Promise<unknown>;
+/** The description question answered through its widget's handler, then the widget's own resolve. */
+const answerDescription = (handle: (question: ChatBotSelector) => Promise<unknown>): Answering => async () => {
+  const question = await nextSelector('textAndFile');
+  await handle(question);
+  question.onResolve();
+};
+const writeDescription = answerDescription((q) => (q.onSendMessage as (text: string) => Promise<void>)('Решить уравнение x² = 4'));
+const takePhoto = answerDescription((q) => {
+  filePickerControl.queue('camera', { name: 'task.jpg', type: 'image/jpeg', content: 'jpeg' });
+  return (q.onTakePhoto as () => Promise<void>)();
+});
+
+/** One question asked in a running conversation and answered as its widgets would be. */
+const askInChatBot =
+  (ask: () => Promise<unknown>, ...answers: Answering[]) =>
+  async () => {
+    chatBotServer();
+    startChatBot({});
+    const asked = ask();
+    for (const step of answers) await step();
+    await asked;
+  };
+
+/**
+ * A signed-in customer's whole writing conversation; the order's creation is
+ * held until the conversation's success event has gone.
+ */
+async function submitFromChatBot(): Promise<void> {
+  setSessionToken('customer-token');
+  chatBotServer();
+  let created: (id: OrderId) => void = () => undefined;
+  vi.spyOn(Order, 'create').mockReturnValue(new Promise((resolve) => (created = resolve)));
+  const done = startChatBotOrderForm();
+  await answer('list', essay);
+  await answer('deadlineType', DeadlineType.Trivial);
+  await answer('textAndFile', 'История Петра Первого');
+  await answer('confirm', null);
+  await vi.waitFor(() => expect(sinkEvents().at(-1)?.[0]).toBe('chatbot_order_success'));
+  created('42' as OrderId);
+  await done;
+}
+
+// what the whole conversation sends, each without data, in this order
+const conversationSteps = [
+  'chatbot_open_authorized',
+  'chatbot_order_start',
+  'chatbot_order_type',
+  'chatbot_order_title',
+  'chatbot_order_category',
+  'chatbot_order_success',
+];
 
 /** The registration prompt drawn, its VK way pressed; the sign-in behind it succeeds. */
 function registerFromPrompt(): void {
@@ -207,6 +276,36 @@ const rows: Row[] = [
       ],
     }),
   ),
+  {
+    caller: 'the chatbot’s whole conversation up to its order',
+    drive: submitFromChatBot,
+    sinks: [
+      ...conversationSteps.map((name): [string, Data] => [name, {}]),
+      ['order_create_success', { id: '42', orderCreator: 'chatBot' }],
+    ],
+    product: [
+      ...conversationSteps.map((name): [string, undefined] => [name, undefined]),
+      ['order_create_success', { id: '42', orderCreator: 'chatBot' }],
+    ],
+  },
+  {
+    caller: 'the chatbot’s description written',
+    drive: askInChatBot(() => requestDescriptionWithFiles(), writeDescription),
+    sinks: [['chatbot_order_description', {}]],
+    product: [],
+  },
+  {
+    caller: 'the chatbot’s description given as a photo',
+    drive: askInChatBot(() => requestDescriptionWithFiles(), takePhoto),
+    sinks: [['chatbot_order_file', {}]],
+    product: [],
+  },
+  {
+    caller: 'the chatbot’s subject chosen from the list after the guess is declined',
+    drive: askInChatBot(() => predictAndSelectWorkCategory('История Петра Первого'), answerNo, () => answer('list', history)),
+    sinks: [['chatbot_order_category', {}]],
+    product: [['chatbot_order_category', undefined]],
+  },
   {
     caller: 'the auction view showing four offers',
     drive: () => reportBids(orderId, order, 4),
