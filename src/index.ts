@@ -8,9 +8,10 @@ import { initHandler } from '@/app/start/initHandler';
 import { init } from '@mobile-shared/lifecycle';
 import { registerRemoteActions } from '@/services/pushActions';
 import { bindRemoteConfigView } from '@/services/debugger';
+import { chunkLoader } from '@platform/codeChunks';
 
 export function startApp(): void {
   registerRemoteActions();
-  bindRemoteConfigView(async () => (await import('@/components/RemoteConfig')).RemoteConfig);
+  bindRemoteConfigView(chunkLoader(() => import('@/components/RemoteConfig'), (module) => module.RemoteConfig));
   init({ initHandler, appLaunchedHandler });
 }

@@ -3,6 +3,7 @@ import { combine, createEffect, createEvent, createStore, sample } from 'effecto
 import { Logger } from '@mobile-shared/logger';
 import { buildLayout } from '@mobile-shared/navigation';
 import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
+import { chunkLoader } from '@platform/codeChunks';
 import { Navigation } from '@platform/navigation';
 
 export interface RateAuthorCriterion {
@@ -67,8 +68,11 @@ sample({
   target: $currentGradeIndex,
 });
 
+// the overlay's screen registers itself with its code, at the first start
+const rateAuthorScreenCode = chunkLoader(() => import('./rateAuthorScreen'));
+
 export const initFX = createEffect(async ({ props }: RateAuthorStart) => {
-  await import('./rateAuthorScreen');
+  await rateAuthorScreenCode();
   await Navigation.showOverlay(
     buildLayout(sharedScreenTypes.SHARED_RATE_AUTHOR, {
       passProps: { ...props },

@@ -8,6 +8,7 @@ import { buildLayout } from '@mobile-shared/navigation';
 import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
 import { AnimatedValue, timing } from '@platform/animated';
 import { BackHandler } from '@platform/backButton';
+import { chunkLoader } from '@platform/codeChunks';
 import { Navigation } from '@platform/navigation';
 import type { EventSubscription } from '@platform/navigation/types';
 
@@ -115,9 +116,12 @@ let backButton: EventSubscription | null = null;
 // each opening and each closing moves it on: a show that ends after a closing takes itself away
 let generation = 0;
 
+// the overlay's screen registers itself with its code, at the first opening
+const storiesScreenCode = chunkLoader(() => import('./storiesScreen'));
+
 export const openStoryFx = createEffect(async (_storyId: string) => {
   const mine = ++generation;
-  await import('./storiesScreen');
+  await storiesScreenCode();
   const shown = await Navigation.showOverlay(
     buildLayout(sharedScreenTypes.SHARED_STORIES, { options: { topBar: { visible: false, height: 0 } } }),
   );

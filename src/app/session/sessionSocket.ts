@@ -3,10 +3,14 @@
 // with the app: a first launch never needs them.
 import type { SocketConnectOptions } from '@/core/socket';
 
+import { chunkLoader } from '@platform/codeChunks';
+
 type SocketModules = readonly [typeof import('@/core/socket'), typeof import('./socketHandlers')];
 
 let loaded: SocketModules | null = null;
-let loading: Promise<SocketModules> | null = null;
+// a failed chunk load is tried again at the next session start
+const socketCode = chunkLoader(() => import('@/core/socket'));
+const handlersCode = chunkLoader(() => import('./socketHandlers'));
 
 function modules(): SocketModules {
   if (!loaded) throw new Error('[SOCKET]: the socket client is not loaded yet');
@@ -16,11 +20,7 @@ function modules(): SocketModules {
 export const SessionSocket = {
   /** Loads the socket client and the app-wide handlers, once; the session start waits for it. */
   async load(): Promise<void> {
-    loading ??= Promise.all([import('@/core/socket'), import('./socketHandlers')] as const).catch((error: unknown) => {
-      loading = null; // a failed chunk load is tried again at the next session start
-      throw error;
-    });
-    loaded = await loading;
+    loaded = await Promise.all([socketCode(), handlersCode()] as const);
   },
   /** Starts the load without waiting for it, so that the chunks come in beside the first replies; a failure shows at `load`. */
   preload(): void {

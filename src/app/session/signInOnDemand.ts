@@ -1,11 +1,12 @@
 // The sign-in ways as the session offers them, each loading its code (the
 // providers, the e-mail service and their documents) on its first call: the
 // start does without them.
+import { chunkLoader } from '@platform/codeChunks';
 import type { SignIn as Ways } from './signIn';
 
 type Way = keyof typeof Ways;
 
-const load = () => import('./signIn').then((module) => module.SignIn);
+const load = chunkLoader(() => import('./signIn'), (module) => module.SignIn);
 
 function onDemand<K extends Way>(way: K): (typeof Ways)[K] {
   const call = async (...args: unknown[]) => {

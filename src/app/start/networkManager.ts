@@ -4,13 +4,16 @@ import { createElement, type ComponentType } from 'react';
 import { getEnvironment } from '@/core/config';
 import { DISCONNECT_TEXT, init } from '@/core/network/networkManager';
 import { Logger } from '@mobile-shared/logger';
+import { chunkLoader } from '@platform/codeChunks';
 
 let appSpinner: ComponentType | null = null;
 
+const spinnerCode = chunkLoader(() => import('@/assets/icons'), (module) => module.AppIconIndex.Spinner);
+
 function loadSpinner(): Promise<void> {
-  return import('@/assets/icons').then(
-    (module) => {
-      appSpinner = module.AppIconIndex.Spinner;
+  return spinnerCode().then(
+    (spinner) => {
+      appSpinner = spinner;
     },
     (error: unknown) => Logger.warn('[NETWORK]: the spinner icon could not be loaded', error),
   );

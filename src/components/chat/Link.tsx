@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Logger } from '@mobile-shared/logger';
 import { getSingleESS, type StyleInput } from '@mobile-shared/style';
 import type { WebViewProps } from '@mobile-shared/ui/webview';
+import { chunkLoader } from '@platform/codeChunks';
 import { Clipboard, openURL } from '@platform/device';
 import { isOpenableAddress } from '@platform/linkify';
 
@@ -20,6 +21,9 @@ export const LONG_PRESS_MS = 500;
 
 const noop = () => undefined;
 
+// the web view's code is loaded only when a link asks for it
+const webViewCode = chunkLoader(() => import('@mobile-shared/ui/webview'), (module) => module.open);
+
 async function openLink(href: string, openInWebview: boolean, webViewProps: LinkProps['webViewProps']): Promise<void> {
   // only web, mail and phone addresses are handed on
   if (!isOpenableAddress(href)) {
@@ -28,8 +32,7 @@ async function openLink(href: string, openInWebview: boolean, webViewProps: Link
   }
   try {
     if (openInWebview) {
-      // the web view's code is loaded only when a link asks for it
-      const { open } = await import('@mobile-shared/ui/webview');
+      const open = await webViewCode();
       await open({ source: { uri: href }, ...webViewProps });
     }
     else await openURL(href);

@@ -6,6 +6,7 @@ import { Style } from '@mobile-shared/style';
 import { Button } from '@mobile-shared/ui/button';
 import { Auction, Work } from '@mobile-shared/ui/orderCard';
 import { declensionsOfNumbers } from '@mobile-shared/utils';
+import { chunkLoader } from '@platform/codeChunks';
 import { stageNameOf, type StageName } from './StageLabel';
 import type { LabelledOrder } from './types';
 
@@ -21,14 +22,16 @@ const s = Style.create({
   rateText: { ...Style.font.size().mini, ...Style.font.family().regular },
 });
 
+// the order service loads with the first grading from a card
+const orderCode = chunkLoader(() => import('@/core/order'), (module) => module.Order);
+
 function RateButton({ orderId }: { orderId: string | undefined }) {
   const { compositeGradeFinal, loading } = useOrderGrade(orderId ?? '');
   if (loading || (compositeGradeFinal ?? 0) > 0) return null;
   const rate = () => {
     if (!orderId) return;
-    // the order service loads with the first grading from a card
-    import('@/core/order')
-      .then(({ Order }) => Order.rateAuthor(orderId, Constants.order.grades))
+    orderCode()
+      .then((Order) => Order.rateAuthor(orderId, Constants.order.grades))
       .catch((e: unknown) => Logger.warn('[ORDER_CARD]: grading could not start', e));
   };
   return (

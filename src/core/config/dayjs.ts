@@ -8,6 +8,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
 import 'dayjs/locale/ru';
+import { chunkLoader } from '@platform/codeChunks';
 
 dayjs.extend(calendar);
 dayjs.extend(localizedFormat);
@@ -16,11 +17,14 @@ dayjs.extend(duration);
 dayjs.extend(relativeTime);
 dayjs.extend(localeData);
 
+const utcCode = chunkLoader(() => import('dayjs/plugin/utc'), (module) => module.default);
+const timezoneCode = chunkLoader(() => import('dayjs/plugin/timezone'), (module) => module.default);
+
 /** dayjs with time zones (`dayjs.tz`), loaded on first use: the start does without. */
 export async function loadTimeZones(): Promise<typeof dayjs> {
-  const [utc, timezone] = await Promise.all([import('dayjs/plugin/utc'), import('dayjs/plugin/timezone')]);
-  dayjs.extend(utc.default);
-  dayjs.extend(timezone.default);
+  const [utc, timezone] = await Promise.all([utcCode(), timezoneCode()]);
+  dayjs.extend(utc);
+  dayjs.extend(timezone);
   return dayjs;
 }
 

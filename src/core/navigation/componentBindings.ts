@@ -1,8 +1,10 @@
-import { lazy, Suspense, createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { PromptBackdrop } from '@/core/screenSaver/RegistrationPrompt';
 import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onBoarding/OnBoarding';
 import { AnimatedSplash } from '@/screens/splash/AnimatedSplash';
+import { Logger } from '@mobile-shared/logger';
+import { chunkLoader, useChunk } from '@platform/codeChunks';
 import { onDemandScreen } from './onDemandScreen';
 import type { ScreenProps } from './screenInputs';
 import type { ScreenType } from './screenTypes';
@@ -68,13 +70,19 @@ export const componentBindings: { readonly [K in ScreenType]: ScreenComponent<K>
 
 /** The two ways into order creation, of the order form's folder; each loads on first use. */
 export const orderCreationWays = {
-  chatBot: () => import('@/screens/orderForm/chatbot/conversation'),
-  form: () => import('@/screens/orderForm/model'),
+  chatBot: chunkLoader(() => import('@/screens/orderForm/chatbot/conversation')),
+  form: chunkLoader(() => import('@/screens/orderForm/model')),
 };
 
-const LoadedPrompt = lazy(() => account().then((m) => ({ default: m.AggressiveRegistration })));
+const promptCode = chunkLoader(account, (m) => m.AggressiveRegistration);
+const promptFailed = (error: unknown) => Logger.warn('[NAVIGATION]: the registration prompt did not load', error);
 
-/** The registration wall's prompt, loaded with the account screens the first time it shows; its backdrop meanwhile. */
+/**
+ * The registration wall's prompt, loaded with the account screens the first
+ * time it shows; its backdrop meanwhile, and after a failed load, which the
+ * next showing tries again.
+ */
 export function RegistrationPromptView() {
-  return createElement(Suspense, { fallback: createElement(PromptBackdrop) }, createElement(LoadedPrompt));
+  const Prompt = useChunk(promptCode, promptFailed);
+  return createElement(Prompt ?? PromptBackdrop);
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { ScreenLoading } from './ScreenLoading';
-import { importChunkAgain } from '@platform/codeChunks';
+import { chunkLoader } from '@platform/codeChunks';
 import type { OnDemandLoad } from '@platform/navigation/types';
 
 export type OnDemandScreen<P> = ComponentType<P> & { onDemand: OnDemandLoad };
@@ -15,26 +15,12 @@ export function onDemandScreen<P extends object, M>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
 ): OnDemandScreen<P> {
-  let Loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
-  let failure: unknown;
-  let attempts = 0;
-
-  // After a failed fetch the chunk is asked for under a fresh address; the
-  // module is the same code, so it has the same exports.
-  const fetchCode = (): Promise<M> =>
-    (failure === undefined ? undefined : (importChunkAgain(failure, ++attempts) as Promise<M> | undefined)) ?? load();
-
+  const code = chunkLoader(load, pick);
   const ensureLoaded = (): Promise<ComponentType<P>> =>
-    (loading ??= fetchCode().then(
-      (module) => (Loaded = pick(module)),
-      (error: unknown) => {
-        loading = undefined;
-        failure = error;
-        Deferred = deferred();
-        throw error;
-      },
-    ));
+    code().catch((error: unknown) => {
+      Deferred = deferred();
+      throw error;
+    });
 
   // React keeps a failed lazy component failed, so each new try gets a fresh one.
   const deferred = (): LazyExoticComponent<ComponentType<P>> =>
@@ -43,7 +29,7 @@ export function onDemandScreen<P extends object, M>(
 
   // The loading view shows only when the screen is drawn outside the navigation layer.
   function Screen(props: P) {
-    const Component = Loaded ?? Deferred;
+    const Component = code.loaded() ?? Deferred;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Component {...props} />
@@ -53,6 +39,6 @@ export function onDemandScreen<P extends object, M>(
   Screen.displayName = `OnDemand(${name})`;
 
   return Object.assign(Screen, {
-    onDemand: { isLoaded: () => Loaded !== undefined, load: ensureLoaded },
+    onDemand: { isLoaded: () => code.loaded() !== undefined, load: ensureLoaded },
   });
 }

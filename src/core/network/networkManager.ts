@@ -10,6 +10,7 @@ import type { StyleInput } from '@mobile-shared/style';
 import { BackHandler } from '@platform/backButton';
 import { Navigation } from '@platform/navigation';
 import type { EventSubscription, NavigationOptions } from '@platform/navigation/types';
+import { chunkLoader } from '@platform/codeChunks';
 
 /** The largest number of attempts of one GraphQL operation, the first included. */
 export const RECONNECT_ATTEMPTS_MAX = 1000;
@@ -64,13 +65,14 @@ export function pingInterval(): number {
 // (with `init`), so the monitor itself stays free of drawing code.
 let overlayView: ComponentType<DisconnectOverlayProps> | null = null;
 let overlayLoad: Promise<void> | null = null;
+const overlayCode = chunkLoader(() => import('@mobile-shared/ui/overlays/DisconnectOverlay'), (module) => module.DisconnectOverlay);
 
 function loadOverlayView(): Promise<void> {
   if (overlayLoad) return overlayLoad;
   const spinner = options?.loadSpinner?.();
-  const view = import('@mobile-shared/ui/overlays/DisconnectOverlay').then(
-    (module) => {
-      overlayView = module.DisconnectOverlay;
+  const view = overlayCode().then(
+    (loaded) => {
+      overlayView = loaded;
     },
     (error: unknown) => {
       overlayLoad = null;

@@ -1,19 +1,11 @@
 // A subscription from a view of the start bundle: the socket client is loaded
 // with the session, not with the first screen.
 import { Logger } from '@mobile-shared/logger';
+import { chunkLoader } from '@platform/codeChunks';
 import type { ListenedEvent, SocketPayload } from './events';
 
-type SocketModule = typeof import('./index');
-
 // every deferred subscription waits for the same load; a failed one is tried again by the next
-let loading: Promise<SocketModule> | null = null;
-function loadSocket(): Promise<SocketModule> {
-  loading ??= import('./index').catch((e: unknown) => {
-    loading = null;
-    throw e;
-  });
-  return loading;
-}
+const loadSocket = chunkLoader(() => import('./index'));
 
 /** `subscribe` once the socket module has loaded; the returned call also cancels a subscription not yet made. */
 export function subscribeLater<N extends ListenedEvent>(name: N, handler: (payload: SocketPayload<N>) => unknown): () => void {

@@ -1,5 +1,6 @@
 // The home screen's state: the active tab, the tab bar's dots and the create-order press.
-import { lazy, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { deferredView } from '@/components/DeferredView';
 import { useNewMessagesCount, useSupportNewMessagesCount } from '@/core/data';
 import { HomeView } from '@/core/navigation';
 import { SocketEventTypes } from '@/core/socket/eventTypes';
@@ -11,9 +12,10 @@ import type { BottomTab } from '@mobile-shared/ui/tabBar';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { Cabinet } from './cabinet';
 
-const Support = lazy(() => import('./support/Support').then((tab) => ({ default: tab.Support })));
-const Profile = lazy(() => import('./profile').then((tab) => ({ default: tab.Profile })));
-const ActiveOffers = lazy(() => import('./activeOffers/ActiveOffers').then((tab) => ({ default: tab.ActiveOffers })));
+// each visit draws a tab anew, so a tab whose code did not come tries again at the next visit
+const Support = deferredView('Support', () => import('./support/Support'), (tab) => tab.Support);
+const Profile = deferredView('Profile', () => import('./profile'), (tab) => tab.Profile);
+const ActiveOffers = deferredView('ActiveOffers', () => import('./activeOffers/ActiveOffers'), (tab) => tab.ActiveOffers);
 
 export interface HomeTabRow {
   content: ComponentType;

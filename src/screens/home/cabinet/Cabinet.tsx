@@ -13,11 +13,11 @@ import { NewOrderAd } from './NewOrderAd';
 import { useCabinet } from './model';
 
 // the stories, the cards with their labels and pictures, the work types and the videos come after the first draw
-const Stories = deferredView('Stories', () => import('./stories').then((m) => m.Stories));
-const PopularWorkTypes = deferredView('PopularWorkTypes', () => import('./PopularWorkTypes').then((m) => m.PopularWorkTypes));
-const VideoAds = deferredView('VideoAds', () => import('./VideoAds').then((m) => m.VideoAds));
-const LatestOrders = deferredView('LatestOrders', () => import('./ActiveOrders').then((m) => m.LatestOrders));
-const UncorrectOrder = deferredView('UncorrectOrder', () => import('@/components/orderCards/UncorrectOrder').then((m) => m.UncorrectOrder));
+const Stories = deferredView('Stories', () => import('./stories'), (m) => m.Stories);
+const PopularWorkTypes = deferredView('PopularWorkTypes', () => import('./PopularWorkTypes'), (m) => m.PopularWorkTypes);
+const VideoAds = deferredView('VideoAds', () => import('./VideoAds'), (m) => m.VideoAds);
+const LatestOrders = deferredView('LatestOrders', () => import('./ActiveOrders'), (m) => m.LatestOrders);
+const UncorrectOrder = deferredView('UncorrectOrder', () => import('@/components/orderCards/UncorrectOrder'), (m) => m.UncorrectOrder);
 
 const s = Style.create({
   page: { flex: 1 },

@@ -11,7 +11,7 @@ import { DefaultColor, Style } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
 
 // the badge comes with the kit's widgets, once there is a count to show
-const MessageCounter = deferredView('MessageCounter', () => import('@mobile-shared/ui/widgets').then((m) => m.MessageCounter));
+const MessageCounter = deferredView('MessageCounter', () => import('@mobile-shared/ui/widgets'), (m) => m.MessageCounter);
 
 const BELL_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 

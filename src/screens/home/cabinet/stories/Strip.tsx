@@ -1,14 +1,14 @@
 // The player's strip with the cabinet's stories, loaded once there are
 // stories to show; the renderers load with the first opened slide.
-import { lazy } from 'react';
+import { deferredView } from '@/components/DeferredView';
 import { refetchStories, type StoryRecord } from '@/core/data';
 import { Logger } from '@mobile-shared/logger';
 import { Stories, type SlideRenderers } from '@mobile-shared/stories';
 
 // the player hands a renderer the records of the list given to it: the cabinet's own
 export const renderers = {
-  image: lazy(() => import('./renderers').then((module) => ({ default: module.ImageRenderer }))),
-  video: lazy(() => import('./renderers').then((module) => ({ default: module.VideoRenderer }))),
+  image: deferredView('ImageRenderer', () => import('./renderers'), (module) => module.ImageRenderer),
+  video: deferredView('VideoRenderer', () => import('./renderers'), (module) => module.VideoRenderer),
 } as unknown as SlideRenderers;
 
 export const SLIDE_DURATION = 4000;

@@ -1,17 +1,15 @@
 // The cabinet's stories: a skeleton while the list loads, nothing when there
 // is none, else the player's strip (its code fetched then).
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
+import { deferredView } from '@/components/DeferredView';
 import { useStories } from '@/core/data';
 import { SkeletonIndex } from '@mobile-shared/ui/skeletons';
 
-const Strip = lazy(() => import('./Strip'));
+// the skeleton stays after a failed load; the cabinet's next drawing tries again
+const Strip = deferredView('StoriesStrip', () => import('./Strip'), (m) => m.default, SkeletonIndex.Stories);
 
 export const Stories = memo(function Stories() {
   const { stories, loading } = useStories();
   if (stories.length === 0) return loading ? <SkeletonIndex.Stories /> : null;
-  return (
-    <Suspense fallback={<SkeletonIndex.Stories />}>
-      <Strip stories={stories} />
-    </Suspense>
-  );
+  return <Strip stories={stories} />;
 });
