@@ -2,7 +2,6 @@
 // and the app-wide handlers are loaded when a session starts (`load`), not
 // with the app: a first launch never needs them.
 import type { SocketConnectOptions } from '@/core/socket';
-
 import { chunkLoader } from '@platform/codeChunks';
 
 type SocketModules = readonly [typeof import('@/core/socket'), typeof import('./socketHandlers')];
