@@ -26,9 +26,11 @@ const s = Style.create({
 // instead, so an added item leaves the laid-out ones as they were: the list
 // and its blocks stack their children, and each row stays a flex column of
 // its own, so what a row holds is placed as before and no margins collapse.
-// Layout containment only: paint containment would clip what overflows a block.
+// Paint containment too (nothing a row draws reaches outside its block, no
+// shadow, no overhang): a block then keeps what it painted when an item is
+// added below it, where otherwise every row near the screen is painted again.
 const stacked = webLayout({ display: 'block' });
-const block = webLayout({ display: 'block', contain: 'layout' });
+const block = webLayout({ display: 'block', contain: 'layout paint' });
 
 /** Rows in a block on average; a block never holds more than `BLOCK_MAX`. */
 const BLOCK_ROWS = 16;
