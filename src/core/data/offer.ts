@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { baseOfferFragment } from '@/api/fragments';
 import type { BaseOfferFragment, GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
 import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
+import { CONVERSATION_FIELDS, ListWindows } from '@/core/graphql';
 import type { OfferId } from '@/core/ids';
 import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
@@ -27,31 +28,42 @@ interface CommentsRead {
   error: unknown;
 }
 
-// A read of the conversation, when the cache holds all of it.
-const whole = (diff: { complete?: boolean; result?: unknown }) =>
-  diff.complete && diff.result ? (diff.result as GetOfferCommentsQuery) : undefined;
+type ConversationOffer = NonNullable<GetOfferCommentsQuery['offer']>;
+type ConversationHead = Omit<ConversationOffer, 'comments'> & Record<string, unknown>;
+
+const conversationSource = { query: getOfferCommentsQuery, ...CONVERSATION_FIELDS };
 
 // One offer's conversation as the cache holds it, with its fetch; what it
-// shows changes only when the conversation or the fetch's state does.
+// shows changes only when the conversation or the fetch's state does. The
+// list is read in windows: an added item reads the last window, not the whole.
 class Conversation {
   private shown: CommentsRead;
   private readonly listeners = new Set<() => void>();
   private readonly variables: { id: OfferId };
-  private readonly reading;
+  private readonly list: ListWindows<ConversationHead, OfferComment>;
+  private stopWatch: (() => void) | null = null;
+  private cached: { read: unknown; data: GetOfferCommentsQuery } | null = null;
 
   constructor(
     private readonly client: ApolloClient,
     offerId: OfferId,
   ) {
     this.variables = { id: offerId };
-    this.reading = { query: getOfferCommentsQuery, variables: this.variables, optimistic: true, returnPartialData: true };
+    const id = client.cache.identify({ __typename: 'offer', id: offerId }) ?? `offer:${offerId}`;
+    this.list = new ListWindows<ConversationHead, OfferComment>(client.cache, id, conversationSource, () => {
+      const data = this.read();
+      if (data !== this.shown.data) this.show({ data });
+    });
     const data = this.read();
     // not cached whole: the hook fetches it at once
     this.shown = { data, loading: data === undefined, error: undefined };
   }
 
   private read(): GetOfferCommentsQuery | undefined {
-    return whole(this.client.cache.diff<GetOfferCommentsQuery>(this.reading));
+    const read = this.list.read();
+    if (!read) return undefined;
+    if (this.cached?.read !== read) this.cached = { read, data: { offer: { ...read.head, comments: read.items } as ConversationOffer } };
+    return this.cached.data;
   }
 
   private show(next: Partial<CommentsRead>) {
@@ -77,17 +89,12 @@ class Conversation {
 
   subscribe = (changed: () => void) => {
     this.listeners.add(changed);
-    const stop = this.client.cache.watch<GetOfferCommentsQuery>({
-      ...this.reading,
-      immediate: true,
-      callback: (diff) => {
-        const data = whole(diff);
-        if (data !== this.shown.data) this.show({ data });
-      },
-    });
+    this.stopWatch ??= this.list.watch();
     return () => {
       this.listeners.delete(changed);
-      stop();
+      if (this.listeners.size > 0) return;
+      this.stopWatch?.();
+      this.stopWatch = null;
     };
   };
 }
@@ -95,8 +102,9 @@ class Conversation {
 /**
  * The offer's conversation; `comments` stays null until it is read. Fetched
  * when not cached whole, and read through a cache watch of its own: a change
- * reads the conversation once, where a watched query reads it again without
- * its optimistic layers and compares the two results item by item.
+ * reads what changed of the conversation once (an added item, its last
+ * window), where a watched query reads it all again without its optimistic
+ * layers and compares the two results item by item.
  */
 export function useOfferComments(offerId: OfferId) {
   const client = useApolloClient();

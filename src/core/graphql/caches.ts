@@ -3,6 +3,10 @@ import { InMemoryCache } from '@apollo/client';
 import { offsetLimitPagination } from '@apollo/client/utilities';
 import { defaultMergePolicy, getReferenceCreator, replacePolicy } from './cachePolicies';
 import { possibleTypes } from './possibleTypes';
+import { listKeysPolicy, windowPolicy } from './windowedList';
+
+/** An offer's conversation as its reader reads it in windows: the list, its keys, one window. */
+export const CONVERSATION_FIELDS = { listField: 'comments', keysField: 'commentKeys', windowField: 'commentsWindow' } as const;
 
 /** A fresh cache with `PublicCache`'s configuration. */
 export function createPublicCache(): InMemoryCache {
@@ -10,7 +14,12 @@ export function createPublicCache(): InMemoryCache {
     possibleTypes,
     typePolicies: {
       offer: {
-        fields: { comments: replacePolicy },
+        fields: {
+          [CONVERSATION_FIELDS.listField]: replacePolicy,
+          // read by the cache alone, never asked of the server
+          [CONVERSATION_FIELDS.keysField]: listKeysPolicy(CONVERSATION_FIELDS.listField),
+          [CONVERSATION_FIELDS.windowField]: windowPolicy,
+        },
       },
       author: {
         fields: { ratingInfo: defaultMergePolicy },

@@ -8,7 +8,8 @@ export {
   setAuthClient,
   setPublicClient,
 } from './clients';
-export { AuthCache, createPublicCache, PublicCache } from './caches';
+export { AuthCache, CONVERSATION_FIELDS, createPublicCache, PublicCache } from './caches';
+export { ListWindows, WINDOW_SIZE, type WindowedRead, type WindowedSource } from './windowedList';
 export { defaultMergePolicy, getReferenceCreator } from './cachePolicies';
 export { createErrorHandler, LOG_MASK } from './createErrorHandler';
 export { BATCH_INTERVAL, BATCH_MAX, createSharedClient, shouldSkipBatch } from './createSharedClient';
