@@ -65,6 +65,25 @@ describe.each(['ios', 'android'] as const)('order chat walk on %s', (os) => {
     const reply = await control('chats/message', { offerId: NO_BID_OFFER_ID, text: 'Добрый день! Чем могу помочь?' });
     expect(reply.delivered).toBeGreaterThan(0);
     await visible(page, 'Добрый день! Чем могу помочь?');
+    // the list's blocks clip what they paint: no item of any kind reaches outside its block, nor casts a shadow
+    const overhangs = await chat(page, NO_BID_OFFER_ID).getByTestId('chat-list').first().evaluate((list) => {
+      const blocks = [...list.querySelectorAll<HTMLElement>('*')].filter((e) => getComputedStyle(e).contain.includes('paint'));
+      return {
+        blocks: blocks.length,
+        out: blocks.flatMap((block) => {
+          const edge = block.getBoundingClientRect();
+          return [...block.querySelectorAll<HTMLElement>('*')]
+            .filter((e) => {
+              const box = e.getBoundingClientRect();
+              const outside = box.left < edge.left - 0.5 || box.right > edge.right + 0.5 || box.top < edge.top - 0.5 || box.bottom > edge.bottom + 0.5;
+              return (box.width > 0 && outside) || getComputedStyle(e).boxShadow !== 'none';
+            })
+            .map((e) => e.outerHTML.slice(0, 120));
+        }),
+      };
+    });
+    expect(overhangs.blocks).toBeGreaterThan(0);
+    expect(overhangs.out).toEqual([]);
     await until(async () => (await operations('deleteUnreadMessagesByOffer')).length > 0, 'the read mark');
     expect((await operations('deleteUnreadMessagesByOffer'))[0].variables).toEqual({ offerId: NO_BID_OFFER_ID });
 
