@@ -6,6 +6,7 @@ import { handleAppFirstLaunch, handleAppStateChange } from '@/core/application/h
 import { getEnvironment, getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
 import { getDictionaryList } from '@/core/data/dictionary';
 import { initClients } from '@/core/graphql';
+import { HOLD_REPLY_UNTIL } from '@/core/graphql/heldReply';
 import { orderCreationWays } from '@/core/navigation/componentBindings';
 import { initScreenRegistry } from '@/core/navigation/registry';
 import { setHeaderOrigin } from '@platform/webview/headers';
@@ -31,8 +32,15 @@ import { start as startAnimatedSplash } from './splash';
 
 export const SPLASH_DURATION = 2500;
 
+/**
+ * Android waits for the dictionary beside its splash. iOS goes on without it:
+ * the request still goes now, but its reply reaches the cache only once the
+ * first root is set, so that writing it holds back neither the token check
+ * answered in the same batch nor the session start.
+ */
 function loadDictionary(): Promise<unknown> {
-  return getDictionaryList().catch((e: unknown) => {
+  const options = isAndroid() ? {} : { context: { [HOLD_REPLY_UNTIL]: new Promise<void>((resolve) => afterFirstRoot(resolve)) } };
+  return getDictionaryList(options).catch((e: unknown) => {
     Logger.error('[APPLICATION]: dictionary load failed', e);
   });
 }

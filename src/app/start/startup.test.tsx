@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StorageBackend } from '@platform/storage/backend';
 import { SANDBOX_CUSTOMER_TOKEN, SANDBOX_TEMP_CUSTOMER_TOKEN } from '@sandbox/seed';
-import { bootSandbox } from '@tests/support/bootSandbox';
+import { bootSandbox, type BootLogEntry } from '@tests/support/bootSandbox';
 import { startCutOffProxy, stopAppBehind } from '@tests/support/cutOffProxy';
 
 // Start-up against the platform stand-ins and the sandbox server, through the
@@ -137,6 +137,38 @@ describe('start-up', { timeout: 20_000 }, () => {
     expect((await logOf('getSocketId')).length > 0).toBe(valid);
     expect(lines.includes('[APPLICATION]: init auth was invalid, running postLogout')).toBe(!valid);
     expect(stores.$encryptedStore.getState().USER_TOKEN).toBe(valid ? token : null);
+  });
+
+  it.each([
+    // iOS does not wait for it: the session's start and the first root come first
+    { os: 'ios', sameRequest: true, rootAtWrite: ['HOME'] },
+    // Android waits for it beside the splash
+    { os: 'android', sameRequest: false, rootAtWrite: ['ANIMATED_SPLASH'] },
+  ] as const)('on $os a signed-in start sends the dictionary at its step and caches it under $rootAtWrite', async ({ os, sameRequest, rootAtWrite }) => {
+    const backends = await memoryBackends();
+    await backends.encrypted.setItem('STORE_ENCRYPTED', JSON.stringify({ USER_TOKEN: SANDBOX_CUSTOMER_TOKEN }));
+    const rootsAtWrite: string[][] = [];
+    const { harness } = await boot({
+      os,
+      backends,
+      before: async (platform) => {
+        const { PublicCache } = await import('@/core/graphql/caches');
+        const write = PublicCache.write.bind(PublicCache);
+        vi.spyOn(PublicCache, 'write').mockImplementation((options) => {
+          const dictionary = options.query.definitions.some((d) => d.kind === 'OperationDefinition' && d.name?.value === 'getDictionaryList');
+          if (dictionary) rootsAtWrite.push(platform.navigation.Navigation.getTree().root.map((shown) => shown.name));
+          return write(options);
+        });
+      },
+    });
+    await launched();
+    expect(harness.names().root).toEqual(['HOME']);
+    await expect.poll(() => rootsAtWrite).toEqual([rootAtWrite]);
+    const [dictionary, ...again] = (await logOf('getDictionaryList')) as (BootLogEntry & { request: number })[];
+    const [check] = (await logOf('isAuthValid')) as (BootLogEntry & { request: number })[];
+    expect(again).toEqual([]);
+    expect(dictionary.request === check.request).toBe(sameRequest);
+    expect(dictionary.request <= check.request).toBe(true);
   });
 
   it.each([

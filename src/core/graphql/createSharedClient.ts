@@ -8,6 +8,7 @@ import { pingInterval, RECONNECT_ATTEMPTS_MAX } from '@/core/network/networkMana
 import { createAuthContext } from '@mobile-shared/graphql/createAuthContext';
 import { recordingFetch } from './batchPositions';
 import { createErrorHandler, isNetworkFailure } from './createErrorHandler';
+import { createHeldReplyStage } from './heldReply';
 import { createIdempotencyStage, IDEMPOTENCY_KEY } from './idempotency';
 import { createReplyStatusStage } from './replyStatus';
 import type { SharedClientOptions } from './types';
@@ -37,6 +38,7 @@ export function createSharedClient(options: SharedClientOptions): ApolloClient {
     ApolloLink.from([createAuthContext(options), createErrorHandler(handleError, handleLogout, { confidential }), createReplyStatusStage(), transport]);
 
   const link = ApolloLink.from([
+    createHeldReplyStage(),
     createIdempotencyStage(),
     new RetryLink({
       delay: () => pingInterval(),

@@ -2,6 +2,7 @@
 import { gql } from '@apollo/client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { createAuthClient, createPublicClient, forcedSignOut, IDEMPOTENCY_KEY, LOG_MASK, UnauthorizedOperationError } from '@/core/graphql';
+import { HOLD_REPLY_UNTIL } from '@/core/graphql/heldReply';
 import { connectErrorHandler } from '@/core/network/networkManager';
 import { Logger } from '@mobile-shared/logger';
 import * as Toasts from '@mobile-shared/ui/toasts';
@@ -175,6 +176,38 @@ describe('batching', () => {
       expect(alone?.body).toMatchObject({ operationName: 'getItem', variables: { n: 1 } });
     }
   });
+});
+
+describe('a held reply', () => {
+  // each case its own item: the clients share one cache
+  it.each([
+    { ending: 'resolves', n: 4242 },
+    { ending: 'rejects', n: 4244 },
+  ] as const)(
+    'goes in the batch of the others and reaches the cache only once its moment $ending',
+    async ({ ending, n }) => {
+      const client = createPublicClient();
+      let end!: () => void;
+      const moment = new Promise<void>((resolve, reject) => {
+        end = ending === 'resolves' ? resolve : () => reject(new Error('never came'));
+      });
+      const heldQuery = { query: itemQuery, variables: { n } };
+      let heldDone = false;
+      const held = client.query({ ...heldQuery, fetchPolicy: 'network-only', context: { [HOLD_REPLY_UNTIL]: moment } });
+      void held.then(() => (heldDone = true));
+
+      await query(client, n + 1);
+      expect(server.requests).toHaveLength(1);
+      expect(server.requests[0].body).toHaveLength(2);
+      expect(heldDone).toBe(false);
+      expect(client.readQuery(heldQuery)).toBeNull();
+
+      end();
+      await expect(held).resolves.toMatchObject({ data: { item: { id: String(n) } } });
+      expect(client.readQuery(heldQuery)).toMatchObject({ item: { id: String(n) } });
+      expect(server.requests).toHaveLength(1);
+    },
+  );
 });
 
 describe('retry', () => {
