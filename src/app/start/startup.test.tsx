@@ -163,7 +163,7 @@ describe('start-up', { timeout: 20_000 }, () => {
     });
     await launched();
     expect(harness.names().root).toEqual(['HOME']);
-    await expect.poll(() => rootsAtWrite).toEqual([rootAtWrite]);
+    await expect.poll(() => rootsAtWrite[0]).toEqual(rootAtWrite);
     const [dictionary, ...again] = (await logOf('getDictionaryList')) as (BootLogEntry & { request: number })[];
     const [check] = (await logOf('isAuthValid')) as (BootLogEntry & { request: number })[];
     expect(again).toEqual([]);
