@@ -6,7 +6,7 @@ export { useOrderGrade, type OrderGrade } from './orderGrade';
 export { useOrderStage } from './orderStage';
 export { isAuctionStage, isStage, useInAuction } from './stage';
 export { useNewMessagesCount, type NewMessagesCount, type NewMessagesCountOptions } from './messagesCount';
-export { fetchOrder, useCachedOrder, useOrder, type OrderRecord, type UseOrderOptions } from './order';
+export { fetchOrder, ORDER_NOT_CACHED, refreshOrder, useCachedOrder, useOpenedOrder, useOrder, type OrderRecord, type UseOrderOptions } from './order';
 export { useListedOffer, useOffer, useOfferComments, useReadCachedOfferComments, type OfferComment, type OfferRecord } from './offer';
 export { useOrderFiles } from './orderFiles';
 export { useAuthorProfile, useAuthorReviews, type AuthorProfileRecord, type AuthorReview } from './author';

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen } from '@/core/navigation';
 import { initScreenRegistry } from '@/core/navigation/registry';
 import { getOrderQuery, orderNewMessagesCountQuery } from '@/api/queries';
-import { useCachedOrder } from '@/core/data';
+import { ORDER_NOT_CACHED, useCachedOrder, useOpenedOrder } from '@/core/data';
 import { getPublicClient, PublicCache } from '@/core/graphql';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { renderNavigation } from '@platform/navigation/testing';
@@ -111,5 +111,50 @@ describe('useCachedOrder', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(offerIds()).toEqual(['o1', 'o2', 'o3']);
+  });
+});
+
+describe('useOpenedOrder', () => {
+  const orderId = AUCTION_ORDERS.SIX_OFFERS;
+  const orderReads = async () => (await fixture.log()).filter((entry) => entry.operationName === 'getOrder').length;
+  const openPage = () =>
+    renderHook(() => ({ stage: useOpenedOrder(orderId), order: useCachedOrder(orderId).order }), {
+      wrapper: ({ children }) => <ApolloProvider client={getPublicClient()}>{children}</ApolloProvider>,
+    });
+  // the counters' reply, as the socket's handlers ask it, naming every offer the server holds
+  const readCounters = () => getPublicClient().query({ query: orderNewMessagesCountQuery, variables: { id: orderId }, fetchPolicy: 'network-only' });
+
+  it('reads the order once opened, and again when the counters name an offer the cache lacks', async () => {
+    const { result } = openPage();
+    expect(result.current.stage).toBe(ORDER_NOT_CACHED);
+    await vi.waitFor(() => expect(result.current.order?.offers).toHaveLength(6));
+    expect(result.current.stage).not.toBe(ORDER_NOT_CACHED);
+    expect(await orderReads()).toBe(1);
+
+    const { offerIds } = (await (await fixture.control('orders/offers', { orderId, count: 1 })).json()) as { offerIds: string[] };
+    await act(async () => {
+      await readCounters();
+    });
+    await vi.waitFor(() => expect(result.current.order?.offers?.map((offer) => offer?.id)).toContain(offerIds[0]));
+    expect(await orderReads()).toBe(2);
+  });
+
+  it('asks once while the order stays short of a record, keeping the last whole one', async () => {
+    const { result } = openPage();
+    await vi.waitFor(() => expect(result.current.order?.offers).toHaveLength(6));
+    await fixture.control('fail', { operationName: 'getOrder', kind: 'graphqlErrors', errors: [{ message: 'Сбой' }], count: 1000 });
+    await fixture.control('orders/offers', { orderId, count: 2 });
+    await act(async () => {
+      await readCounters();
+    });
+    await vi.waitFor(async () => expect(await orderReads()).toBe(2));
+    // another change of the still short order asks nothing more
+    await act(async () => {
+      await fixture.control('orders/offers', { orderId, count: 1 });
+      await readCounters();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(await orderReads()).toBe(2);
+    expect(result.current.order?.offers).toHaveLength(6);
   });
 });

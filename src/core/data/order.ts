@@ -1,11 +1,12 @@
 // One order: `getOrder` by its id, read from the cache unless told otherwise.
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { GetOrderQuery } from '@/api/generated/graphql';
 import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import type { OrderId } from '@/core/ids';
+import { Logger } from '@mobile-shared/logger';
 import { sameBut, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
 export type OrderRecord = NonNullable<GetOrderQuery['order']>;
@@ -52,14 +53,95 @@ export function useCachedOrder(orderId: OrderId, drawn: DrawnFields = {}): { ord
     const diff = cache.diff<GetOrderQuery>(reading);
     return diff.complete ? (diff.result?.order ?? null) : null;
   });
-  const refetch = useCallback(
-    () => client.query({ query: getOrderQuery, variables: { id: orderId }, fetchPolicy: 'network-only' }),
-    [client, orderId],
-  );
+  const refetch = useCallback(() => refreshOrder(client, orderId), [client, orderId]);
   const [whole, setWhole] = useState<OrderRecord | null>(null);
   const fresh = read !== null && read !== whole && !(whole !== null && sameBut(whole, read, undrawnFields(drawn)));
   if (fresh) setWhole(read);
   return { order: fresh ? read : whole, refetch };
+}
+
+/**
+ * Reads the order from the server into the cache: the reply is written as it
+ * came, and only the views watching the cache read the order back (a query
+ * through the cache reads its whole result around the write, all the offers
+ * twice). Fails with the request.
+ */
+export async function refreshOrder(client: Pick<ApolloClient, 'query' | 'cache'>, orderId: OrderId): Promise<OrderRecord | null> {
+  const variables = { id: orderId };
+  const { data } = await client.query({ query: getOrderQuery, variables, fetchPolicy: 'no-cache' });
+  if (data) client.cache.writeQuery({ query: getOrderQuery, variables, data });
+  return data?.order ?? null;
+}
+
+/** What `useOpenedOrder` gives while the order is not cached whole. */
+export const ORDER_NOT_CACHED = Symbol('order not cached');
+
+// The order of an opened order page: read from the server once opened, and
+// again whenever the cached order stops being whole (a list named a record the
+// cache does not hold yet), once until it is whole again.
+class OpenedOrder {
+  private stage: unknown = ORDER_NOT_CACHED;
+  private fetching = false;
+  private refetchedWhileMissing = false;
+  private readonly reading;
+
+  constructor(
+    private readonly client: ApolloClient,
+    private readonly orderId: OrderId,
+  ) {
+    this.reading = { query: getOrderQuery, variables: { id: orderId }, optimistic: true, returnPartialData: true };
+    this.take(client.cache.diff<GetOrderQuery>(this.reading));
+  }
+
+  private take(diff: { complete?: boolean; result?: unknown }): boolean {
+    if (!diff.complete) return false;
+    const order = (diff.result as GetOrderQuery | null | undefined)?.order;
+    this.stage = order ? order.extendedStage : ORDER_NOT_CACHED;
+    this.refetchedWhileMissing = false;
+    return true;
+  }
+
+  fetch = () => {
+    if (this.fetching) return;
+    this.fetching = true;
+    refreshOrder(this.client, this.orderId)
+      .catch((e: unknown) => Logger.log('[ORDER]: order read failed', e))
+      .finally(() => {
+        this.fetching = false;
+      });
+  };
+
+  get = () => this.stage;
+
+  subscribe = (changed: () => void) =>
+    this.client.cache.watch<GetOrderQuery>({
+      ...this.reading,
+      immediate: true,
+      callback: (diff) => {
+        const before = this.stage;
+        if (this.take(diff)) {
+          if (this.stage !== before) changed();
+        } else if (!this.refetchedWhileMissing && !this.fetching) {
+          this.refetchedWhileMissing = true;
+          this.fetch();
+        }
+      },
+    });
+}
+
+/**
+ * For the order page: reads the order from the server when the page opens
+ * (the cached order shows meanwhile) and whenever the cached one stops being
+ * whole; gives the extended stage of the order as the cache holds it whole,
+ * `ORDER_NOT_CACHED` before. The page's views read the order itself with
+ * `useCachedOrder`; no query watches it, so a change of an offer costs one
+ * reading of the cache, not a query's comparison of all the offers.
+ */
+export function useOpenedOrder(orderId: OrderId): unknown {
+  const client = useApolloClient();
+  const opened = useMemo(() => new OpenedOrder(client, orderId), [client, orderId]);
+  useEffect(() => opened.fetch(), [opened]);
+  return useSyncExternalStore(opened.subscribe, opened.get, opened.get);
 }
 
 /** Reads the order outside a view (cache first); fails with the request. */

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { OrderStages } from '@/api/models';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { isAuctionStage, isStage, useDictionaryList, useOrder, useProfile } from '@/core/data';
+import { isAuctionStage, isStage, ORDER_NOT_CACHED, useDictionaryList, useOpenedOrder, useProfile } from '@/core/data';
 import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { Logger } from '@mobile-shared/logger';
 import { Sentry } from '@platform/vendors';
@@ -43,23 +43,22 @@ function useNotificationPrompt(account: Account): void {
 }
 
 export function Order({ orderId }: ScreenProps<'ORDER_MAIN'>) {
-  const { order } = useOrder(orderId, { fetchPolicy: 'cache-and-network' });
+  const stage = useOpenedOrder(orderId);
   const { processedDictionary } = useDictionaryList();
   const [profile] = useProfile();
   useNotificationPrompt(profile == null ? 'unknown' : profile.isTmpUser === true ? 'temporary' : 'customer');
 
   const stages = processedDictionary?.orderstages;
-  const ready = Boolean(order && stages && profile);
-  const id = order?.id ?? orderId;
-  const stage = order?.extendedStage;
+  const cached = stage !== ORDER_NOT_CACHED;
+  const ready = cached && Boolean(stages && profile);
   // every drawing of a known order leaves its trace for error reports
   useEffect(() => {
-    if (ready) addOpenBreadcrumb(id, stage);
+    if (ready) addOpenBreadcrumb(orderId, stage);
   });
 
   return (
     <View style={fill} testID="screen-ORDER_MAIN">
-      {order && stages && profile ? <StageView orderId={orderId} view={viewOfStage(order.extendedStage, stages)} /> : <ScreenFrame loading />}
+      {cached && stages && profile ? <StageView orderId={orderId} view={viewOfStage(stage, stages)} /> : <ScreenFrame loading />}
     </View>
   );
 }
