@@ -191,3 +191,47 @@ describe('readers draw what they show', () => {
     expect(result.current === shown).toBe(!drawnAgain);
   });
 });
+
+describe('useMyOrders reads its page through the cache', () => {
+  const firstPage = { limit: 5, offset: 0, filter: { page: 'all' } };
+  const pageReads = async () => (await operations()).filter((name) => name === 'getMyOrders').length;
+  const offersOf = (orders: ReturnType<typeof useMyOrders>['orders'], orderId: string) => orders.find((o) => o?.id === orderId)?.offers?.length;
+
+  it.each([
+    ['not cached: one read', false, 1],
+    ['cached: none', true, 0],
+  ])('%s', async (_, cachedBefore, reads) => {
+    if (cachedBefore) await getPublicClient().query({ query: getMyOrdersQuery, variables: firstPage });
+    const readBefore = await pageReads();
+    const { result } = renderHook(() => useMyOrders(firstPage), { wrapper });
+    await waitFor(() => expect(result.current.orders.length).toBeGreaterThan(0));
+    expect(result.current.loading).toBe(false);
+    expect((await pageReads()) - readBefore).toBe(reads);
+  });
+
+  it('reads it again once when the counters name an offer the cache lacks, then shows it', async () => {
+    const { result } = renderHook(() => useMyOrders(firstPage), { wrapper });
+    await waitFor(() => expect(result.current.orders.length).toBeGreaterThan(0));
+    const order = result.current.orders.find((o) => o?.offers != null)!;
+    const count = order.offers!.length;
+    await fixture.control('orders/offers', { orderId: order.id, count: 1 });
+    await act(async () => {
+      await getPublicClient().query({ query: orderNewMessagesCountQuery, variables: { id: order.id }, fetchPolicy: 'network-only' });
+    });
+    await waitFor(() => expect(offersOf(result.current.orders, order.id)).toBe(count + 1));
+    expect(await pageReads()).toBe(2);
+  });
+
+  it('a failed refetch is given as the error, the page kept', async () => {
+    const { result } = renderHook(() => useMyOrders(firstPage), { wrapper });
+    await waitFor(() => expect(result.current.orders.length).toBeGreaterThan(0));
+    const shown = result.current.orders;
+    await fixture.control('fail', { operationName: 'getMyOrders', kind: 'graphqlErrors', errors: [{ message: 'Сбой' }] });
+    await act(async () => {
+      await expect(result.current.refetch()).rejects.toThrow('Сбой');
+    });
+    expect(result.current.error).toBeTruthy();
+    expect(result.current.loading).toBe(false);
+    expect(result.current.orders).toBe(shown);
+  });
+});

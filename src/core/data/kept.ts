@@ -1,9 +1,9 @@
 // A cached query whose result keeps its objects while nothing its reader
 // draws has changed: a refetch that brings only counters (or nothing new)
 // draws nothing again.
-import type { DocumentNode, ObservableQuery, OperationVariables, TypedDocumentNode, WatchQueryFetchPolicy } from '@apollo/client';
+import type { ApolloClient, DocumentNode, ObservableQuery, OperationVariables, TypedDocumentNode, WatchQueryFetchPolicy } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import { asapScheduler, observeOn } from 'rxjs';
 import { sameBut } from '@/core/graphql/sameBut';
 
@@ -112,4 +112,108 @@ export function useKeptQuery<T, V extends OperationVariables>(
   );
 
   return useSyncExternalStore(subscribe, current, current);
+}
+
+// A query read through a watch of the cache, fetched when the cache lacks it
+// (and once more whenever it stops being whole, until it is whole again).
+class WatchedQuery<T, V extends OperationVariables> {
+  private shown: KeptQuery<T>;
+  private fetching = false;
+  private refetchedWhileMissing = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly reading;
+
+  constructor(
+    private readonly client: ApolloClient,
+    private readonly query: DocumentNode | TypedDocumentNode<T, V>,
+    private readonly variables: V,
+    private readonly left: readonly string[],
+  ) {
+    this.reading = { query, variables, optimistic: true, returnPartialData: true };
+    const diff = client.cache.diff<T>(this.reading);
+    const data = diff.complete ? (diff.result as T) : undefined;
+    this.shown = { data, loading: data === undefined, error: undefined, refetch: this.refetch };
+  }
+
+  private show(next: Partial<KeptQuery<T>>) {
+    const shown = { ...this.shown, ...next };
+    if (shown.data === this.shown.data && shown.loading === this.shown.loading && shown.error === this.shown.error) return;
+    this.shown = shown;
+    this.listeners.forEach((changed) => changed());
+  }
+
+  /** Reads the query from the server; the reply is written to the cache, whose watch shows it. */
+  refetch = async (): Promise<unknown> => {
+    this.fetching = true;
+    this.show({ loading: true });
+    try {
+      const result = await this.client.query<T, V>({ query: this.query, variables: this.variables, fetchPolicy: 'no-cache' } as Parameters<
+        typeof this.client.query<T, V>
+      >[0]);
+      if (result.data != null) this.client.cache.writeQuery<T, V>({ query: this.query, variables: this.variables, data: result.data as T } as never);
+      this.show({ loading: false, error: undefined });
+      return result;
+    } catch (error) {
+      this.show({ loading: false, error });
+      throw error;
+    } finally {
+      this.fetching = false;
+    }
+  };
+
+  /** Fetches once when the cache does not hold the query whole. */
+  fetchMissing = () => {
+    if (this.shown.data !== undefined || this.fetching) return;
+    this.refetch().catch(() => undefined);
+  };
+
+  get = () => this.shown;
+
+  subscribe = (changed: () => void) => {
+    this.listeners.add(changed);
+    const stop = this.client.cache.watch<T>({
+      ...this.reading,
+      immediate: true,
+      callback: (diff) => {
+        if (diff.complete) {
+          this.refetchedWhileMissing = false;
+          const data = diff.result as T;
+          if (this.shown.data === undefined || !sameBut(this.shown.data, data, this.left)) this.show({ data });
+        } else if (this.shown.data !== undefined && !this.refetchedWhileMissing && !this.fetching) {
+          this.refetchedWhileMissing = true;
+          this.refetch().catch(() => undefined);
+        }
+      },
+    });
+    return () => {
+      this.listeners.delete(changed);
+      stop();
+    };
+  };
+}
+
+/**
+ * As `useKeptQuery` with the cache first, without a watched query: the result
+ * is read through a watch of the cache, so a change costs one reading of the
+ * changed part, where a watched query reads its whole result twice and
+ * compares the two. For large results that change often in parts the reader
+ * does not draw (a list of orders holding all their offers). Errors of the
+ * fetch are given as `error`.
+ */
+export function useWatchedQuery<T, V extends OperationVariables>(
+  query: DocumentNode | TypedDocumentNode<T, V>,
+  variables: V,
+  left: readonly string[],
+): KeptQuery<T> {
+  const client = useApolloClient();
+  const key = JSON.stringify(variables);
+  const leftKey = left.join();
+  const watched = useMemo(
+    () => new WatchedQuery(client, query, variables, left),
+    // the variables and the left fields by their values
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, query, key, leftKey],
+  );
+  useEffect(() => watched.fetchMissing(), [watched]);
+  return useSyncExternalStore(watched.subscribe, watched.get, watched.get);
 }

@@ -5,15 +5,16 @@ import { useCallback, useMemo } from 'react';
 import type { GetMyOrdersQuery, GetMyOrdersQueryVariables } from '@/api/generated/graphql';
 import { getMyOrdersQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
-import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
+import { EVERY_FIELD, undrawnFields, useWatchedQuery, type DrawnFields } from './kept';
 
 /**
  * The page from the cache (the server when not cached); `orders` without
  * empty rows. A reader that leaves the counters out keeps its page while only
- * they change.
+ * they change. The page holds every offer of its orders: it is read through a
+ * watch of the cache, so an offer's change costs no comparison of them all.
  */
 export function useMyOrders(variables: GetMyOrdersQueryVariables, drawn: DrawnFields = EVERY_FIELD) {
-  const query = useKeptQuery(getMyOrdersQuery, { variables }, undrawnFields(drawn));
+  const query = useWatchedQuery(getMyOrdersQuery, variables, undrawnFields(drawn));
   const listed = query.data?.myorders?.orders;
   const orders = useMemo(() => (listed ?? []).filter((order) => order != null), [listed]);
   return { ...query, orders };
