@@ -1,6 +1,6 @@
 // FragmentIndex: the fragments that documents and code import by name.
 export { baseOfferFragment, lastMessageFragment, partPayConditionsFragment, tinyOfferFragment } from './offer';
-export { baseOrderFragment, tinyOrderFragment } from './order';
+export { baseOrderFragment, orderPageFieldsFragment, tinyOrderFragment } from './order';
 export { fileFragment } from './file';
 export { paymentDetailsItemsFragment } from './payment';
 export { authorDetailFragment, authorShortFragment } from './author';

@@ -139,6 +139,13 @@ describe('useOpenedOrder', () => {
     expect(await orderReads()).toBe(2);
   });
 
+  it('an order cached whole shows at once, read again from the server', async () => {
+    const { data } = await getPublicClient().query({ query: getOrderQuery, variables: { id: orderId } });
+    const { result } = openPage();
+    expect(result.current.stage).toBe(data?.order?.extendedStage);
+    await vi.waitFor(async () => expect(await orderReads()).toBe(2));
+  });
+
   it('asks once while the order stays short of a record, keeping the last whole one', async () => {
     const { result } = openPage();
     await vi.waitFor(() => expect(result.current.order?.offers).toHaveLength(6));

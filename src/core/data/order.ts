@@ -2,6 +2,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { orderPageFieldsFragment } from '@/api/fragments';
 import type { GetOrderQuery } from '@/api/generated/graphql';
 import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
@@ -82,6 +83,10 @@ export const ORDER_NOT_CACHED = Symbol('order not cached');
 class OpenedOrder {
   private stage: unknown = ORDER_NOT_CACHED;
   private fetching = false;
+  // the cache is watched once it may hold the order whole, or once the first read has ended
+  private watching: boolean;
+  private readonly listeners = new Set<() => void>();
+  private stop: (() => void) | null = null;
   private refetchedWhileMissing = false;
   private readonly reading;
 
@@ -90,7 +95,9 @@ class OpenedOrder {
     private readonly orderId: OrderId,
   ) {
     this.reading = { query: getOrderQuery, variables: { id: orderId }, optimistic: true, returnPartialData: true };
-    this.take(client.cache.diff<GetOrderQuery>(this.reading));
+    // an order known only from a list lacks the page's own fields: no reading of all its offers then
+    this.watching = client.cache.readFragment({ id: client.cache.identify({ __typename: 'order', id: orderId }), fragment: orderPageFieldsFragment }) !== null;
+    if (this.watching) this.take(client.cache.diff<GetOrderQuery>(this.reading));
   }
 
   private take(diff: { complete?: boolean; result?: unknown }): boolean {
@@ -108,25 +115,40 @@ class OpenedOrder {
       .catch((e: unknown) => Logger.log('[ORDER]: order read failed', e))
       .finally(() => {
         this.fetching = false;
+        this.watching = true;
+        this.watch();
       });
   };
 
   get = () => this.stage;
 
-  subscribe = (changed: () => void) =>
-    this.client.cache.watch<GetOrderQuery>({
+  private watch() {
+    if (!this.watching || this.stop || this.listeners.size === 0) return;
+    this.stop = this.client.cache.watch<GetOrderQuery>({
       ...this.reading,
       immediate: true,
       callback: (diff) => {
         const before = this.stage;
         if (this.take(diff)) {
-          if (this.stage !== before) changed();
+          if (this.stage !== before) this.listeners.forEach((changed) => changed());
         } else if (!this.refetchedWhileMissing && !this.fetching) {
           this.refetchedWhileMissing = true;
           this.fetch();
         }
       },
     });
+  }
+
+  subscribe = (changed: () => void) => {
+    this.listeners.add(changed);
+    this.watch();
+    return () => {
+      this.listeners.delete(changed);
+      if (this.listeners.size > 0 || !this.stop) return;
+      this.stop();
+      this.stop = null;
+    };
+  };
 }
 
 /**
