@@ -8,6 +8,7 @@ import { NavigatedHeader } from '@mobile-shared/ui/header';
 import { SafeAreaView } from '@mobile-shared/ui/layout';
 import { FlatList } from '@platform/lists';
 import { $messages, type LogMessage, type LogType } from './logger';
+import { followsAfterDrag } from './followsAfterDrag';
 import { shareLogFile } from './model';
 
 export const ROW_TINT: Record<LogType, string | undefined> = {
@@ -31,17 +32,6 @@ function LogRow({ item }: { item: LogMessage }) {
       </MiniSpan>
     </View>
   );
-}
-
-type ScrollPlace = Pick<NativeScrollEvent, 'layoutMeasurement' | 'contentOffset' | 'contentSize'>;
-
-/**
- * Whether the list follows its end after a drag: a drag ending at the end while
- * not following starts it; any other drag while following stops it.
- */
-export function followsAfterDrag(following: boolean, { layoutMeasurement, contentOffset, contentSize }: ScrollPlace): boolean {
-  const atEnd = layoutMeasurement.height + contentOffset.y >= contentSize.height;
-  return atEnd && !following;
 }
 
 /** The in-memory log, oldest first, following its end until a drag stops it. */

@@ -5,7 +5,6 @@ import { Logger } from '@mobile-shared/logger';
 import { buildLayout, getRoute } from '@mobile-shared/navigation';
 import { sharedScreenTypes } from '@mobile-shared/navigation/sharedScreenTypes';
 import type { ActivityListItem } from '@mobile-shared/ui/activityList';
-import { Share } from '@platform/files';
 import { FileLogger } from '@platform/log';
 import { Navigation } from '@platform/navigation';
 import { ShakeEvent } from '@platform/device';
@@ -80,6 +79,7 @@ export function init({ providedItems, shouldOpenOnShake = true }: DebuggerInitOp
 export async function shareLogFile(): Promise<void> {
   try {
     const [path] = await FileLogger.getLogFilePaths();
+    const { Share } = await import('@platform/files');
     await Share.open({ url: `file://${path}`, title: '', failOnCancel: false, showAppsToView: true });
   } catch (e) {
     Logger.warn('[DEBUGGER]: the log file was not shared', e);

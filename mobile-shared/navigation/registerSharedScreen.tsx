@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Navigation } from '@platform/navigation';
-import type { NavigationComponentProps } from '@platform/navigation/types';
+import type { NavigationComponentProps, RegisteredComponent } from '@platform/navigation/types';
 import { NavigationProvider } from './NavigationProvider';
 
 type ScreenProps = NavigationComponentProps & Record<string, unknown>;
@@ -28,5 +28,7 @@ export function registerSharedScreen<P extends object>(
     );
   }
   SharedScreen.displayName = `SharedScreen(${name})`;
-  Navigation.registerComponent(name, () => SharedScreen);
+  // a screen whose code loads on demand keeps its load visible to the navigation
+  const registered: RegisteredComponent = Object.assign(SharedScreen, { onDemand: (Component as RegisteredComponent).onDemand });
+  Navigation.registerComponent(name, () => registered);
 }

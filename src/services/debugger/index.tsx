@@ -6,12 +6,10 @@ import { screen } from '@/core/navigation';
 import { $appInstanceStore, $encryptedStore, clearStoreStorages, EncryptedStore, setInstanceData } from '@/core/stores';
 import { init, type DebuggerSection } from '@mobile-shared/debugger';
 import { Logger } from '@mobile-shared/logger';
-import { openInfo } from '@mobile-shared/models/BottomMenu';
 import { DefaultColor } from '@mobile-shared/style';
 import type { ActivityListItem } from '@mobile-shared/ui/activityList';
 import { error, notify } from '@mobile-shared/ui/toasts';
 import { DeviceInfo } from '@platform/device';
-import { Share } from '@platform/files';
 import { Navigation } from '@platform/navigation';
 import { Messaging } from '@platform/push';
 import { FirebaseAnalytics, FirebaseInstallations, Sentry } from '@platform/vendors';
@@ -47,7 +45,11 @@ const quietly =
 
 const showModal = (type: 'DEV_SANDBOX' | 'DEV_USER_AUTH') => quietly(() => Navigation.showModal(screen(type)), type);
 
-const shareText = (message: string) => Share.open({ message, failOnCancel: false });
+// the share sheet and the info menu load with the first press that needs them
+const shareText = async (message: string) => {
+  const { Share } = await import('@platform/files');
+  return Share.open({ message, failOnCancel: false });
+};
 
 function projectItems(): ActivityListItem[] {
   return [
@@ -128,6 +130,7 @@ function firebaseItems(): ActivityListItem[] {
       label: 'Remote Config',
       callback: quietly(async () => {
         const View = loadRemoteConfigView ? await loadRemoteConfigView() : null;
+        const { openInfo } = await import('@mobile-shared/models/BottomMenu');
         void openInfo({ title: 'Firebase Remote Config', render: () => (View ? <View /> : null) });
       }, 'the remote configuration'),
     },

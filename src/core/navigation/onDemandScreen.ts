@@ -1,0 +1,1 @@
+export { onDemandScreen, type OnDemandScreen } from '@mobile-shared/navigation/onDemandScreen';
