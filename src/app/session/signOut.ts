@@ -6,7 +6,6 @@ import { clearUserId } from '@/core/analytics';
 import { forcedSignOut, getAuthClient, getPublicClient } from '@/core/graphql';
 import { onBoardingLayout, setSingleRoot } from '@/core/navigation';
 import { resetEncryptedStore, resetPaymentLogStore, resetStoreAnalytics, resetStoreApp } from '@/core/stores';
-import { SocialAuthProviders } from '@/services/socialAuth';
 import { Logger } from '@mobile-shared/logger';
 import { Sentry } from '@platform/vendors';
 import { SessionSocket } from './sessionSocket';
@@ -97,7 +96,13 @@ async function sessionSignOut(): Promise<void> {
  * there); a provider's failure rejects.
  */
 export async function logout(): Promise<void> {
-  await Promise.all([signOutOnce(sessionSignOut), SocialAuthProviders.Vk.logout(), SocialAuthProviders.Fb.logout()]);
+  await Promise.all([signOutOnce(sessionSignOut), providersSignOut()]);
+}
+
+// the providers' code loads only when a sign-out needs it
+async function providersSignOut(): Promise<void> {
+  const { SocialAuthProviders } = await import('@/services/socialAuth');
+  await Promise.all([SocialAuthProviders.Vk.logout(), SocialAuthProviders.Fb.logout()]);
 }
 
 // The request chain raises the forced sign-out on an HTTP 401.
