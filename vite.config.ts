@@ -139,6 +139,66 @@ export const alias = [...sharedAlias, pathShimAlias];
 /** For code that node runs (the sandbox, the unit tests): node's own `path`. */
 export const nodeAlias = sharedAlias;
 
+// The app's start is what its entry imports statically. Split as the bundler
+// does by default it came as some eighty small chunks, each a request of its
+// own on a slow line; it goes instead into three: the part the bare page shares
+// (react, react-dom, react-native-web's core), the part the other pages share,
+// and the app's own. Each page's script keeps its chunk.
+const pageScripts: Record<string, string> = {
+  app: 'main.tsx',
+  bare: 'bare.tsx',
+  iconGallery: 'iconGallery.tsx',
+  kitGallery: 'kitGallery.tsx',
+  // the browser tests' grade host is the app and more: it shares everything
+  gradeHost: 'gradeHost.tsx',
+  noticeGallery: 'noticeGallery.tsx',
+};
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type StaticSets = Map<string, Set<string>>;
+
+const staticClosure = (graph: ModuleGraph, from: string): Set<string> => {
+  const seen = new Set<string>([from]);
+  const queue = [from];
+  for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
+      if (seen.has(next)) continue;
+      seen.add(next);
+      queue.push(next);
+    }
+  }
+  return seen;
+};
+
+// one graph per chunking pass
+const staticSetsOf = new WeakMap<ModuleGraph, StaticSets>();
+const staticSets = (graph: ModuleGraph): StaticSets => {
+  let sets = staticSetsOf.get(graph);
+  if (!sets) {
+    sets = new Map(Object.entries(pageScripts).map(([page, file]) => [page, staticClosure(graph, here(`./web/${file}`))]));
+    staticSetsOf.set(graph, sets);
+  }
+  return sets;
+};
+const scriptIds = new Set(Object.values(pageScripts).map((file) => here(`./web/${file}`)));
+
+export type StartChunk = 'start-core' | 'start-shared' | 'start';
+
+/** The start chunk a module of the app's start goes to; null for any other module. */
+export function startChunk(id: string, graph: ModuleGraph): StartChunk | null {
+  const sets = staticSets(graph);
+  if (!sets.get('app')?.has(id) || scriptIds.has(id)) return null;
+  if (sets.get('bare')?.has(id)) return 'start-core';
+  const shared = [...sets].some(([page, set]) => page !== 'app' && page !== 'gradeHost' && set.has(id));
+  return shared ? 'start-shared' : 'start';
+}
+
+const startGroups = (['start-core', 'start-shared', 'start'] as const).map((chunk, i, all) => ({
+  debugName: chunk,
+  // a module goes to the first of them it belongs to, its imports with it
+  priority: all.length - i,
+  name: (id: string, graph: ModuleGraph) => (startChunk(id, graph) === chunk ? chunk : null),
+}));
+
 export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // files served as they are at the site's root (the web view's header worker)
@@ -156,11 +216,14 @@ export default defineConfig(({ mode }) => ({
     outDir: here('./dist'),
     emptyOutDir: true,
     manifest: true,
+    // the start's own chunk is one large file by design (see startGroups)
+    chunkSizeWarningLimit: 1000,
     // A chunk loaded on demand is fetched by its import alone, not also by a
     // preload link: a failed try then leaves no fetch of it behind for the next.
     modulePreload: { resolveDependencies: (chunk, deps) => deps.filter((dep) => dep !== chunk) },
     rollupOptions: {
       input: { app: here('./web/index.html'), bare: here('./web/bare.html'), iconGallery: here('./web/icon-gallery.html'), kitGallery: here('./web/kit-gallery.html'), gradeHost: here('./web/grade-host.html'), noticeGallery: here('./web/notice-gallery.html') },
+      output: { codeSplitting: { groups: startGroups } },
     },
   },
 }));
