@@ -110,6 +110,80 @@ export const apiDocumentsPlugin = (): Plugin => {
   };
 };
 
+// The icon indexes are frozen objects of every drawing by name, and an
+// object's unused members stay in the build: a module that imports the index
+// reaches all the drawings. In the build, a module that reads an index only
+// by member (`KitIconIndex.Plus`) imports those drawings from their own
+// modules instead; the index goes only where it is used whole.
+const iconIndexes = [
+  { name: 'KitIconIndex', from: '@mobile-shared/icons', file: here('./mobile-shared/icons/index.ts') },
+  { name: 'AppIconIndex', from: '@/assets/icons', file: here('./src/assets/icons/index.ts') },
+];
+const namedImport = /^import \{([^}]*)\} from '(\.[^']+)';$/gm;
+const namespaceImport = /^import \* as (\w+) from '(\.[^']+)';$/gm;
+const declaredExport = /^export (?:function|const|class) (\w+)|^export \{([^}]*)\} from/gm;
+const sourceOf = (dir: string, from: string): string => {
+  for (const ext of ['.tsx', '.ts']) {
+    try {
+      return readFileSync(`${dir}/${from}${ext}`, 'utf8');
+    } catch {
+      // the other extension
+    }
+  }
+  throw new Error(`icon index: no module ${from} in ${dir}`);
+};
+/** Where each member of an index comes from: its module, as the index imports it. */
+const indexMembers = (file: string): Map<string, string> => {
+  const dir = file.slice(0, file.lastIndexOf('/'));
+  const code = readFileSync(file, 'utf8');
+  const members = new Map<string, string>();
+  for (const [, list, from] of code.matchAll(namedImport)) {
+    for (const name of list.split(',').map((n) => n.trim()).filter(Boolean)) members.set(name, `${dir}/${from.slice(2)}`);
+  }
+  for (const [, space, from] of code.matchAll(namespaceImport)) {
+    if (!code.includes(`...${space},`)) continue;
+    for (const [, declared, list] of sourceOf(dir, from.slice(2)).matchAll(declaredExport)) {
+      const names = declared ? [declared] : list.split(',').map((n) => n.trim().split(/\s+as\s+/).pop() ?? '');
+      for (const name of names.filter((n) => n && !n.startsWith('type '))) members.set(name, `${dir}/${from.slice(2)}`);
+    }
+  }
+  return members;
+};
+export const iconMembersPlugin = (): Plugin => {
+  let members: Map<string, Map<string, string>> | undefined;
+  return {
+    name: 'icon-index-members',
+    apply: 'build',
+    transform(code, id) {
+      if (!/\.[jt]sx?$/.test(id) || id.includes('node_modules')) return null;
+      members ??= new Map(iconIndexes.map((index) => [index.name, indexMembers(index.file)]));
+      let next = code;
+      for (const index of iconIndexes) {
+        const imported = new RegExp(`import \\{([^}]*)\\} from ["']${index.from.replace(/[/@]/g, '\\$&')}["'];?`);
+        const found = imported.exec(next);
+        if (!found || !found[1].split(',').some((part) => part.trim() === index.name)) continue;
+        const rest = next.slice(0, found.index) + next.slice(found.index + found[0].length);
+        const uses = [...rest.matchAll(new RegExp(`\\b${index.name}\\b(\\.(\\w+))?`, 'g'))];
+        const known = members.get(index.name)!;
+        // read whole somewhere (spread, passed on, a computed member): the index stays
+        if (uses.length === 0 || uses.some(([, , member]) => !member || !known.has(member))) continue;
+        const names = [...new Set(uses.map(([, , member]) => member))];
+        const local = (member: string) => `${index.name}$${member}`;
+        const kept = found[1].split(',').map((part) => part.trim()).filter((part) => part && part !== index.name);
+        const lines = [
+          ...(kept.length ? [`import { ${kept.join(', ')} } from ${JSON.stringify(index.from)};`] : []),
+          ...names.map((member) => `import { ${member} as ${local(member)} } from ${JSON.stringify(known.get(member))};`),
+        ];
+        next =
+          next.slice(0, found.index) +
+          lines.join(' ') +
+          next.slice(found.index + found[0].length).replace(new RegExp(`\\b${index.name}\\.(\\w+)`, 'g'), (_, member: string) => local(member));
+      }
+      return next === code ? null : { code: next, map: null };
+    },
+  };
+};
+
 // react-native-svg's parsers of transform strings only define: the web's
 // drawing does not call them, and marked free of side effects they leave the build.
 const pureLibraryModules = /[\\/]node_modules[\\/]react-native-svg[\\/]lib[\\/]module[\\/]lib[\\/]extract[\\/](transform|transformToRn)\.js$/;
@@ -156,12 +230,18 @@ const pageScripts: Record<string, string> = {
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 type StaticSets = Map<string, Set<string>>;
 
+// The documents, the modules that only define (see apiDocumentsPlugin) and the
+// icon indexes (see iconMembersPlugin) are reached through indexes that name them all: they go where the bundler's own
+// split puts them, which knows which of them the start uses.
+const definesOnly = (id: string) =>
+  id.startsWith(documentPrefix) || documentModules.test(id) || pureModules.test(id) || iconIndexes.some((index) => index.file === id);
+
 const staticClosure = (graph: ModuleGraph, from: string): Set<string> => {
   const seen = new Set<string>([from]);
   const queue = [from];
   for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
     for (const next of graph.getModuleInfo(id)?.importedIds ?? []) {
-      if (seen.has(next)) continue;
+      if (seen.has(next) || definesOnly(next)) continue;
       seen.add(next);
       queue.push(next);
     }
@@ -194,6 +274,8 @@ export function startChunk(id: string, graph: ModuleGraph): StartChunk | null {
 
 const startGroups = (['start-core', 'start-shared', 'start'] as const).map((chunk, i, all) => ({
   debugName: chunk,
+  // what the pages load as they start, no module only their imports on demand reach
+  tags: ['$initial' as const],
   // a module goes to the first of them it belongs to, its imports with it
   priority: all.length - i,
   name: (id: string, graph: ModuleGraph) => (startChunk(id, graph) === chunk ? chunk : null),
@@ -203,7 +285,7 @@ export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // files served as they are at the site's root (the web view's header worker)
   publicDir: here('./web/public'),
-  plugins: [fullShimPlugin(), reactNativeImportsPlugin(), apiDocumentsPlugin(), pureLibrariesPlugin(), react()],
+  plugins: [fullShimPlugin(), reactNativeImportsPlugin(), apiDocumentsPlugin(), pureLibrariesPlugin(), react(), iconMembersPlugin()],
   resolve: { alias: process.env.VITEST ? nodeAlias : alias, extensions: webExtensions },
   // the dev server's prebundle of the libraries resolves `react-native` the same way
   optimizeDeps: { rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [fullShim] } },

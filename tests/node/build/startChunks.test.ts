@@ -1,0 +1,78 @@
+// What the app's page loads before its first screen, in a production build:
+// a few chunks, holding only what the start draws and sends.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
+interface ManifestChunk {
+  file: string;
+  imports?: string[];
+  dynamicImports?: string[];
+}
+
+let outDir = '';
+let startFiles: string[] = [];
+let laterFiles: string[] = [];
+const text = (files: string[]) => files.map((file) => readFileSync(join(outDir, file), 'utf8')).join('\n');
+
+beforeAll(() => {
+  outDir = mkdtempSync(join(tmpdir(), 'zbx-start-'));
+  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'pipe' });
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
+  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const reach = (from: string[], follow: (chunk: ManifestChunk) => string[]) => {
+    const files = new Set<string>();
+    const visit = (file: string) => {
+      if (files.has(file) || !file.endsWith('.js')) return;
+      files.add(file);
+      const chunk = byFile.get(file);
+      if (chunk) follow(chunk).forEach((key) => visit(manifest[key]?.file ?? ''));
+    };
+    from.forEach(visit);
+    return files;
+  };
+  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.js)"/g)].map(([, file]) => file);
+  const start = reach(named, (chunk) => chunk.imports ?? []);
+  const whole = reach(named, (chunk) => [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]);
+  startFiles = [...start];
+  laterFiles = [...whole].filter((file) => !start.has(file));
+}, 300_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+// a drawing's first path, as the minified build keeps it
+const firstPath = (source: string) => {
+  const found = /<Path d="([^"]+)"/.exec(readFileSync(source, 'utf8'));
+  if (!found) throw new Error(`no path in ${source}`);
+  return found[1];
+};
+
+// an operation's name as a document's string, whichever quotes the minifier chose
+const operation = (name: string) => new RegExp(`[\`"']${name}[\`"']`);
+const holds = (code: string, marker: string | RegExp) => (typeof marker === 'string' ? code.includes(marker) : marker.test(code));
+
+describe('the start of the app page', () => {
+  it('comes in a few chunks', () => {
+    expect(startFiles.length).toBeGreaterThan(0);
+    expect(startFiles.length).toBeLessThanOrEqual(8);
+  });
+
+  it.each([
+    // the start signs in through the profile and reads the dictionary
+    ['the dictionary query', operation('getDictionaryList'), true],
+    ['the profile query', operation('getProfile'), true],
+    // reached through the documents' indexes, sent only by screens loaded later
+    ['the order notices query', operation('getOrderNotices'), false],
+    ['the support chat query', operation('getChatSupportMessages'), false],
+    // the kit index names every drawing; the start draws no payment logo
+    ['a payment logo', firstPath('mobile-shared/icons/payments.tsx'), false],
+    ['a social logo', firstPath('mobile-shared/icons/social.tsx'), false],
+  ])('%s: in the start, %#', (_, marker, inStart) => {
+    expect(holds(text(startFiles), marker)).toBe(inStart);
+    // and the app still has it
+    expect(holds(text([...startFiles, ...laterFiles]), marker)).toBe(true);
+  });
+});
