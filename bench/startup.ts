@@ -27,11 +27,12 @@ export interface ScriptSizes {
 const gzipBytes = (path: string) => gzipSync(readFileSync(path), { level: 9 }).length;
 
 /**
- * Gzip sizes of the page's script: the scripts and preloads its HTML names,
- * followed through the Vite manifest of a build. (A page whose entry module is
- * shared with another page has no manifest entry of its own.)
+ * The page's script files: the scripts and preloads its HTML names, followed
+ * through the Vite manifest of a build, by static imports (`initial`) and by
+ * all imports (`whole`). (A page whose entry module is shared with another
+ * page has no manifest entry of its own.)
  */
-export function scriptSizes(distDir: string, entry = 'index.html'): ScriptSizes {
+export function pageScripts(distDir: string, entry = 'index.html'): { initial: Set<string>; whole: Set<string> } {
   const manifest = JSON.parse(readFileSync(join(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
   const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
   const html = readFileSync(join(distDir, entry), 'utf8');
@@ -47,9 +48,16 @@ export function scriptSizes(distDir: string, entry = 'index.html'): ScriptSizes 
     named.forEach(visit);
     return files;
   };
+  return {
+    initial: reach((chunk) => chunk.imports ?? []),
+    whole: reach((chunk) => [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]),
+  };
+}
+
+/** Gzip sizes of the page's script (see `pageScripts`). */
+export function scriptSizes(distDir: string, entry = 'index.html'): ScriptSizes {
+  const { initial, whole } = pageScripts(distDir, entry);
   const total = (files: Set<string>) => [...files].reduce((sum, file) => sum + gzipBytes(join(distDir, file)), 0);
-  const initial = reach((chunk) => chunk.imports ?? []);
-  const whole = reach((chunk) => [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]);
   return { initial: total(initial), whole: total(whole), chunks: whole.size };
 }
 

@@ -5,12 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-
-interface ManifestChunk {
-  file: string;
-  imports?: string[];
-  dynamicImports?: string[];
-}
+import { pageScripts } from '../../../bench/startup';
 
 let outDir = '';
 let startFiles: string[] = [];
@@ -20,25 +15,9 @@ const text = (files: string[]) => files.map((file) => readFileSync(join(outDir, 
 beforeAll(() => {
   outDir = mkdtempSync(join(tmpdir(), 'zbx-start-'));
   execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'pipe' });
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestChunk>;
-  const byFile = new Map(Object.values(manifest).map((chunk) => [chunk.file, chunk]));
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const reach = (from: string[], follow: (chunk: ManifestChunk) => string[]) => {
-    const files = new Set<string>();
-    const visit = (file: string) => {
-      if (files.has(file) || !file.endsWith('.js')) return;
-      files.add(file);
-      const chunk = byFile.get(file);
-      if (chunk) follow(chunk).forEach((key) => visit(manifest[key]?.file ?? ''));
-    };
-    from.forEach(visit);
-    return files;
-  };
-  const named = [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="\/([^"]+\.js)"/g)].map(([, file]) => file);
-  const start = reach(named, (chunk) => chunk.imports ?? []);
-  const whole = reach(named, (chunk) => [...(chunk.imports ?? []), ...(chunk.dynamicImports ?? [])]);
-  startFiles = [...start];
-  laterFiles = [...whole].filter((file) => !start.has(file));
+  const { initial, whole } = pageScripts(outDir);
+  startFiles = [...initial];
+  laterFiles = [...whole].filter((file) => !initial.has(file));
 }, 300_000);
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
