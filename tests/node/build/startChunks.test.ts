@@ -14,7 +14,10 @@ const text = (files: string[]) => files.map((file) => readFileSync(join(outDir, 
 
 beforeAll(() => {
   outDir = mkdtempSync(join(tmpdir(), 'zbx-start-'));
-  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { stdio: 'pipe' });
+  // without the lock: the other build tests may build at the same time, each into its own folder
+  execFileSync(join('node_modules', '.bin', 'vite'), ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'], {
+    stdio: 'pipe',
+  });
   const { initial, whole } = pageScripts(outDir);
   startFiles = [...initial];
   laterFiles = [...whole].filter((file) => !initial.has(file));
