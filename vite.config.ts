@@ -115,6 +115,7 @@ export const apiDocumentsPlugin = (): Plugin => {
 // reaches all the drawings. In the build, a module that reads an index only
 // by member (`KitIconIndex.Plus`) imports those drawings from their own
 // modules instead; the index goes only where it is used whole.
+const iconModules = /[\\/](mobile-shared[\\/]icons|src[\\/]assets[\\/]icons)[\\/]/;
 const iconIndexes = [
   { name: 'KitIconIndex', from: '@mobile-shared/icons', file: here('./mobile-shared/icons/index.ts') },
   { name: 'AppIconIndex', from: '@/assets/icons', file: here('./src/assets/icons/index.ts') },
@@ -272,14 +273,18 @@ export function startChunk(id: string, graph: ModuleGraph): StartChunk | null {
   return shared ? 'start-shared' : 'start';
 }
 
-const startGroups = (['start-core', 'start-shared', 'start'] as const).map((chunk, i, all) => ({
-  debugName: chunk,
-  // what the pages load as they start, no module only their imports on demand reach
-  tags: ['$initial' as const],
-  // a module goes to the first of them it belongs to, its imports with it
-  priority: all.length - i,
-  name: (id: string, graph: ModuleGraph) => (startChunk(id, graph) === chunk ? chunk : null),
-}));
+const startGroups = [
+  ...(['start-core', 'start-shared', 'start'] as const).map((chunk, i, all) => ({
+    debugName: chunk,
+    // what the pages load as they start, no module only their imports on demand reach
+    tags: ['$initial' as const],
+    // a module goes to the first of them it belongs to, its imports with it
+    priority: all.length + 1 - i,
+    name: (id: string, graph: ModuleGraph) => (startChunk(id, graph) === chunk ? chunk : null),
+  })),
+  // the drawings the start does not draw, in one chunk of their own rather than one per set of screens
+  { debugName: 'icons', priority: 1, name: (id: string) => (iconModules.test(id) ? 'icons' : null) },
+];
 
 export default defineConfig(({ mode }) => ({
   root: here('./web'),
