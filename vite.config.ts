@@ -228,7 +228,7 @@ const pageScripts: Record<string, string> = {
   gradeHost: 'gradeHost.tsx',
   noticeGallery: 'noticeGallery.tsx',
 };
-type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicImporters: readonly string[] } | null };
 type StaticSets = Map<string, Set<string>>;
 
 // The documents, the modules that only define (see apiDocumentsPlugin) and the
@@ -282,8 +282,15 @@ const startGroups = [
     priority: all.length + 1 - i,
     name: (id: string, graph: ModuleGraph) => (startChunk(id, graph) === chunk ? chunk : null),
   })),
-  // the drawings the start does not draw, in one chunk of their own rather than one per set of screens
-  { debugName: 'icons', priority: 1, name: (id: string) => (iconModules.test(id) ? 'icons' : null) },
+  // the drawings the start does not draw, in one chunk of their own rather than one per set of
+  // screens; one that code loads alone on demand keeps its own (and the indexes, which would
+  // take it along)
+  {
+    debugName: 'icons',
+    priority: 1,
+    name: (id: string, graph: ModuleGraph) =>
+      iconModules.test(id) && !iconIndexes.some((index) => index.file === id) && !graph.getModuleInfo(id)?.dynamicImporters.length ? 'icons' : null,
+  },
 ];
 
 export default defineConfig(({ mode }) => ({

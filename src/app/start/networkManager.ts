@@ -8,7 +8,8 @@ import { chunkLoader } from '@platform/codeChunks';
 
 let appSpinner: ComponentType | null = null;
 
-const spinnerCode = chunkLoader(() => import('@/assets/icons'), (module) => module.AppIconIndex.Spinner);
+// the one drawing, not the index of them all
+const spinnerCode = chunkLoader(() => import('@/assets/icons/illustrations/Spinner'), (module) => module.Spinner);
 
 function loadSpinner(): Promise<void> {
   return spinnerCode().then(
