@@ -232,8 +232,9 @@ type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]
 type StaticSets = Map<string, Set<string>>;
 
 // The documents, the modules that only define (see apiDocumentsPlugin) and the
-// icon indexes (see iconMembersPlugin) are reached through indexes that name them all: they go where the bundler's own
-// split puts them, which knows which of them the start uses.
+// icon indexes (see iconMembersPlugin) are reached through indexes that name
+// them all: they go where the bundler's own split puts them, which knows which
+// of them the start uses.
 const definesOnly = (id: string) =>
   id.startsWith(documentPrefix) || documentModules.test(id) || pureModules.test(id) || iconIndexes.some((index) => index.file === id);
 
