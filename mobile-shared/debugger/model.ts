@@ -79,7 +79,7 @@ export function init({ providedItems, shouldOpenOnShake = true }: DebuggerInitOp
 export async function shareLogFile(): Promise<void> {
   try {
     const [path] = await FileLogger.getLogFilePaths();
-    const { Share } = await import('@platform/files');
+    const { Share } = await import('@platform/files/viewer');
     await Share.open({ url: `file://${path}`, title: '', failOnCancel: false, showAppsToView: true });
   } catch (e) {
     Logger.warn('[DEBUGGER]: the log file was not shared', e);

@@ -48,11 +48,18 @@ describe('the encrypted storage key', () => {
   });
 });
 
-/** Collects the text of every script the page loads. */
+/**
+ * Collects the text of every script the page loads. A script that arrives
+ * after the test has read the list fails its read when the page closes; that
+ * failure is nobody's, so it is marked handled here.
+ */
 function scriptsOf(page: Page): Promise<string>[] {
   const scripts: Promise<string>[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text());
+    if (response.request().resourceType() !== 'script') return;
+    const text = response.text();
+    text.catch(() => undefined);
+    scripts.push(text);
   });
   return scripts;
 }

@@ -138,7 +138,7 @@ describe('choosing the way in', () => {
 
   it('the push action "orderForm" runs the chatbot with its work type, the switch off', async () => {
     await switches({ ChatbotFormOnly: 'disabled' });
-    const { screenHandlers } = await import('@/services/pushActions');
+    const { screenHandlers } = await import('@/services/pushActions/screenHandlers');
     const opened = screenHandlers.orderForm({ typename: 'openScreen', payload: { screenName: 'orderForm', screenData: { typeId: '3' } } });
     await nextSelector('textAndFile');
     expect(botLines()).toContain('На какую тему реферат?');

@@ -47,7 +47,7 @@ const showModal = (type: 'DEV_SANDBOX' | 'DEV_USER_AUTH') => quietly(() => Navig
 
 // the share sheet and the info menu load with the first press that needs them
 const shareText = async (message: string) => {
-  const { Share } = await import('@platform/files');
+  const { Share } = await import('@platform/files/viewer');
   return Share.open({ message, failOnCancel: false });
 };
 
