@@ -389,13 +389,14 @@ async function notificationsLines(apps: Pair<AppUnderTest>): Promise<string[]> {
       if (size > held) await app.control('notifications/new', { count: size - held });
       await app.home();
       await app.tap(bell, row, NOTIFICATION_ROW);
-      // the pages after the first, one scroll to the end each, the next once the last has been drawn
+      // the pages after the first, scrolled on to the end until the next is asked
+      // for (the list draws its loaded rows in windows first), the next once the last has been drawn
       const pages = async () => (await app.operations('getNotifications')).length;
       await app.page.getByTestId('notifications-list').first().hover();
       for (let asked = await pages(); asked * NOTIFICATIONS_PAGE < size; asked = await pages()) {
-        await app.page.mouse.wheel(0, 1_000_000);
         for (let wait = 0; (await pages()) === asked; wait++) {
-          if (wait > 50) throw new Error(`notifications: no page after ${asked * NOTIFICATIONS_PAGE} loaded`);
+          if (wait > 100) throw new Error(`notifications: no page after ${asked * NOTIFICATIONS_PAGE} loaded`);
+          await app.page.mouse.wheel(0, 1_000_000);
           await new Promise((done) => setTimeout(done, 100));
         }
         await app.settle();
