@@ -6,7 +6,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPublicClient, setPublicClient } from '@/core/graphql';
 import { setInstanceData } from '@/core/stores';
 import { resetPublicSession, sandboxForFile } from '@tests/support/sandboxSession';
-import { getLastMessageQuery, getMyOrdersQuery, getOrderQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
+import {
+  getLastMessageQuery,
+  getMyOrdersQuery,
+  getOrderQuery,
+  getUnreadMessagesCountQuery,
+  offerNewMessagesCountQuery,
+  orderNewMessagesCountQuery,
+} from '@/api/queries';
 import {
   getDictionaryList,
   processDictionaryList,
@@ -233,5 +240,93 @@ describe('useMyOrders reads its page through the cache', () => {
     expect(result.current.error).toBeTruthy();
     expect(result.current.loading).toBe(false);
     expect(result.current.orders).toBe(shown);
+  });
+});
+
+describe('useNewMessagesCount reads the counts through the cache', () => {
+  // the order's two chats hold one unread message each
+  const ids = { orderId: '30101', offerId: '40102' };
+  const countReads = async () => (await operations()).filter((name) => /Count$/.test(name ?? '')).sort();
+  const readAll = () =>
+    Promise.all([
+      getPublicClient().query({ query: getUnreadMessagesCountQuery }),
+      getPublicClient().query({ query: orderNewMessagesCountQuery, variables: { id: ids.orderId } }),
+      getPublicClient().query({ query: offerNewMessagesCountQuery, variables: { id: ids.offerId } }),
+    ]);
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+  it.each([
+    ['not cached: each count read once', false, ['offerNewMessagesCount', 'orderNewMessagesCount', 'unreadMessagesCount']],
+    ['cached: none read', true, []],
+  ])('%s', async (_, cachedBefore, reads) => {
+    if (cachedBefore) await readAll();
+    const readBefore = (await countReads()).length;
+    const { result } = renderHook(() => useNewMessagesCount(ids), { wrapper });
+    await waitFor(() => expect(result.current.orderNewMessagesCount).toBe(2));
+    expect(result.current.offerNewMessagesCount).toBe(1);
+    await settle();
+    expect((await countReads()).slice(readBefore)).toEqual(reads);
+  });
+
+  it.each([
+    ['an empty order id', { orderId: '', offerId: ids.offerId }, { order: 0, offer: 1 }, ['offerNewMessagesCount', 'unreadMessagesCount']],
+    ['no offer id', { orderId: ids.orderId, offerId: null }, { order: 2, offer: 0 }, ['orderNewMessagesCount', 'unreadMessagesCount']],
+    ['neither', { orderId: null, offerId: '' }, { order: 0, offer: 0 }, ['unreadMessagesCount']],
+  ])('with %s the missing count is neither asked nor given', async (_, given, counts, reads) => {
+    const { result } = renderHook(() => useNewMessagesCount(given), { wrapper });
+    await waitFor(async () => expect(await countReads()).toEqual(reads));
+    await waitFor(() => expect({ order: result.current.orderNewMessagesCount, offer: result.current.offerNewMessagesCount }).toEqual(counts));
+    await settle();
+    expect(await countReads()).toEqual(reads);
+  });
+
+  // the ways the counts are read again: a socket handler's network read, and a refetch of the queries by name
+  const refetches = {
+    'a network read': () => getPublicClient().query({ query: orderNewMessagesCountQuery, variables: { id: ids.orderId }, fetchPolicy: 'network-only' }),
+    'a refetch by name': () => getPublicClient().refetchQueries({ include: ['orderNewMessagesCount'] }),
+  };
+
+  it.each<[keyof typeof refetches, boolean]>([
+    ['a network read', true],
+    ['a refetch by name', true],
+    ['a network read', false],
+    ['a refetch by name', false],
+  ])('a new message, then %s: drawing the counters %s, the reader draws the new count accordingly', async (how, counters) => {
+    let draws = 0;
+    const { result } = renderHook(
+      () => {
+        draws++;
+        return useNewMessagesCount(ids, { counters });
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.orderNewMessagesCount).toBe(2));
+    await settle();
+    const drawsBefore = draws;
+
+    await fixture.control('chats/message', { offerId: '40101', text: 'Новое сообщение' });
+    await act(async () => {
+      await refetches[how]();
+    });
+    await settle();
+
+    const cached = getPublicClient().readQuery({ query: orderNewMessagesCountQuery, variables: { id: ids.orderId } });
+    expect(cached?.order?.countUnreadComments).toBe(3);
+    expect(result.current.orderNewMessagesCount).toBe(counters ? 3 : 2);
+    expect(draws > drawsBefore).toBe(counters);
+  });
+
+  it('a failed read gives no count; the next read from the server shows it', async () => {
+    await fixture.control('fail', { operationName: 'orderNewMessagesCount', count: 1, kind: 'graphqlErrors', errors: [{ message: 'Сбой' }] });
+    const { result } = renderHook(() => useNewMessagesCount(ids), { wrapper });
+    await waitFor(() => expect(result.current.offerNewMessagesCount).toBe(1));
+    await waitFor(async () => expect(await countReads()).toContain('orderNewMessagesCount'));
+    await settle();
+    expect(result.current.orderNewMessagesCount).toBe(0);
+
+    await act(async () => {
+      await refetches['a network read']();
+    });
+    await waitFor(() => expect(result.current.orderNewMessagesCount).toBe(2));
   });
 });

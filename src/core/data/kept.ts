@@ -171,6 +171,10 @@ class WatchedQuery<T, V extends OperationVariables> {
 
   subscribe = (changed: () => void) => {
     this.listeners.add(changed);
+    // stays known by its name to whoever refetches queries so (its reply reaches the watch below), drawing nothing itself
+    const named = this.client
+      .watchQuery<T, V>({ query: this.query, variables: this.variables, fetchPolicy: 'standby' } as Parameters<typeof this.client.watchQuery<T, V>>[0])
+      .subscribe(() => undefined);
     const stop = this.client.cache.watch<T>({
       ...this.reading,
       immediate: true,
@@ -188,9 +192,18 @@ class WatchedQuery<T, V extends OperationVariables> {
     return () => {
       this.listeners.delete(changed);
       stop();
+      named.unsubscribe();
     };
   };
 }
+
+// A skipped query: nothing read, asked or watched.
+const NOT_ASKED: KeptQuery<never> = { data: undefined, loading: false, error: undefined, refetch: () => Promise.resolve(undefined) };
+const SKIPPED = {
+  fetchMissing: () => undefined,
+  get: () => NOT_ASKED,
+  subscribe: () => () => undefined,
+};
 
 /**
  * As `useKeptQuery` with the cache first, without a watched query: the result
@@ -198,21 +211,22 @@ class WatchedQuery<T, V extends OperationVariables> {
  * changed part, where a watched query reads its whole result twice and
  * compares the two. For large results that change often in parts the reader
  * does not draw (a list of orders holding all their offers). Errors of the
- * fetch are given as `error`.
+ * fetch are given as `error`. Skipped, it gives no data and asks nothing.
  */
 export function useWatchedQuery<T, V extends OperationVariables>(
   query: DocumentNode | TypedDocumentNode<T, V>,
   variables: V,
   left: readonly string[],
+  { skip = false }: { skip?: boolean } = {},
 ): KeptQuery<T> {
   const client = useApolloClient();
   const key = JSON.stringify(variables);
   const leftKey = left.join();
-  const watched = useMemo(
-    () => new WatchedQuery(client, query, variables, left),
+  const watched: Pick<WatchedQuery<T, V>, 'fetchMissing' | 'get' | 'subscribe'> = useMemo(
+    () => (skip ? SKIPPED : new WatchedQuery(client, query, variables, left)),
     // the variables and the left fields by their values
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, query, key, leftKey],
+    [client, query, key, leftKey, skip],
   );
   useEffect(() => watched.fetchMissing(), [watched]);
   return useSyncExternalStore(watched.subscribe, watched.get, watched.get);

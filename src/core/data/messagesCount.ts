@@ -1,5 +1,5 @@
 import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
-import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
+import { EVERY_FIELD, undrawnFields, useWatchedQuery, type DrawnFields } from './kept';
 
 export interface NewMessagesCountOptions {
   offerId?: string | number | null;
@@ -15,15 +15,18 @@ export interface NewMessagesCount {
 const present = (id: string | number | null | undefined): id is string | number => id != null && id !== '';
 
 /**
- * Unread counts from the cache: the total always, an offer's and an order's
- * when their ids are given. With `{ counters: false }` the counts are asked
- * and kept fresh but never draw the reader again (what it gets stays as first read).
+ * Unread counts from the cache (the server when not cached), each read
+ * through a watch of the cache: the total always, an offer's and an order's
+ * when their ids are given. An order's count holds all its offers, so one
+ * offer's change costs no comparison of them all. With `{ counters: false }`
+ * the counts are asked and kept fresh but never draw the reader again (what
+ * it gets stays as first read).
  */
 export function useNewMessagesCount({ offerId, orderId }: NewMessagesCountOptions = {}, drawn: DrawnFields = EVERY_FIELD): NewMessagesCount {
   const left = undrawnFields(drawn);
-  const total = useKeptQuery(getUnreadMessagesCountQuery, { variables: {} }, left);
-  const offer = useKeptQuery(offerNewMessagesCountQuery, { variables: { id: String(offerId ?? '') }, skip: !present(offerId) }, left);
-  const order = useKeptQuery(orderNewMessagesCountQuery, { variables: { id: String(orderId ?? '') }, skip: !present(orderId) }, left);
+  const total = useWatchedQuery(getUnreadMessagesCountQuery, {}, left);
+  const offer = useWatchedQuery(offerNewMessagesCountQuery, { id: String(offerId ?? '') }, left, { skip: !present(offerId) });
+  const order = useWatchedQuery(orderNewMessagesCountQuery, { id: String(orderId ?? '') }, left, { skip: !present(orderId) });
   return {
     totalNewMessagesCount: total.data?.unreadMessagesCount ?? 0,
     offerNewMessagesCount: (present(offerId) ? offer.data?.offer?.countUnreadMessages : null) ?? 0,
