@@ -136,7 +136,10 @@ describe('videos', () => {
     await vi.waitFor(() => expect(byTestId('more-videos')).not.toBeNull());
     expect(byTestId('video-ads')?.textContent).toMatch(/^Помогаем учиться/);
     expect(cards().map((card) => card.getAttribute('aria-label'))).toEqual(['Видео zbxHowTo001', 'Видео zbxAuction02', 'Видео zbxWarranty3']);
-    expect(cards()[0].querySelector('img')?.getAttribute('src')).toBe(`${ExternalLinks.youtube.images}/vi/zbxHowTo001/hqdefault.jpg`);
+    // the image view gives its picture a source once it starts loading, after the card is drawn
+    await vi.waitFor(() =>
+      expect(cards()[0].querySelector('img')?.getAttribute('src')).toBe(`${ExternalLinks.youtube.images}/vi/zbxHowTo001/hqdefault.jpg`),
+    );
 
     await act(async () => void fireEvent.click(cards()[1]));
     await act(async () => void fireEvent.click(byTestId('more-videos')!));
