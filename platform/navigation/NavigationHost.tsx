@@ -1,11 +1,13 @@
-import { memo, useLayoutEffect, useSyncExternalStore } from 'react';
+import { memo, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getSnapshot, hostCommitted, hostMounted, subscribeHost, type ScreenComponent } from './core';
+import { getSnapshot, hostCommitted, hostMounted, screenFocus, subscribeHost, type ScreenComponent } from './core';
+import { ScreenFocusContext } from './focus';
 import type { ShownScreen } from './types';
 
 // Draws the whole tree in one host: the root stack, then the modals in show
 // order, then the overlays. Covered screens stay mounted but are not displayed;
 // overlays let touches through wherever their own content does not take them.
+// Each screen's views learn whether it is in view (`useScreenFocus`).
 
 interface ScreenViewProps {
   screen: ShownScreen;
@@ -15,12 +17,15 @@ interface ScreenViewProps {
 }
 
 const ScreenView = memo(function ScreenView({ screen, Component, hidden, overlay }: ScreenViewProps) {
+  const focus = useMemo(() => screenFocus(screen.componentId), [screen.componentId]);
   return (
     <View
       style={[styles.fill, overlay && styles.overlay, hidden && styles.hidden]}
       dataSet={{ navScreen: screen.name, navComponentId: screen.componentId }}
     >
-      <Component {...screen.passProps} componentId={screen.componentId} />
+      <ScreenFocusContext.Provider value={focus}>
+        <Component {...screen.passProps} componentId={screen.componentId} />
+      </ScreenFocusContext.Provider>
     </View>
   );
 });

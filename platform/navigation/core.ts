@@ -136,6 +136,43 @@ function buildStack(layout: Layout, taken: Set<string>): Built {
   return buildScreens([layout], undefined, taken);
 }
 
+// ---------------------------------------------------------------- screens in view
+
+// What the host displays of the tree being drawn: its readers ask while they
+// render, and hear of a screen covered or shown again with that drawing.
+let shownIds = new Set<string>();
+const shownListeners = new Map<string, Set<() => void>>();
+
+function followShown(tree: NavigationTree): void {
+  const before = shownIds;
+  shownIds = new Set(visibleScreens(tree).map((s) => s.componentId));
+  for (const [componentId, listeners] of [...shownListeners]) {
+    if (before.has(componentId) === shownIds.has(componentId)) continue;
+    for (const listener of [...listeners]) listener();
+  }
+}
+
+/** Whether a screen is in view, and its changes: shown again or covered. */
+export interface ScreenFocus {
+  isShown(): boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+export function screenFocus(componentId: string): ScreenFocus {
+  return {
+    isShown: () => shownIds.has(componentId),
+    subscribe(listener) {
+      const listeners = shownListeners.get(componentId) ?? new Set<() => void>();
+      shownListeners.set(componentId, listeners);
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0 && shownListeners.get(componentId) === listeners) shownListeners.delete(componentId);
+      };
+    },
+  };
+}
+
 // ---------------------------------------------------------------- commit and settling
 
 interface Waiter {
@@ -192,6 +229,7 @@ function settle(done: NavigationSnapshot): void {
 function apply(tree: NavigationTree, components: ReadonlyMap<string, ScreenComponent>, result: string): Promise<string> {
   snapshot = { version: snapshot.version + 1, tree, components };
   const version = snapshot.version;
+  followShown(tree);
   for (const listener of [...treeListeners]) listener(tree);
   for (const listener of [...hostListeners]) listener();
   return new Promise<string>((resolve) => {
@@ -518,6 +556,7 @@ export const navigationControl = {
     const pending = waiters;
     waiters = [];
     snapshot = { version: snapshot.version + 1, tree: EMPTY_TREE, components: new Map() };
+    followShown(EMPTY_TREE);
     for (const listener of [...treeListeners]) listener(EMPTY_TREE);
     for (const listener of [...hostListeners]) listener();
     for (const w of pending) w.settle();

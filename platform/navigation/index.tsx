@@ -5,7 +5,8 @@ import { Navigation, navigationControl } from './core';
 import { NavigationHost } from './NavigationHost';
 
 export { Navigation, navigationControl, mergeOptions, visibleScreens } from './core';
-export type { NavigationSnapshot, ScreenComponent } from './core';
+export type { NavigationSnapshot, ScreenComponent, ScreenFocus } from './core';
+export { FollowedWhileCovered, useScreenFocus, useShownStore } from './focus';
 export { NavigationHost } from './NavigationHost';
 export type * from './types';
 

@@ -54,6 +54,32 @@ function drawnText(item: ConversationItem, profileId: string): string {
   return JSON.stringify(drawn);
 }
 
+/**
+ * The list the chat draws: an item whose change its bubble does not draw (the
+ * read mark of another's message) stays the object drawn before, and the list
+ * stays the same list when every item did; only items that are new objects
+ * are compared.
+ */
+export class DrawnItems {
+  private drawn: readonly ConversationItem[] = [];
+
+  take(items: ConversationItem[], profileId: string | null): ConversationItem[] {
+    const before = this.drawn;
+    if (profileId === null || before.length === 0) return (this.drawn = items);
+    let same = before.length === items.length;
+    const kept = items.map((item, i) => {
+      const old = before[i];
+      if (old === item) return item;
+      if (old !== undefined && old.__typename === item.__typename && old.id === item.id && drawnText(old, profileId) === drawnText(item, profileId)) {
+        return old;
+      }
+      same = false;
+      return item;
+    });
+    return (this.drawn = same ? (before as ConversationItem[]) : kept);
+  }
+}
+
 // drawn again only when what the bubble draws changes
 const MemoItem = memo(
   ItemView,

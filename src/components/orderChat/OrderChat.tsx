@@ -8,9 +8,10 @@ import type { ScreenProps } from '@/core/navigation/screenInputs';
 import { DefaultColor, Style } from '@mobile-shared/style';
 import { KeyboardAvoidingView } from '@mobile-shared/ui/keyboard';
 import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
+import { FollowedWhileCovered } from '@platform/navigation';
 import { Banners } from './banners/Banners';
 import { HeaderProvider } from './header/HeaderProvider';
-import { createMessageProvider } from './MessageProvider';
+import { createMessageProvider, DrawnItems } from './MessageProvider';
 import type { ConversationItem } from './types';
 import { useOrderChat, useReadMarks } from './useOrderChat';
 
@@ -28,14 +29,15 @@ function ReadMarks({ offerId }: { offerId: string }) {
   return null;
 }
 
-export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: OrderChatProps | ScreenProps<'ORDER_CHAT'>) {
+function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: OrderChatProps) {
   const chat = useOrderChat({ orderId, offerId });
   const [topInset, setTopInset] = useState(0);
   const messageProvider = useMemo(() => createMessageProvider(chat.profileId), [chat.profileId]);
   const listStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
+  const [drawnItems] = useState(() => new DrawnItems());
   const messages = useMemo(
-    () => (chat.comments ?? NO_ITEMS).filter((item): item is ConversationItem => item != null),
-    [chat.comments],
+    () => drawnItems.take((chat.comments ?? NO_ITEMS).filter((item): item is ConversationItem => item != null), chat.profileId),
+    [drawnItems, chat.comments, chat.profileId],
   );
   const isBestOffer = chat.offer?.isBestOffer === true && chat.order != null && !chat.order.offer;
   // the same elements while their inputs stay, so an incoming item leaves the header and banners as drawn
@@ -50,33 +52,48 @@ export function OrderChat({ orderId, offerId, showTotalUnreadCounter = false }: 
     [offerId, orderId, isBestOffer, chat.send],
   );
 
-  return (
-    <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
-      {readMarks}
-      <ScreenFrame
-        backgroundColor={DefaultColor.white}
-        bottomBackgroundColor={chat.inAuction ? DefaultColor.gray97 : DefaultColor.white}
-        header={header}
-      >
-        <View style={styles.fill}>
-          {banners}
+  // the same element while what it draws stays: a change nobody sees draws nothing below
+  const { inAuction, commentsLoaded, send, attach } = chat;
+  return useMemo(
+    () => (
+      <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
+        {readMarks}
+        <ScreenFrame
+          backgroundColor={DefaultColor.white}
+          bottomBackgroundColor={inAuction ? DefaultColor.gray97 : DefaultColor.white}
+          header={header}
+        >
           <View style={styles.fill}>
-            {chat.commentsLoaded ? (
-              <Chat
-                messages={messages}
-                messageProvider={messageProvider}
-                onSendMessage={chat.send}
-                onAttachFile={chat.attach}
-                dateProvider={DateProvider}
-                messageListContainerStyle={listStyle}
-              />
-            ) : (
-              <SpinnerOverlay />
-            )}
+            {banners}
+            <View style={styles.fill}>
+              {commentsLoaded ? (
+                <Chat
+                  messages={messages}
+                  messageProvider={messageProvider}
+                  onSendMessage={send}
+                  onAttachFile={attach}
+                  dateProvider={DateProvider}
+                  messageListContainerStyle={listStyle}
+                />
+              ) : (
+                <SpinnerOverlay />
+              )}
+            </View>
           </View>
-        </View>
-      </ScreenFrame>
-    </KeyboardAvoidingView>
+        </ScreenFrame>
+      </KeyboardAvoidingView>
+    ),
+    [offerId, readMarks, inAuction, header, banners, commentsLoaded, messages, messageProvider, send, attach, listStyle],
+  );
+}
+
+// Follows every change also while a screen above covers it: it marks what
+// arrives read, and its bar follows the order under the payment screen.
+export function OrderChat(props: OrderChatProps | ScreenProps<'ORDER_CHAT'>) {
+  return (
+    <FollowedWhileCovered>
+      <OrderChatView {...props} />
+    </FollowedWhileCovered>
   );
 }
 

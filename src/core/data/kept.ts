@@ -3,9 +3,10 @@
 // draws nothing again.
 import type { ApolloClient, DocumentNode, ObservableQuery, OperationVariables, TypedDocumentNode, WatchQueryFetchPolicy } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { asapScheduler, observeOn } from 'rxjs';
 import { sameBut } from '@/core/graphql/sameBut';
+import { useShownStore } from '@platform/navigation';
 
 export { sameBut };
 
@@ -92,12 +93,12 @@ export function useKeptQuery<T, V extends OperationVariables>(
   );
 
   // the first result of a new query is read from it; later ones come from the subscription
-  const current = (): KeptQuery<T> => {
+  const current = useCallback((): KeptQuery<T> => {
     if (shown.current?.observable !== observable) {
       shown.current = keep(observable.getCurrentResult() as ObservableQuery.Result<T>, null);
     }
     return shown.current.kept;
-  };
+  }, [observable, keep]);
 
   const subscribe = useCallback(
     (changed: () => void) => {
@@ -111,7 +112,7 @@ export function useKeptQuery<T, V extends OperationVariables>(
     [observable, keep],
   );
 
-  return useSyncExternalStore(subscribe, current, current);
+  return useShownStore(subscribe, current);
 }
 
 // A query read through a watch of the cache, fetched when the cache lacks it
@@ -229,5 +230,5 @@ export function useWatchedQuery<T, V extends OperationVariables>(
     [client, query, key, leftKey, skip],
   );
   useEffect(() => watched.fetchMissing(), [watched]);
-  return useSyncExternalStore(watched.subscribe, watched.get, watched.get);
+  return useShownStore(watched.subscribe, watched.get);
 }

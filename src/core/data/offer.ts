@@ -1,12 +1,13 @@
 // One offer and its conversation, by the offer's id, from the cache.
 import type { ApolloClient } from '@apollo/client';
-import { useApolloClient, useFragment, useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { baseOfferFragment } from '@/api/fragments';
 import type { BaseOfferFragment, GetOfferCommentsQuery, GetOfferQuery } from '@/api/generated/graphql';
 import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
 import { CONVERSATION_FIELDS, ListWindows } from '@/core/graphql';
 import type { OfferId } from '@/core/ids';
+import { useShownStore } from '@platform/navigation';
 import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
 export type OfferRecord = NonNullable<GetOfferQuery['offer']>;
@@ -116,7 +117,7 @@ export function useOfferComments(offerId: OfferId) {
     if (conversation.get().data === undefined) conversation.fetch().catch(() => undefined);
   }, [conversation]);
 
-  const { data, loading, error } = useSyncExternalStore(conversation.subscribe, conversation.get, conversation.get);
+  const { data, loading, error } = useShownStore(conversation.subscribe, conversation.get);
   return { data, loading, error, refetch: conversation.fetch, comments: data?.offer?.comments ?? null };
 }
 
@@ -132,10 +133,28 @@ export function useReadCachedOfferComments(): (offerId: OfferId) => GetOfferComm
  * stands while its record is not cached whole.
  */
 export function useListedOffer<T extends { id: string }>(offer: T): T | BaseOfferFragment {
-  const { data, complete } = useFragment({
-    fragment: baseOfferFragment,
-    fragmentName: 'baseOffer',
-    from: { __typename: 'offer', id: offer.id },
-  });
-  return complete ? data : offer;
+  const client = useApolloClient();
+  const { id } = offer;
+  const record = useMemo(
+    () => client.watchFragment({ fragment: baseOfferFragment, fragmentName: 'baseOffer', from: { __typename: 'offer', id } }),
+    [client, id],
+  );
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      // changes in one turn draw once, after the queries' own readers
+      let later: ReturnType<typeof setTimeout> | undefined;
+      const subscription = record.subscribe(() => {
+        clearTimeout(later);
+        later = setTimeout(changed);
+      });
+      return () => {
+        subscription.unsubscribe();
+        clearTimeout(later);
+      };
+    },
+    [record],
+  );
+  const current = useCallback(() => record.getCurrentResult(), [record]);
+  const { data, complete } = useShownStore(subscribe, current);
+  return complete ? (data as BaseOfferFragment) : offer;
 }

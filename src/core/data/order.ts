@@ -1,13 +1,14 @@
 // One order: `getOrder` by its id, read from the cache unless told otherwise.
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { orderPageFieldsFragment } from '@/api/fragments';
 import type { GetOrderQuery } from '@/api/generated/graphql';
 import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import type { OrderId } from '@/core/ids';
 import { Logger } from '@mobile-shared/logger';
+import { useShownStore } from '@platform/navigation';
 import { sameBut, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
 export type OrderRecord = NonNullable<GetOrderQuery['order']>;
@@ -50,10 +51,11 @@ export function useCachedOrder(orderId: OrderId, drawn: DrawnFields = {}): { ord
   );
   const subscribe = useCallback((changed: () => void) => cache.watch({ ...reading, callback: changed }), [cache, reading]);
   // a complete reading is the same object while nothing it holds has changed
-  const read = useSyncExternalStore(subscribe, () => {
+  const readCache = useCallback(() => {
     const diff = cache.diff<GetOrderQuery>(reading);
     return diff.complete ? (diff.result?.order ?? null) : null;
-  });
+  }, [cache, reading]);
+  const read = useShownStore(subscribe, readCache);
   const refetch = useCallback(() => refreshOrder(client, orderId), [client, orderId]);
   const [whole, setWhole] = useState<OrderRecord | null>(null);
   const fresh = read !== null && read !== whole && !(whole !== null && sameBut(whole, read, undrawnFields(drawn)));
@@ -163,7 +165,7 @@ export function useOpenedOrder(orderId: OrderId): unknown {
   const client = useApolloClient();
   const opened = useMemo(() => new OpenedOrder(client, orderId), [client, orderId]);
   useEffect(() => opened.fetch(), [opened]);
-  return useSyncExternalStore(opened.subscribe, opened.get, opened.get);
+  return useShownStore(opened.subscribe, opened.get);
 }
 
 /** Reads the order outside a view (cache first); fails with the request. */
