@@ -1,3 +1,5 @@
+import type { ApolloCache, ApolloClient } from '@apollo/client';
+import type { OrderNewMessagesCountQuery } from '@/api/generated/graphql';
 import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
 import { EVERY_FIELD, undrawnFields, useWatchedQuery, type DrawnFields } from './kept';
 
@@ -32,4 +34,66 @@ export function useNewMessagesCount({ offerId, orderId }: NewMessagesCountOption
     offerNewMessagesCount: (present(offerId) ? offer.data?.offer?.countUnreadMessages : null) ?? 0,
     orderNewMessagesCount: (present(orderId) ? order.data?.order?.countUnreadComments : null) ?? 0,
   };
+}
+
+type OrderCounts = NonNullable<OrderNewMessagesCountQuery['order']>;
+type CountedOffer = { __typename?: string; id: string; countUnreadMessages: number | null } | null | undefined;
+
+const sameIds = (a: readonly CountedOffer[] | null | undefined, b: readonly CountedOffer[] | null | undefined) =>
+  a?.length === b?.length && (a ?? []).every((offer, i) => offer?.id === b?.[i]?.id);
+
+interface CountChange {
+  typename: string;
+  id: string;
+  field: 'countUnreadComments' | 'countUnreadMessages';
+  value: number | null;
+}
+
+// The counts that differ between the cached order and the reply, or null when
+// the two name other offers: then the reply is written whole.
+function changedCounts(cached: OrderCounts, fresh: OrderCounts): CountChange[] | null {
+  if (cached.id !== fresh.id || cached.offer?.id !== fresh.offer?.id || !sameIds(cached.offers, fresh.offers)) return null;
+  const changed: CountChange[] = [];
+  if (cached.countUnreadComments !== fresh.countUnreadComments) {
+    changed.push({ id: fresh.id, typename: fresh.__typename, field: 'countUnreadComments', value: fresh.countUnreadComments });
+  }
+  const before = [...(cached.offers ?? []), cached.offer];
+  [...(fresh.offers ?? []), fresh.offer].forEach((offer, i) => {
+    if (offer && offer.countUnreadMessages !== before[i]?.countUnreadMessages) {
+      changed.push({ id: offer.id, typename: offer.__typename, field: 'countUnreadMessages', value: offer.countUnreadMessages });
+    }
+  });
+  return changed;
+}
+
+/** Reads an order's unread counts from the server, writing nothing; fails with the request. */
+export async function fetchOrderCounts(
+  client: Pick<ApolloClient, 'query'>,
+  orderId: string,
+  context: Record<string, unknown> = {},
+): Promise<OrderNewMessagesCountQuery | undefined> {
+  const { data } = await client.query({ query: orderNewMessagesCountQuery, variables: { id: orderId }, fetchPolicy: 'no-cache', context });
+  return data;
+}
+
+/**
+ * Writes an order's unread counts read from the server, touching in the cache
+ * only the counts that changed: offers whose count stayed are not read again
+ * by whoever reads them. A reply naming other offers than the cached one is
+ * written whole.
+ */
+export function writeOrderCounts(cache: ApolloCache, orderId: string, data: OrderNewMessagesCountQuery): void {
+  const variables = { id: orderId };
+  const cached = cache.diff<OrderNewMessagesCountQuery>({ query: orderNewMessagesCountQuery, variables, optimistic: false, returnPartialData: true });
+  const before = cached.complete ? cached.result?.order : null;
+  const changed = before && data.order ? changedCounts(before, data.order) : null;
+  if (!changed) {
+    cache.writeQuery({ query: orderNewMessagesCountQuery, variables, data });
+  } else if (changed.length > 0) {
+    cache.batch({
+      update: (edit) => {
+        for (const { typename, id, field, value } of changed) edit.modify({ id: edit.identify({ __typename: typename, id }), fields: { [field]: () => value } });
+      },
+    });
+  }
 }

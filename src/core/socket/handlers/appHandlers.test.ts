@@ -1,7 +1,7 @@
 // The app-wide socket handlers: what each event refetches, the payment flow,
 // the grouped-notification cache edit, and malformed payloads.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getProfileQuery, getUnreadMessagesCountQuery, notificationsQuery } from '@/api/queries';
+import { getLastMessageQuery, getProfileQuery, getUnreadMessagesCountQuery, notificationsQuery, orderNewMessagesCountQuery } from '@/api/queries';
 import { PublicCache } from '@/core/graphql/caches';
 import { setPublicClient } from '@/core/graphql';
 import { connect, destroy, isConnected, readSocketEvent, subscribe } from '@/core/socket';
@@ -215,6 +215,42 @@ describe('unread counters', () => {
       ['orderNewMessagesCount', true],
       ['lastMessage', true],
     ]);
+  });
+
+  // the order's counters as cached before the event: one unread less than the server's
+  const cachedCount = () => {
+    const cached = scripted.client.readQuery({ query: orderNewMessagesCountQuery, variables: { id: ORDER_ID } });
+    return cached?.order?.offers?.[0]?.countUnreadMessages;
+  };
+  const cacheCounts = () =>
+    scripted.client.writeQuery({
+      query: orderNewMessagesCountQuery,
+      variables: { id: ORDER_ID },
+      data: { order: { __typename: 'order', id: ORDER_ID, countUnreadComments: 1, offers: [{ __typename: 'offer', id: OFFER_ID, countUnreadMessages: 1 }], offer: null } },
+    });
+
+  it('writes the counters with the last message, once it has come', async () => {
+    cacheCounts();
+    const release = scripted.hold('lastMessage');
+    const done = SocketHandlers.handleUnreadCounterChanged({ orderId: ORDER_ID, offerId: OFFER_ID });
+    await vi.waitFor(() => expect(scripted.names()).toContain('lastMessage'));
+    await settle();
+    expect(cachedCount()).toBe(1);
+
+    release();
+    await done;
+    expect(cachedCount()).toBe(2);
+    expect(scripted.client.readQuery({ query: getLastMessageQuery, variables: { offerId: OFFER_ID } })).toEqual({
+      offer: { __typename: 'offer', id: OFFER_ID, lastMessage: null },
+    });
+  });
+
+  it('writes the counters when the last message cannot be read', async () => {
+    cacheCounts();
+    scripted.failNext('lastMessage');
+    await SocketHandlers.handleUnreadCounterChanged({ orderId: ORDER_ID, offerId: OFFER_ID });
+    expect(scripted.names()).toContain('lastMessage');
+    expect(cachedCount()).toBe(2);
   });
 
   it('stops at a failed counters refetch without asking for the last message', async () => {

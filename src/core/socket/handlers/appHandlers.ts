@@ -2,6 +2,7 @@
 // event changed into the public client's cache, so every mounted screen that
 // shows it renders again, and act on payments.
 import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
+import type { LastMessageQuery } from '@/api/generated/graphql';
 import {
   firstPayedOrderQuery,
   getCompositeGradeQuery,
@@ -11,9 +12,9 @@ import {
   getProfileBalanceQuery,
   getProfileQuery,
   getUnreadMessagesCountQuery,
-  orderNewMessagesCountQuery,
 } from '@/api/queries';
 import { getOrderNoticesQuery } from '@/api/queries';
+import { fetchOrderCounts, writeOrderCounts } from '@/core/data/messagesCount';
 import { updateTotalUnreadCount } from '@/core/data/notifications';
 import { getPublicClient } from '@/core/graphql';
 import { Order } from '@/core/order';
@@ -178,12 +179,31 @@ export function handleOrderPaymentSuccess(data: SocketPayload<typeof E.PAYMENT_O
   );
 }
 
-/** "message", "hasRead" and "add_file": the unread counters, then the offer's last message. */
+/**
+ * "message", "hasRead" and "add_file": the unread counters, then the offer's
+ * last message, asked for once the counters have come. What changed of both
+ * is written to the cache at once, so a card that shows them is drawn once;
+ * the counters are written even when the last message cannot be read.
+ */
 export async function handleUnreadCounterChanged({ orderId, offerId }: OfferEvent): Promise<void> {
   start(() => refetch(getUnreadMessagesCountQuery));
   try {
-    if (orderId !== undefined) await refetch(orderNewMessagesCountQuery, { id: orderId }, { skipBatch: true });
-    if (offerId !== undefined) await refetch(getLastMessageQuery, { offerId }, { skipBatch: true });
+    const client = getPublicClient();
+    const context = { silentMode: true, skipBatch: true };
+    const counts = orderId === undefined ? undefined : await fetchOrderCounts(client, String(orderId), context);
+    let last: LastMessageQuery | undefined;
+    try {
+      if (offerId !== undefined) {
+        ({ data: last } = await client.query({ query: getLastMessageQuery, variables: { offerId }, fetchPolicy: 'no-cache', context }));
+      }
+    } finally {
+      client.cache.batch({
+        update: (cache) => {
+          if (counts && orderId !== undefined) writeOrderCounts(cache, String(orderId), counts);
+          if (last && offerId !== undefined) cache.writeQuery({ query: getLastMessageQuery, variables: { offerId }, data: last });
+        },
+      });
+    }
   } catch (e) {
     stopped('handleUnreadCounterChanged', e);
   }
