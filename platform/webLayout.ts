@@ -13,6 +13,8 @@ export interface WebLayoutStyle {
   contentVisibility?: 'auto' | 'visible';
   /** The size a skipped view takes until it was drawn once, e.g. `auto 600px`. */
   containIntrinsicSize?: string;
+  /** `transform`: the view is drawn on a layer of its own, so moving it draws nothing again. */
+  willChange?: 'transform';
 }
 
 /** A view style made of web-only layout keys. */

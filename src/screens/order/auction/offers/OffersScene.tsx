@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 import { FlatList } from '@platform/lists';
+import { webLayout } from '@platform/webLayout';
 import { Style } from '@mobile-shared/style';
 import {
   AuthorOfferCard,
@@ -51,7 +52,7 @@ const OfferRow = memo(function OfferRow({ offer: listed, profile, disabled, onPr
       newMessagesCount={offer.countUnreadMessages}
       disabled={disabled}
       onPress={onPress}
-      style={s.card}
+      style={cardStyle}
     />
   );
 });
@@ -109,3 +110,7 @@ const s = Style.create({
   card: { marginHorizontal: CARD_SIDE_MARGIN },
   content: { paddingBottom: '2rem' },
 });
+
+// each card on a layer of its own: an offer moving to the top moves the cards
+// below it without drawing them again
+const cardStyle = [s.card, webLayout({ willChange: 'transform' })];
