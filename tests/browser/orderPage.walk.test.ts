@@ -66,6 +66,27 @@ describe('the order page, walked through in the browser', () => {
     expect(await page.getByTestId('auction').count()).toBe(0);
   });
 
+  it('an author\'s messages show on the offer\'s card with its unread count, the card moved up on the date tab', async () => {
+    const { page } = await open({ query: '?os=ios' });
+    await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
+    await visible(page, 'Ищем подходящих');
+    const offerOf: Record<string, string> = {};
+    for (const [authorId, bid] of [[AUCTION_AUTHORS.PAVEL, 0], [AUCTION_AUTHORS.IRINA, 500], [AUCTION_AUTHORS.OLGA, 300]] as const) {
+      offerOf[authorId] = String((await control('orders/bid', { orderId: ORDER_ID, authorId, bid })).offerId);
+    }
+    const [pavel, irina, olga] = [AUCTION_AUTHORS.PAVEL, AUCTION_AUTHORS.IRINA, AUCTION_AUTHORS.OLGA].map((author) => `offer-${offerOf[author]}`);
+    // the recommended one heads the list, the rest newest first
+    await expect.poll(() => drawnOffers(page), { timeout: 10_000 }).toEqual([irina, olga, pavel]);
+
+    const card = page.getByTestId(pavel).last();
+    for (const [count, text] of [[1, 'Могу начать сегодня'], [2, 'Пришлю план к вечеру']] as const) {
+      await control('chats/message', { offerId: offerOf[AUCTION_AUTHORS.PAVEL], text });
+      await expect.poll(() => card.getByTestId('offer-card-preview').last().textContent(), { timeout: 10_000 }).toContain(text);
+      await expect.poll(() => card.getByTestId('message-counter').last().textContent()).toBe(String(count));
+      await expect.poll(() => drawnOffers(page)).toEqual([irina, pavel, olga]);
+    }
+  });
+
   it('with notifications denied, opening an order asks for them, and "Понятно" leaves the auction in view', async () => {
     const { page, lines } = await open({ query: '?os=ios&notifications=denied' });
     await page.getByTestId(`home-order-${ORDER_ID}`).first().click();
