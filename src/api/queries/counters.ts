@@ -2,5 +2,6 @@
 export {
   UnreadMessagesCountDocument as getUnreadMessagesCountQuery,
   OrderNewMessagesCountDocument as orderNewMessagesCountQuery,
+  OrderUnreadCommentsCountDocument as orderUnreadCommentsCountReading,
   OfferNewMessagesCountDocument as offerNewMessagesCountQuery,
 } from '../generated/graphql';

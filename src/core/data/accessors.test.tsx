@@ -316,6 +316,31 @@ describe('useNewMessagesCount reads the counts through the cache', () => {
     expect(draws > drawsBefore).toBe(counters);
   });
 
+  it.each([
+    ['an offer\'s count alone', false, 'offer:40101', 'countUnreadMessages', 2],
+    ['the order\'s count', true, 'order:30101', 'countUnreadComments', 3],
+  ])('%s changed in the cache: the order\'s count reader draws again: %s', async (_, drawsAgain, id, field, count) => {
+    let draws = 0;
+    const { result } = renderHook(
+      () => {
+        draws++;
+        return useNewMessagesCount({ orderId: ids.orderId });
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.orderNewMessagesCount).toBe(2));
+    await settle();
+    const drawsBefore = draws;
+
+    act(() => {
+      getPublicClient().cache.modify({ id, fields: { [field]: (value: number) => value + 1 } });
+    });
+    await settle();
+
+    expect(result.current.orderNewMessagesCount).toBe(count);
+    expect(draws > drawsBefore).toBe(drawsAgain);
+  });
+
   it('a failed read gives no count; the next read from the server shows it', async () => {
     await fixture.control('fail', { operationName: 'orderNewMessagesCount', count: 1, kind: 'graphqlErrors', errors: [{ message: 'Сбой' }] });
     const { result } = renderHook(() => useNewMessagesCount(ids), { wrapper });

@@ -116,7 +116,8 @@ export function useKeptQuery<T, V extends OperationVariables>(
 }
 
 // A query read through a watch of the cache, fetched when the cache lacks it
-// (and once more whenever it stops being whole, until it is whole again).
+// (and once more whenever it stops being whole, until it is whole again). The
+// part watched may be a smaller reading of the same records (`drawn`).
 class WatchedQuery<T, V extends OperationVariables> {
   private shown: KeptQuery<T>;
   private fetching = false;
@@ -126,11 +127,12 @@ class WatchedQuery<T, V extends OperationVariables> {
 
   constructor(
     private readonly client: ApolloClient,
-    private readonly query: DocumentNode | TypedDocumentNode<T, V>,
+    private readonly query: DocumentNode | TypedDocumentNode<unknown, V>,
     private readonly variables: V,
     private readonly left: readonly string[],
+    drawn: DocumentNode | TypedDocumentNode<T, V> = query,
   ) {
-    this.reading = { query, variables, optimistic: true, returnPartialData: true };
+    this.reading = { query: drawn, variables, optimistic: true, returnPartialData: true };
     const diff = client.cache.diff<T>(this.reading);
     const data = diff.complete ? (diff.result as T) : undefined;
     this.shown = { data, loading: data === undefined, error: undefined, refetch: this.refetch };
@@ -148,10 +150,10 @@ class WatchedQuery<T, V extends OperationVariables> {
     this.fetching = true;
     this.show({ loading: true });
     try {
-      const result = await this.client.query<T, V>({ query: this.query, variables: this.variables, fetchPolicy: 'no-cache' } as Parameters<
-        typeof this.client.query<T, V>
+      const result = await this.client.query<unknown, V>({ query: this.query, variables: this.variables, fetchPolicy: 'no-cache' } as Parameters<
+        typeof this.client.query<unknown, V>
       >[0]);
-      if (result.data != null) this.client.cache.writeQuery<T, V>({ query: this.query, variables: this.variables, data: result.data as T } as never);
+      if (result.data != null) this.client.cache.writeQuery<unknown, V>({ query: this.query, variables: this.variables, data: result.data } as never);
       this.show({ loading: false, error: undefined });
       return result;
     } catch (error) {
@@ -174,7 +176,7 @@ class WatchedQuery<T, V extends OperationVariables> {
     this.listeners.add(changed);
     // stays known by its name to whoever refetches queries so (its reply reaches the watch below), drawing nothing itself
     const named = this.client
-      .watchQuery<T, V>({ query: this.query, variables: this.variables, fetchPolicy: 'standby' } as Parameters<typeof this.client.watchQuery<T, V>>[0])
+      .watchQuery<unknown, V>({ query: this.query, variables: this.variables, fetchPolicy: 'standby' } as Parameters<typeof this.client.watchQuery<unknown, V>>[0])
       .subscribe(() => undefined);
     const stop = this.client.cache.watch<T>({
       ...this.reading,
@@ -211,23 +213,26 @@ const SKIPPED = {
  * is read through a watch of the cache, so a change costs one reading of the
  * changed part, where a watched query reads its whole result twice and
  * compares the two. For large results that change often in parts the reader
- * does not draw (a list of orders holding all their offers). Errors of the
- * fetch are given as `error`. Skipped, it gives no data and asks nothing.
+ * does not draw (a list of orders holding all their offers). With `drawn`
+ * only that smaller reading of the query's records is watched and given (and
+ * the query fetched while it is missing), so a change of what the query holds
+ * besides is not read at all. Errors of the fetch are given as `error`.
+ * Skipped, it gives no data and asks nothing.
  */
-export function useWatchedQuery<T, V extends OperationVariables>(
+export function useWatchedQuery<T, V extends OperationVariables, D = T>(
   query: DocumentNode | TypedDocumentNode<T, V>,
   variables: V,
   left: readonly string[],
-  { skip = false }: { skip?: boolean } = {},
-): KeptQuery<T> {
+  { skip = false, drawn }: { skip?: boolean; drawn?: TypedDocumentNode<D, V> } = {},
+): KeptQuery<D> {
   const client = useApolloClient();
   const key = JSON.stringify(variables);
   const leftKey = left.join();
-  const watched: Pick<WatchedQuery<T, V>, 'fetchMissing' | 'get' | 'subscribe'> = useMemo(
-    () => (skip ? SKIPPED : new WatchedQuery(client, query, variables, left)),
+  const watched: Pick<WatchedQuery<D, V>, 'fetchMissing' | 'get' | 'subscribe'> = useMemo(
+    () => (skip ? SKIPPED : new WatchedQuery<D, V>(client, query, variables, left, drawn ?? (query as DocumentNode))),
     // the variables and the left fields by their values
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [client, query, key, leftKey, skip],
+    [client, query, drawn, key, leftKey, skip],
   );
   useEffect(() => watched.fetchMissing(), [watched]);
   return useShownStore(watched.subscribe, watched.get);

@@ -1,6 +1,6 @@
 import type { ApolloCache, ApolloClient } from '@apollo/client';
 import type { OrderNewMessagesCountQuery } from '@/api/generated/graphql';
-import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
+import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery, orderUnreadCommentsCountReading } from '@/api/queries';
 import { EVERY_FIELD, undrawnFields, useWatchedQuery, type DrawnFields } from './kept';
 
 export interface NewMessagesCountOptions {
@@ -28,7 +28,11 @@ export function useNewMessagesCount({ offerId, orderId }: NewMessagesCountOption
   const left = undrawnFields(drawn);
   const total = useWatchedQuery(getUnreadMessagesCountQuery, {}, left);
   const offer = useWatchedQuery(offerNewMessagesCountQuery, { id: String(offerId ?? '') }, left, { skip: !present(offerId) });
-  const order = useWatchedQuery(orderNewMessagesCountQuery, { id: String(orderId ?? '') }, left, { skip: !present(orderId) });
+  // the order's own count is watched, not its offers': an offer's change reads nothing here
+  const order = useWatchedQuery(orderNewMessagesCountQuery, { id: String(orderId ?? '') }, left, {
+    skip: !present(orderId),
+    drawn: orderUnreadCommentsCountReading,
+  });
   return {
     totalNewMessagesCount: total.data?.unreadMessagesCount ?? 0,
     offerNewMessagesCount: (present(offerId) ? offer.data?.offer?.countUnreadMessages : null) ?? 0,
