@@ -2,6 +2,5 @@
 export {
   UnreadMessagesCountDocument as getUnreadMessagesCountQuery,
   OrderNewMessagesCountDocument as orderNewMessagesCountQuery,
-  OrderUnreadCommentsCountDocument as orderUnreadCommentsCountReading,
   OfferNewMessagesCountDocument as offerNewMessagesCountQuery,
 } from '../generated/graphql';

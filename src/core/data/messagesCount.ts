@@ -1,6 +1,7 @@
 import type { ApolloCache, ApolloClient } from '@apollo/client';
 import type { OrderNewMessagesCountQuery } from '@/api/generated/graphql';
-import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery, orderUnreadCommentsCountReading } from '@/api/queries';
+import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
+import { orderUnreadCommentsCountReading } from '@/api/readings';
 import { EVERY_FIELD, undrawnFields, useWatchedQuery, type DrawnFields } from './kept';
 
 export interface NewMessagesCountOptions {
