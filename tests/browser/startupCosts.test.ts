@@ -49,17 +49,15 @@ describe('the encrypted storage key', () => {
 });
 
 /**
- * Collects the text of every script the page loads. A script that arrives
- * after the test has read the list fails its read when the page closes; that
- * failure is nobody's, so it is marked handled here.
+ * Collects the text of every script the page loads. A script whose body is
+ * gone before it is read (it arrived as the page closed or reloaded) counts
+ * as empty: that failure is nobody's.
  */
 function scriptsOf(page: Page): Promise<string>[] {
   const scripts: Promise<string>[] = [];
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    const text = response.text();
-    text.catch(() => undefined);
-    scripts.push(text);
+    scripts.push(response.text().catch(() => ''));
   });
   return scripts;
 }

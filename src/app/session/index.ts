@@ -2,9 +2,9 @@
 import { getTempToken, isAuthorized, isValidAuth } from '@/core/auth';
 import { SignIn } from './signInOnDemand';
 import { isSigningOut, logout, postLogout } from './signOut';
-import { login, postLogin } from './start';
+import { login, postLogin } from './startOnDemand';
 
-export { login, postLogin } from './start';
+export { login, postLogin, preloadSessionStart } from './startOnDemand';
 export { isSigningOut, logout, postLogout } from './signOut';
 
 export const AuthService = {

@@ -223,6 +223,19 @@ describe('postLogin', () => {
     expect(sockets.opened).toEqual([]);
   });
 
+  it('a sign-out begun while the session start waits for its code: the start never runs, nor comes back', async () => {
+    signIn();
+    const starting = AuthService.postLogin();
+    await AuthService.postLogout();
+    await starting;
+    ForegroundCallbacks.flush();
+    connectionRestored();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(events.filter((e) => e.startsWith('[AUTH]'))).toEqual(['[AUTH]: postLogout']);
+    expect((await sandboxLog()).map((e) => e.operationName)).toEqual([]);
+    expect(sockets.opened).toEqual([]);
+  });
+
   it('with the profile failing twice at the start, the message sound is on once the retry has the profile', async () => {
     // the start's profile query and the sound's own read of it
     await failNext('getProfile', '500', 2);

@@ -6,7 +6,7 @@ import { getPublicClient } from '@/core/graphql';
 import { EmailAuthService } from '@/services/emailAuth';
 import { SocialAuthProviders, SocialProviderId } from '@/services/socialAuth';
 import { Logger } from '@mobile-shared/logger';
-import { login, logError } from './start';
+import { login, logError } from './startOnDemand';
 
 /**
  * Signs in with what a provider gave: a non-empty token is stored and the

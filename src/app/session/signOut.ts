@@ -9,7 +9,7 @@ import { resetEncryptedStore, resetPaymentLogStore, resetStoreAnalytics, resetSt
 import { Logger } from '@mobile-shared/logger';
 import { Sentry } from '@platform/vendors';
 import { SessionSocket } from './sessionSocket';
-import { cancelSessionStart, logError, pushRegistrationDone } from './start';
+import { cancelSessionStart, logError, pushRegistrationDone } from './startOnDemand';
 
 let signingOut: Promise<void> | null = null;
 

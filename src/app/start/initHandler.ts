@@ -1,13 +1,13 @@
 // The start-up sequence, step by step; each step ends before the next begins
 // unless said otherwise. A throwing step ends the routine (the life cycle logs it).
-import { AuthService } from '@/app/session';
+import { AuthService, preloadSessionStart } from '@/app/session';
 import { getSessionToken, setSessionToken } from '@/core/auth';
 import { handleAppFirstLaunch, handleAppStateChange } from '@/core/application/handlers';
 import { getEnvironment, getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
 import { getDictionaryList } from '@/core/data/dictionary';
 import { initClients } from '@/core/graphql';
 import { HOLD_REPLY_UNTIL } from '@/core/graphql/heldReply';
-import { orderCreationWays } from '@/core/navigation/componentBindings';
+import { orderCreationWays, preloadScreen } from '@/core/navigation/componentBindings';
 import { initScreenRegistry } from '@/core/navigation/registry';
 import { setHeaderOrigin } from '@platform/webview/headers';
 import { initScreenSavers } from '@/core/screenSaver';
@@ -47,6 +47,11 @@ function loadDictionary(): Promise<unknown> {
 
 export async function initHandler(): Promise<void> {
   await initAppStores();
+  // a stored token (the legacy one too) ends the start on HOME through the session start: their code comes meanwhile
+  if (getSessionToken() || $appStore.getState().API_TOKEN) {
+    preloadScreen('HOME');
+    preloadSessionStart();
+  }
 
   // In debug mode the outside services' calls go to the app's log.
   vendorControl.setDebugLogging(isDebug());

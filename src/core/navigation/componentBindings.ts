@@ -1,11 +1,10 @@
 import { createElement, type ComponentType } from 'react';
 import { PromptBackdrop } from '@/core/screenSaver/RegistrationPrompt';
-import { Home } from '@/screens/home/Home';
 import { OnBoarding } from '@/screens/onBoarding/OnBoarding';
 import { AnimatedSplash } from '@/screens/splash/AnimatedSplash';
 import { Logger } from '@mobile-shared/logger';
 import { chunkLoader, useChunk } from '@platform/codeChunks';
-import { onDemandScreen } from './onDemandScreen';
+import { onDemandScreen, type OnDemandScreen } from './onDemandScreen';
 import type { ScreenProps } from './screenInputs';
 import type { ScreenType } from './screenTypes';
 
@@ -13,6 +12,8 @@ export type ScreenComponent<T extends ScreenType> = ComponentType<ScreenProps<T>
 
 // One chunk per subsystem; each is fetched the first time one of its screens is shown.
 const home = () => import('@/screens/home');
+// the home screen comes apart from its folder's other screens: a signed-in start asks for it early
+const homeScreen = () => import('@/screens/home/Home');
 const orderForm = () => import('@/screens/orderForm');
 const order = () => import('@/screens/order');
 const chats = () => import('@/screens/chats');
@@ -28,10 +29,11 @@ const later = <T extends ScreenType, M>(
 ): ScreenComponent<T> => onDemandScreen(screenType, load, pick);
 
 // Every app screen type and its screen, in registration order. The first
-// roots of start-up (splash, onboarding, home) are part of the start bundle.
+// roots a launch without a token draws (splash, onboarding) are part of the
+// start bundle; the home screen is asked for early when a token is stored.
 export const componentBindings: { readonly [K in ScreenType]: ScreenComponent<K> } = {
   ON_BOARDING: OnBoarding,
-  HOME: Home,
+  HOME: later('HOME', homeScreen, (m) => m.Home),
   HOME_ORDERS: later('HOME_ORDERS', home, (m) => m.Orders),
   HOME_NOTIFICATIONS: later('HOME_NOTIFICATIONS', home, (m) => m.Notifications),
   FAQ: later('FAQ', home, (m) => m.FAQ),
@@ -67,6 +69,12 @@ export const componentBindings: { readonly [K in ScreenType]: ScreenComponent<K>
   DEV_USER_AUTH: later('DEV_USER_AUTH', tools, (m) => m.UserAuth),
   ANIMATED_SPLASH: AnimatedSplash,
 };
+
+/** Starts fetching a screen's code ahead of its showing; a failed fetch is left to the showing, which tries again. */
+export function preloadScreen(screenType: ScreenType): void {
+  const binding: object = componentBindings[screenType];
+  if ('onDemand' in binding) (binding as OnDemandScreen<never>).onDemand.load().catch(() => undefined);
+}
 
 /** The two ways into order creation, of the order form's folder; each loads on first use. */
 export const orderCreationWays = {

@@ -52,6 +52,11 @@ describe('the start of the app page', () => {
     // the kit index names every drawing; the start draws no payment logo
     ['a payment logo', firstPath('mobile-shared/icons/payments.tsx'), false],
     ['a social logo', firstPath('mobile-shared/icons/social.tsx'), false],
+    // a launch without a token draws no home screen and starts no session: both come on demand
+    ['the home screen', 'screen-HOME', false],
+    ['the home tabs\' counters', operation('supportNewMessagesCount'), false],
+    ['the session start\'s socket id query', operation('getSocketId'), false],
+    ['the session start\'s first orders page', operation('getMyOrders'), false],
   ])('%s: in the start, %#', (_, marker, inStart) => {
     expect(holds(text(startFiles), marker)).toBe(inStart);
     // and the app still has it

@@ -1,11 +1,10 @@
-// The session start: stores the token after any sign-in and starts the
-// signed-in state (socket, app-wide handlers, identities, push token, prompts).
+// The session start's code: the signed-in state's steps (socket, app-wide
+// handlers, identities, push token, prompts), loaded on demand through ./startOnDemand.
 import { addBonusForFirstOrderMutation, addFirebaseTokenMutation } from '@/api/mutations';
 import { getMyOrdersQuery, getProfileQuery, getSocketIdQuery } from '@/api/queries';
 import type { Profile } from '@/api/models';
 import { Constants, FIREBASE_PROJECT_NAME, getEnvironment } from '@/core/config';
 import { ForegroundCallbacks } from '@/core/application/ForegroundCallbacks';
-import { setSessionToken } from '@/core/auth';
 import { getPublicClient } from '@/core/graphql';
 import { onConnectionRestored } from '@/core/network/networkManager';
 import { checkPaymentStatusAndLog } from '@/core/payments/checkPaymentStatusAndLog';
@@ -21,21 +20,10 @@ import { Logger } from '@mobile-shared/logger';
 import { Messaging } from '@platform/push';
 import { Sentry } from '@platform/vendors';
 import { SessionSocket } from './sessionSocket';
+import { logError } from './startOnDemand';
 
 /** Delay of the app-rating prompt after a session start, ms. */
 export const RATE_APP_DELAY = 20000;
-
-export const logError = (context: string) => (e: unknown) => Logger.error(context, e);
-
-/** Stores the token and starts the session; a failed start is only logged, the token stays. */
-export async function login(token: string): Promise<void> {
-  setSessionToken(token);
-  try {
-    await postLogin();
-  } catch (e) {
-    Logger.error('[AUTH]: session start failed', e);
-  }
-}
 
 let bonusRequest: Promise<void> | null = null;
 
