@@ -9,7 +9,7 @@ import { errorsControl } from './errors';
 
 export { AppState, appStateControl, type AppStateStatus, type AppStateListener } from './appState';
 export { SplashScreen, splashScreenControl, NATIVE_SPLASH_ELEMENT_ID } from './splashScreen';
-export { getSafeAreaInsets, getWindowSize, screenControl, type EdgeInsets, type WindowSize } from './screen';
+export { getSafeAreaInsets, getWindowSize, knownSafeAreaInsets, screenControl, type EdgeInsets, type WindowSize } from './screen';
 export { DeviceInfo, deviceInfoControl } from './deviceInfo';
 export { openURL, Linking, linkingControl, LinkingError, type LinkingErrorCode, type LinkListener } from './linking';
 export { ShakeEvent, shakeControl, type ShakeListener } from './shake';

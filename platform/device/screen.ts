@@ -35,9 +35,26 @@ function readPageInsets(): EdgeInsets {
   return insets;
 }
 
+// The probe makes the browser lay the page out, which costs little on an
+// empty page and much once screens are drawn: the insets are read once, as
+// the page starts, and again only after the window changed (a rotation).
+let pageInsets: EdgeInsets | null = null;
+const currentPageInsets = (): EdgeInsets => (pageInsets ??= readPageInsets());
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('resize', () => {
+    pageInsets = null;
+  });
+}
+if (hasDocument() && document.body) currentPageInsets();
+
 /** The root view's safe-area insets, in points. */
 export async function getSafeAreaInsets(): Promise<EdgeInsets> {
-  return scriptedInsets ? { ...scriptedInsets } : readPageInsets();
+  return knownSafeAreaInsets();
+}
+
+/** The insets at once, for a view's first drawing. */
+export function knownSafeAreaInsets(): EdgeInsets {
+  return scriptedInsets ? { ...scriptedInsets } : { ...currentPageInsets() };
 }
 
 export function getWindowSize(): WindowSize {
@@ -58,5 +75,6 @@ export const screenControl = {
   reset(): void {
     scriptedInsets = null;
     scriptedWindow = null;
+    pageInsets = null;
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { getSafeAreaInsets, type EdgeInsets } from '@platform/device';
+import { getSafeAreaInsets, knownSafeAreaInsets, type EdgeInsets } from '@platform/device';
 import { Style, getSingleESS, type StyleInput } from '@mobile-shared/style';
 
 export interface SafeAreaViewProps {
@@ -14,15 +14,15 @@ export interface SafeAreaViewProps {
   children?: ReactNode;
 }
 
-const NO_INSETS: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const sameInsets = (a: EdgeInsets, b: EdgeInsets) => a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
 
-/** The device's safe-area insets, read once when the view mounts. */
+/** The device's safe-area insets: drawn from the first frame, read again once the view is mounted. */
 function useSafeAreaInsets(): EdgeInsets {
-  const [insets, setInsets] = useState(NO_INSETS);
+  const [insets, setInsets] = useState(knownSafeAreaInsets);
   useEffect(() => {
     let alive = true;
     getSafeAreaInsets().then(
-      (read) => alive && setInsets(read),
+      (read) => alive && setInsets((shown) => (sameInsets(shown, read) ? shown : read)),
       () => undefined,
     );
     return () => {

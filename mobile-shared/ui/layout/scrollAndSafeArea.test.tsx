@@ -26,6 +26,13 @@ describe('SafeAreaView', () => {
     expect(inset.style.height).toBe('34px');
     expect(inset.style.backgroundColor).toBe(expected);
   });
+
+  it('is drawn with the insets from its first frame', () => {
+    screenControl.setSafeAreaInsets({ top: 44, right: 0, bottom: 34, left: 0 });
+    render(<SafeAreaView testID="area" />);
+    expect(screen.getByTestId('area').style.paddingTop).toBe('44px');
+    expect(screen.getByTestId('area-bottom-inset').style.height).toBe('34px');
+  });
 });
 
 describe('ScrollViewer', () => {

@@ -1,0 +1,2 @@
+// The animated splash Android shows while the start goes on.
+export { AnimatedSplash } from './AnimatedSplash';
