@@ -274,15 +274,33 @@ export function startChunk(id: string, graph: ModuleGraph): StartChunk | null {
   return shared ? 'start-shared' : 'start';
 }
 
+// What a start with a stored token asks for as it begins, the home screen and
+// the session start, comes in one chunk rather than a dozen small ones.
+const signedInEntries = ['./src/screens/home/Home.tsx', './src/app/session/sessionStart.ts'].map(here);
+const signedInSetOf = new WeakMap<ModuleGraph, Set<string>>();
+const signedInSet = (graph: ModuleGraph): Set<string> => {
+  let set = signedInSetOf.get(graph);
+  if (!set) {
+    set = new Set(signedInEntries.flatMap((entry) => [...staticClosure(graph, entry)]));
+    signedInSetOf.set(graph, set);
+  }
+  return set;
+};
+
 const startGroups = [
   ...(['start-core', 'start-shared', 'start'] as const).map((chunk, i, all) => ({
     debugName: chunk,
     // what the pages load as they start, no module only their imports on demand reach
     tags: ['$initial' as const],
     // a module goes to the first of them it belongs to, its imports with it
-    priority: all.length + 1 - i,
+    priority: all.length + 2 - i,
     name: (id: string, graph: ModuleGraph) => (startChunk(id, graph) === chunk ? chunk : null),
   })),
+  {
+    debugName: 'signed-in',
+    priority: 2,
+    name: (id: string, graph: ModuleGraph) => (!iconModules.test(id) && signedInSet(graph).has(id) ? 'signed-in' : null),
+  },
   // the drawings the start does not draw, in one chunk of their own rather than one per set of
   // screens; one that code loads alone on demand keeps its own (and the indexes, which would
   // take it along)

@@ -63,4 +63,14 @@ describe('the start of the app page', () => {
     // and the app still has it
     expect(holds(text([...startFiles, ...laterFiles]), marker)).toBe(true);
   });
+
+  it('asks, when a token is stored, for the home screen and the session start as one chunk needing nothing more', () => {
+    const holding = (marker: string | RegExp) => laterFiles.filter((file) => holds(text([file]), marker));
+    const [home, ...more] = holding('screen-HOME');
+    expect(more).toEqual([]);
+    expect(holding(operation('getSocketId'))).toEqual([home]);
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, { file: string; imports?: string[] }>;
+    const chunk = Object.values(manifest).find((entry) => entry.file === home);
+    expect((chunk?.imports ?? []).map((key) => manifest[key].file).filter((file) => !startFiles.includes(file))).toEqual([]);
+  });
 });
