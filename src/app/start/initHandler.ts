@@ -46,8 +46,6 @@ function loadDictionary(): Promise<unknown> {
 }
 
 export async function initHandler(): Promise<void> {
-  // Android's animated splash comes at step 6: its code comes meanwhile
-  if (isAndroid()) preloadScreen('ANIMATED_SPLASH');
   await initAppStores();
   // a stored token (the legacy one too) ends the start on HOME through the session start: their code comes meanwhile
   if (getSessionToken() || $appStore.getState().API_TOKEN) {

@@ -1,6 +1,7 @@
 import { createElement, type ComponentType } from 'react';
 import { PromptBackdrop } from '@/core/screenSaver/RegistrationPrompt';
 import { OnBoarding } from '@/screens/onBoarding/OnBoarding';
+import { AnimatedSplash } from '@/screens/splash/AnimatedSplash';
 import { Logger } from '@mobile-shared/logger';
 import { chunkLoader, useChunk } from '@platform/codeChunks';
 import { onDemandScreen, type OnDemandScreen } from './onDemandScreen';
@@ -20,7 +21,6 @@ const notices = () => import('@/screens/notices');
 const payment = () => import('@/screens/payment');
 const account = () => import('@/screens/account');
 const tools = () => import('@/screens/tools');
-const splash = () => import('@/screens/splash');
 
 const later = <T extends ScreenType, M>(
   screenType: T,
@@ -28,10 +28,9 @@ const later = <T extends ScreenType, M>(
   pick: (module: M) => ScreenComponent<T>,
 ): ScreenComponent<T> => onDemandScreen(screenType, load, pick);
 
-// Every app screen type and its screen, in registration order. Onboarding,
-// the first root a launch without a token draws, is part of the start bundle;
-// the start asks early for the screens it will show next (Android's animated
-// splash, the home screen when a token is stored).
+// Every app screen type and its screen, in registration order. The first
+// roots a launch without a token draws (splash, onboarding) are part of the
+// start bundle; the home screen is asked for early when a token is stored.
 export const componentBindings: { readonly [K in ScreenType]: ScreenComponent<K> } = {
   ON_BOARDING: OnBoarding,
   HOME: later('HOME', homeScreen, (m) => m.Home),
@@ -68,7 +67,7 @@ export const componentBindings: { readonly [K in ScreenType]: ScreenComponent<K>
   CHAT_SUPPORT: later('CHAT_SUPPORT', chats, (m) => m.ChatSupport),
   DEV_SANDBOX: later('DEV_SANDBOX', tools, (m) => m.DevSandbox),
   DEV_USER_AUTH: later('DEV_USER_AUTH', tools, (m) => m.UserAuth),
-  ANIMATED_SPLASH: later('ANIMATED_SPLASH', splash, (m) => m.AnimatedSplash),
+  ANIMATED_SPLASH: AnimatedSplash,
 };
 
 /** Starts fetching a screen's code ahead of its showing; a failed fetch is left to the showing, which tries again. */

@@ -17,14 +17,14 @@ vi.mock('@/core/graphql', async (importOriginal) => ({
   getPublicClient: () => client,
 }));
 
-const START_ROOTS = ['ON_BOARDING'];
+const START_ROOTS = ['ON_BOARDING', 'ANIMATED_SPLASH'];
 
 beforeEach(() => {
   navigationControl.reset();
 });
 
 describe('screen registry', () => {
-  it('registers every screen type; all but the first root of a launch without a token load when first shown', async () => {
+  it('registers every screen type; all but the first roots of a launch without a token load when first shown', async () => {
     initScreenRegistry();
     expect(screenTypeList.filter((name) => !navigationControl.isRegistered(name))).toEqual([]);
     const onDemand = screenTypeList.filter((name) => 'onDemand' in componentBindings[name]);

@@ -53,7 +53,6 @@ describe('the start of the app page', () => {
     ['a payment logo', firstPath('mobile-shared/icons/payments.tsx'), false],
     ['a social logo', firstPath('mobile-shared/icons/social.tsx'), false],
     // a launch without a token draws no home screen and starts no session: both come on demand
-    ['the animated splash, which iOS never draws', 'animated-splash', false],
     ['the home screen', 'screen-HOME', false],
     ['the home tabs\' counters', operation('supportNewMessagesCount'), false],
     ['the session start\'s socket id query', operation('getSocketId'), false],

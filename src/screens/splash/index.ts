@@ -1,2 +1,0 @@
-// The animated splash Android shows while the start goes on.
-export { AnimatedSplash } from './AnimatedSplash';
