@@ -1,4 +1,4 @@
-export { throttle, debounce, sleep, getUniqueId } from './timing';
+export { throttle, debounce, sleep, nextTask, getUniqueId } from './timing';
 export { declensionsOfNumbers } from './declensionsOfNumbers';
 export { createValidator, type ValidationRule } from './createValidator';
 export { EventDispatcher, type EventListener } from './EventDispatcher';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
-import { EventDispatcher, createValidator, debounce, declensionsOfNumbers, getUniqueId, sleep, throttle } from './index';
+import { EventDispatcher, createValidator, debounce, declensionsOfNumbers, getUniqueId, nextTask, sleep, throttle } from './index';
 
 describe('timing', () => {
   beforeEach(() => {
@@ -46,6 +46,28 @@ describe('timing', () => {
     expect(done).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the event loop', undefined],
+    ['the page scheduler', { yield: () => new Promise<void>((resolve) => setTimeout(resolve, 0)) }],
+  ])('nextTask through %s resolves after the microtasks queued behind it', async (_, scheduler) => {
+    vi.useRealTimers();
+    vi.stubGlobal('scheduler', scheduler);
+    try {
+      const order: string[] = [];
+      const later = nextTask().then(() => order.push('task'));
+      let chain = Promise.resolve();
+      for (let i = 0; i < 20; i++) chain = chain.then(() => void order.push('microtask'));
+      await later;
+      expect(order).toEqual([...Array<string>(20).fill('microtask'), 'task']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('nextTask needs no timer to run', async () => {
+    await expect(nextTask()).resolves.toBeUndefined();
   });
 });
 

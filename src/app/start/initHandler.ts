@@ -4,7 +4,7 @@ import { AuthService, preloadSessionStart } from '@/app/session';
 import { getSessionToken, setSessionToken } from '@/core/auth';
 import { handleAppFirstLaunch, handleAppStateChange } from '@/core/application/handlers';
 import { getEnvironment, getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
-import { getDictionaryList } from '@/core/data/dictionary';
+import { preloadDictionaryList } from '@/core/data/dictionary';
 import { initClients } from '@/core/graphql';
 import { HOLD_REPLY_UNTIL } from '@/core/graphql/heldReply';
 import { orderCreationWays, preloadScreen } from '@/core/navigation/componentBindings';
@@ -40,7 +40,7 @@ export const SPLASH_DURATION = 2500;
  */
 function loadDictionary(): Promise<unknown> {
   const options = isAndroid() ? {} : { context: { [HOLD_REPLY_UNTIL]: new Promise<void>((resolve) => afterFirstRoot(resolve)) } };
-  return getDictionaryList(options).catch((e: unknown) => {
+  return preloadDictionaryList(options).catch((e: unknown) => {
     Logger.error('[APPLICATION]: dictionary load failed', e);
   });
 }

@@ -9,6 +9,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
 import 'dayjs/locale/ru';
 import { chunkLoader } from '@platform/codeChunks';
+import { prepareDateFormats } from '@platform/dateFormats';
 
 dayjs.extend(calendar);
 dayjs.extend(localizedFormat);
@@ -20,9 +21,13 @@ dayjs.extend(localeData);
 const utcCode = chunkLoader(() => import('dayjs/plugin/utc'), (module) => module.default);
 const timezoneCode = chunkLoader(() => import('dayjs/plugin/timezone'), (module) => module.default);
 
-/** dayjs with time zones (`dayjs.tz`), loaded on first use: the start does without. */
+/**
+ * dayjs with time zones (`dayjs.tz`), loaded on first use: the start does
+ * without. The browser's zone data is readied meanwhile, so the first guess
+ * does not pause the page.
+ */
 export async function loadTimeZones(): Promise<typeof dayjs> {
-  const [utc, timezone] = await Promise.all([utcCode(), timezoneCode()]);
+  const [utc, timezone] = await Promise.all([utcCode(), timezoneCode(), prepareDateFormats()]);
   dayjs.extend(utc);
   dayjs.extend(timezone);
   return dayjs;

@@ -16,6 +16,7 @@ import {
 } from '@/api/queries';
 import {
   getDictionaryList,
+  preloadDictionaryList,
   processDictionaryList,
   useDictionaryList,
   useMyOrders,
@@ -82,6 +83,33 @@ describe('useDictionaryList', () => {
     setInstanceData({ APP_IS_ALL_WORKTYPES_ALLOWED: false });
     const legal = (await getDictionaryList()).processedDictionary!.worktypes;
     expect(legal).toEqual(all?.filter((t) => t?.legal));
+    expect(await operations()).toEqual(['getDictionaryList']);
+  });
+});
+
+describe('preloadDictionaryList', () => {
+  it('writes the reply in a later task than the one delivering it, for readers to find without a request', async () => {
+    const client = getPublicClient();
+    const write = vi.spyOn(client.cache, 'write');
+    const query = client.query.bind(client);
+    const writesAtDelivery: number[] = [];
+    let counted: Promise<void> = Promise.resolve();
+    vi.spyOn(client, 'query').mockImplementation(((options: Parameters<typeof query>[0]) =>
+      query(options).then((reply) => {
+        counted = (async () => {
+          // the microtasks the delivering task runs after the reply are over after these
+          for (let i = 0; i < 50; i++) await Promise.resolve();
+          writesAtDelivery.push(write.mock.calls.length);
+        })();
+        return reply;
+      })) as typeof client.query);
+    await preloadDictionaryList();
+    await counted;
+    expect(writesAtDelivery).toEqual([0]);
+    expect(write).toHaveBeenCalledTimes(1);
+
+    const { result } = renderHook(() => useDictionaryList(), { wrapper });
+    expect(result.current.processedDictionary?.worktypes?.length).toBeGreaterThan(0);
     expect(await operations()).toEqual(['getDictionaryList']);
   });
 });

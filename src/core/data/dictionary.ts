@@ -9,6 +9,7 @@ import type { GetDictionaryListQuery, GetDictionaryListQueryVariables } from '@/
 import type { DictionaryList } from '@/api/models';
 import { getPublicClient } from '@/core/graphql';
 import { $appInstanceStore } from '@/core/stores';
+import { nextTask } from '@mobile-shared/utils';
 
 export interface DictionaryWorkType {
   legal?: boolean | null;
@@ -40,6 +41,18 @@ type QueryOptions = Omit<ApolloClient.QueryOptions<GetDictionaryListQuery, GetDi
 export async function getDictionaryList(options: QueryOptions = {}) {
   const result = await getPublicClient().query({ ...options, query: getDictionaryListQuery });
   return { ...result, processedDictionary: processDictionaryList(result.data?.dictionarylist) };
+}
+
+/**
+ * Start-up's load from the server: the reply reaches the cache in a task of
+ * its own, and is not read back, so that neither its write nor a reading of
+ * it lengthens the task that delivers it. Fails with the request.
+ */
+export async function preloadDictionaryList(options: QueryOptions = {}): Promise<void> {
+  const client = getPublicClient();
+  const { data } = await client.query({ ...options, query: getDictionaryListQuery, fetchPolicy: 'no-cache' });
+  await nextTask();
+  if (data) client.writeQuery({ query: getDictionaryListQuery, data });
 }
 
 /** For screens: follows the cached dictionary and the work-type switch. */

@@ -1,6 +1,6 @@
 // The shared data accessors: every screen reads server data through these,
 // one per resource, each with its document, cache policy and fields.
-export { getDictionaryList, processDictionaryList, useDictionaryList, type ProcessedDictionary } from './dictionary';
+export { getDictionaryList, preloadDictionaryList, processDictionaryList, useDictionaryList, type ProcessedDictionary } from './dictionary';
 export { deleteProfile, fetchProfile, useProfile, type ProfileState } from './profile';
 export { useOrderGrade, type OrderGrade } from './orderGrade';
 export { useOrderStage } from './orderStage';
