@@ -1,6 +1,6 @@
-import { memo, useLayoutEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, startTransition, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getSnapshot, hostCommitted, hostMounted, screenFocus, subscribeHost, type ScreenComponent } from './core';
+import { getSnapshot, hostCommitted, hostMounted, screenFocus, subscribeHost, type NavigationSnapshot, type ScreenComponent } from './core';
 import { ScreenFocusContext } from './focus';
 import type { ShownScreen } from './types';
 
@@ -49,8 +49,34 @@ function StackView({ stack, components, hidden }: StackViewProps) {
   );
 }
 
+// Inside a test's act scope React holds transitions back until the scope
+// ends, so a caller awaiting the change there would wait for ever: such a
+// page draws every change at once.
+const inActEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+
+/**
+ * The snapshot to draw: the latest one, except that one to be drawn in slices
+ * is drawn in a transition (time-sliced), the tree drawn before staying until
+ * it is ready. A later change drawn at once takes it along.
+ */
+function useShownSnapshot(): NavigationSnapshot {
+  const latest = useSyncExternalStore(subscribeHost, getSnapshot, getSnapshot);
+  const [sliced, setSliced] = useState<NavigationSnapshot | null>(null);
+  const drawn = useRef(latest);
+  const waiting = latest.inSlices === true && sliced !== latest && !inActEnvironment();
+  // eslint-disable-next-line react-hooks/refs -- the tree last committed, kept while the new one is drawn
+  const shown = waiting ? drawn.current : latest;
+  useLayoutEffect(() => {
+    drawn.current = shown;
+  }, [shown]);
+  useLayoutEffect(() => {
+    if (waiting) startTransition(() => setSliced(latest));
+  }, [waiting, latest]);
+  return shown;
+}
+
 export function NavigationHost() {
-  const snapshot = useSyncExternalStore(subscribeHost, getSnapshot, getSnapshot);
+  const snapshot = useShownSnapshot();
   useLayoutEffect(() => hostMounted(), []);
   useLayoutEffect(() => hostCommitted(snapshot), [snapshot]);
 

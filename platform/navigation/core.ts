@@ -31,6 +31,11 @@ export interface NavigationSnapshot {
   version: number;
   tree: NavigationTree;
   components: ReadonlyMap<string, ScreenComponent>;
+  /**
+   * Drawn in the background, in slices that let the page answer between them:
+   * what was drawn stays until the new tree is ready (a new root).
+   */
+  inSlices?: boolean;
 }
 
 const EMPTY_TREE: NavigationTree = { root: [], modals: [], overlays: [] };
@@ -226,8 +231,13 @@ function settle(done: NavigationSnapshot): void {
   for (const w of ready) w.settle();
 }
 
-function apply(tree: NavigationTree, components: ReadonlyMap<string, ScreenComponent>, result: string): Promise<string> {
-  snapshot = { version: snapshot.version + 1, tree, components };
+function apply(
+  tree: NavigationTree,
+  components: ReadonlyMap<string, ScreenComponent>,
+  result: string,
+  inSlices = false,
+): Promise<string> {
+  snapshot = { version: snapshot.version + 1, tree, components, ...(inSlices && { inSlices }) };
   const version = snapshot.version;
   followShown(tree);
   for (const listener of [...treeListeners]) listener(tree);
@@ -316,8 +326,8 @@ function withComponents(added: Map<string, ScreenComponent>, tree: NavigationTre
   return out;
 }
 
-function commitTree(tree: NavigationTree, result: string, added = new Map<string, ScreenComponent>()): Promise<string> {
-  return apply(tree, withComponents(added, tree), result);
+function commitTree(tree: NavigationTree, result: string, added = new Map<string, ScreenComponent>(), inSlices = false): Promise<string> {
+  return apply(tree, withComponents(added, tree), result, inSlices);
 }
 
 /** Replaces the stack at a place (root or one modal). */
@@ -374,13 +384,13 @@ export const Navigation = {
     defaultOptions = options;
   },
 
-  /** Replaces the root stack; removes every modal, keeps the overlays. */
+  /** Replaces the root stack; removes every modal, keeps the overlays. The new root is drawn in slices. */
   setRoot({ root }: { root: Layout }): Promise<string> {
     return schedule(() => {
       const kept = snapshot.tree.overlays;
       const built = buildStack(root, new Set(kept.map((s) => s.componentId)));
       const tree: NavigationTree = { root: built.screens, modals: [], overlays: kept };
-      return commitTree(tree, built.screens[built.screens.length - 1].componentId, built.components);
+      return commitTree(tree, built.screens[built.screens.length - 1].componentId, built.components, true);
     }, root);
   },
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, navigationControl } from './index';
 import { registerTestScreens, renderNavigation } from './testing';
 import type { ComponentLayout, ScreenAppearedEvent } from './types';
@@ -84,6 +84,50 @@ describe('host', () => {
     const id = await nav.run(() => Navigation.setRoot({ root: { component: { name: 'Props', id: 'given', passProps: { orderId: '7' } } } }));
     expect(id).toBe('given');
     expect(seen).toHaveBeenLastCalledWith({ orderId: '7', componentId: 'given' });
+  });
+});
+
+describe('a new root on a page outside a test’s act scope', () => {
+  beforeEach(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
+  afterEach(() => vi.unstubAllGlobals());
+
+  // the microtasks after a call, in which a change drawn at once is drawn
+  const microtasks = async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  };
+
+  it('keeps the drawn root until the new one is drawn in the background, then settles and reports it', async () => {
+    const nav = renderNavigation();
+    const first = await Navigation.setRoot({ root: c('A') });
+    expect(nav.screenElement(first)?.textContent).toBe(`A:${first}`);
+    const appeared: string[] = [];
+    Navigation.events().registerComponentDidAppearListener((e) =>
+      appeared.push(`${e.componentName} ${nav.screenElement(e.componentId) ? 'drawn' : 'not drawn'}`),
+    );
+
+    const next = Navigation.setRoot({ root: c('B') });
+    await microtasks();
+    expect(nav.names().root).toEqual(['B']);
+    expect(nav.screenElement(first)).not.toBeNull();
+    expect(appeared).toEqual([]);
+
+    const id = await next;
+    expect(nav.screenElement(id)?.textContent).toBe(`B:${id}`);
+    expect(nav.screenElement(first)).toBeNull();
+    expect(appeared).toEqual(['B drawn']);
+  });
+
+  it('draws it at once with a change that follows before it is drawn; both calls settle in order', async () => {
+    const nav = renderNavigation();
+    const settled: string[] = [];
+    const root = Navigation.setRoot({ root: c('A') }).then((id) => (settled.push('root'), id));
+    const modal = Navigation.showModal(c('B')).then((id) => (settled.push('modal'), id));
+    await microtasks();
+    const [rootId, modalId] = [Navigation.getTree().root[0].componentId, Navigation.getTree().modals[0][0].componentId];
+    expect(nav.screenElement(rootId)).not.toBeNull();
+    expect(nav.isDisplayed(modalId)).toBe(true);
+    await expect(Promise.all([root, modal])).resolves.toEqual([rootId, modalId]);
+    expect(settled).toEqual(['root', 'modal']);
   });
 });
 

@@ -124,6 +124,41 @@ describe('start-up', { timeout: 20_000 }, () => {
     expect(harness.names().root).toEqual(['ON_BOARDING']);
   });
 
+  it.each(['ios', 'android'] as const)('on %s runs the steps around the screen savers once each, in order, before the launched routine', async (os) => {
+    // each step with the number of log lines written before it
+    const steps: [string, number][] = [];
+    const step = (name: string) => steps.push([name, lines.length]);
+    const { harness } = await boot({
+      os,
+      before: async (platform) => {
+        const { $ScreenSaver } = await import('@/core/screenSaver');
+        $ScreenSaver.updates.watch(() => {
+          if (steps.at(-1)?.[0] !== 'screen savers') step('screen savers');
+        });
+        const { AppState } = platform.device;
+        const { Messaging } = platform.push;
+        const addAppState = AppState.addEventListener.bind(AppState);
+        vi.spyOn(AppState, 'addEventListener').mockImplementation((type, listener) => (step('app state'), addAppState(type, listener)));
+        const onOpened = Messaging.onNotificationOpenedApp.bind(Messaging);
+        vi.spyOn(Messaging, 'onNotificationOpenedApp').mockImplementation((listener) => (step('opened push'), onOpened(listener)));
+        platform.navigation.Navigation.subscribeTree((tree) => step(`root ${tree.root.map((shown) => shown.name).join()}`));
+      },
+    });
+    await launched();
+    for (const line of ['[APPLICATION]: init complete', '[APPLICATION]: handleAppLaunched start']) steps.push([line, lines.indexOf(line) + 0.5]);
+    const order = [...steps].sort((a, b) => a[1] - b[1]).map(([name]) => name);
+    expect(order).toEqual([
+      ...(os === 'android' ? ['root ANIMATED_SPLASH'] : []),
+      'screen savers',
+      'opened push',
+      'app state',
+      '[APPLICATION]: init complete',
+      '[APPLICATION]: handleAppLaunched start',
+      'root ON_BOARDING',
+    ]);
+    expect(harness.names().root).toEqual(['ON_BOARDING']);
+  });
+
   it.each([
     { case: 'a valid token starts the session and opens HOME', token: SANDBOX_CUSTOMER_TOKEN, valid: true, root: 'HOME' },
     { case: 'a refused token is signed out and onboarding opens', token: 'expired-token', valid: false, root: 'ON_BOARDING' },

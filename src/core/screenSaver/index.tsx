@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { createEvent, createStore, type Store } from 'effector';
 import { useStoreMap } from 'effector-react';
-import { createElement, type ComponentType } from 'react';
+import { createElement, useDeferredValue, type ComponentType } from 'react';
 import { useProfile } from '@/core/data/profile';
 import { screenTypeList, type ScreenType } from '@/core/navigation/screenTypes';
 import { NavigationProvider } from '@mobile-shared/navigation';
@@ -69,7 +69,8 @@ interface MainContextOptions {
 export function MainContextProvider({ Component, client, screenType, ScreenSaver }: MainContextOptions) {
   const Screen = Component as ComponentType<Record<string, unknown>>;
   function MainContext(props: NavigationComponentProps & Record<string, unknown>) {
-    const Saver = useStoreMap(ScreenSaver, (map) => map[screenType] ?? null);
+    // a saver set on a shown screen is drawn in the background: not in the task that sets it
+    const Saver = useDeferredValue(useStoreMap(ScreenSaver, (map) => map[screenType] ?? null));
     return (
       <NavigationProvider componentId={props.componentId}>
         <ApolloProvider client={client}>
