@@ -31,10 +31,7 @@ export interface NavigationSnapshot {
   version: number;
   tree: NavigationTree;
   components: ReadonlyMap<string, ScreenComponent>;
-  /**
-   * Drawn in the background, in slices that let the page answer between them:
-   * what was drawn stays until the new tree is ready (a new root).
-   */
+  /** Drawn in the background, in slices that let the page answer between them; what was drawn stays until it is ready. */
   inSlices?: boolean;
 }
 
@@ -384,13 +381,17 @@ export const Navigation = {
     defaultOptions = options;
   },
 
-  /** Replaces the root stack; removes every modal, keeps the overlays. The new root is drawn in slices. */
-  setRoot({ root }: { root: Layout }): Promise<string> {
+  /**
+   * Replaces the root stack; removes every modal, keeps the overlays. With
+   * `inSlices` the host draws the new root in the background, in slices, the
+   * screens drawn before staying until it is ready.
+   */
+  setRoot({ root, inSlices = false }: { root: Layout; inSlices?: boolean }): Promise<string> {
     return schedule(() => {
       const kept = snapshot.tree.overlays;
       const built = buildStack(root, new Set(kept.map((s) => s.componentId)));
       const tree: NavigationTree = { root: built.screens, modals: [], overlays: kept };
-      return commitTree(tree, built.screens[built.screens.length - 1].componentId, built.components, true);
+      return commitTree(tree, built.screens[built.screens.length - 1].componentId, built.components, inSlices);
     }, root);
   },
 

@@ -87,7 +87,7 @@ describe('host', () => {
   });
 });
 
-describe('a new root on a page outside a test’s act scope', () => {
+describe('a root drawn in slices, on a page outside a test’s act scope', () => {
   beforeEach(() => vi.stubGlobal('IS_REACT_ACT_ENVIRONMENT', false));
   afterEach(() => vi.unstubAllGlobals());
 
@@ -96,31 +96,33 @@ describe('a new root on a page outside a test’s act scope', () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
   };
 
-  it('keeps the drawn root until the new one is drawn in the background, then settles and reports it', async () => {
+  it.each([
+    { inSlices: false, drawnAfterCall: 'B' },
+    { inSlices: true, drawnAfterCall: 'A' },
+  ])('a new root with inSlices $inSlices: $drawnAfterCall drawn right after the call; the call settles once B is drawn and reported', async ({ inSlices, drawnAfterCall }) => {
     const nav = renderNavigation();
-    const first = await Navigation.setRoot({ root: c('A') });
-    expect(nav.screenElement(first)?.textContent).toBe(`A:${first}`);
+    await Navigation.setRoot({ root: c('A') });
     const appeared: string[] = [];
     Navigation.events().registerComponentDidAppearListener((e) =>
       appeared.push(`${e.componentName} ${nav.screenElement(e.componentId) ? 'drawn' : 'not drawn'}`),
     );
+    const drawn = () => [...nav.container.querySelectorAll<HTMLElement>('[data-nav-screen]')].map((el) => el.dataset.navScreen);
 
-    const next = Navigation.setRoot({ root: c('B') });
+    const next = Navigation.setRoot({ root: c('B'), inSlices });
     await microtasks();
     expect(nav.names().root).toEqual(['B']);
-    expect(nav.screenElement(first)).not.toBeNull();
-    expect(appeared).toEqual([]);
+    expect(drawn()).toEqual([drawnAfterCall]);
 
     const id = await next;
+    expect(drawn()).toEqual(['B']);
     expect(nav.screenElement(id)?.textContent).toBe(`B:${id}`);
-    expect(nav.screenElement(first)).toBeNull();
     expect(appeared).toEqual(['B drawn']);
   });
 
   it('draws it at once with a change that follows before it is drawn; both calls settle in order', async () => {
     const nav = renderNavigation();
     const settled: string[] = [];
-    const root = Navigation.setRoot({ root: c('A') }).then((id) => (settled.push('root'), id));
+    const root = Navigation.setRoot({ root: c('A'), inSlices: true }).then((id) => (settled.push('root'), id));
     const modal = Navigation.showModal(c('B')).then((id) => (settled.push('modal'), id));
     await microtasks();
     const [rootId, modalId] = [Navigation.getTree().root[0].componentId, Navigation.getTree().modals[0][0].componentId];

@@ -1,6 +1,7 @@
 // The start-up sequence, step by step; each step ends before the next begins
 // unless said otherwise. A throwing step ends the routine (the life cycle logs it).
 import { AuthService, preloadSessionStart } from '@/app/session';
+import { prefetchPictures } from '@/assets/pictures/onDemand';
 import { getSessionToken, setSessionToken } from '@/core/auth';
 import { handleAppFirstLaunch, handleAppStateChange } from '@/core/application/handlers';
 import { getEnvironment, getStage, isDebug, isDistFeaturesAllowed, SENTRY_DSN, AMPLITUDE_API_KEY } from '@/core/config';
@@ -52,6 +53,9 @@ export async function initHandler(): Promise<void> {
   if (getSessionToken() || $appStore.getState().API_TOKEN) {
     preloadScreen('HOME');
     preloadSessionStart();
+  } else {
+    // without one the first root is the onboarding: its pictures come meanwhile
+    prefetchPictures();
   }
 
   // In debug mode the outside services' calls go to the app's log.

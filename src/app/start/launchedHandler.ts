@@ -27,16 +27,19 @@ export function afterFirstRoot(run: () => void): void {
 /** Signed in, and no sign-out begun. */
 const hasSession = () => isAuthorized() && !isSigningOut();
 
+// the first root is drawn without holding the page for its whole drawing
+const FIRST_ROOT = { inSlices: true };
+
 /**
  * The first root follows the session as it is when the root is set: a
  * sign-out begun before, or while `HOME` was being set, wins.
  */
 export async function setInitialActivity(): Promise<void> {
   if (!hasSession()) {
-    await setSingleRoot(onBoardingLayout());
+    await setSingleRoot(onBoardingLayout(), FIRST_ROOT);
   } else {
-    await setSingleRoot(screen('HOME'));
-    if (!hasSession()) await setSingleRoot(onBoardingLayout());
+    await setSingleRoot(screen('HOME'), FIRST_ROOT);
+    if (!hasSession()) await setSingleRoot(onBoardingLayout(), FIRST_ROOT);
   }
   firstRootSet();
 }

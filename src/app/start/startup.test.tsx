@@ -23,6 +23,18 @@ vi.mock('socket.io-client', () => ({
   },
 }));
 
+// The roots shown each time the picture table is taken from its code.
+const pictures = vi.hoisted(() => ({ taken: [] as string[], roots: (): string => 'not booted' }));
+vi.mock('@/assets/pictures/index', async (original) => {
+  const module = await original<typeof import('@/assets/pictures/index')>();
+  return {
+    get PictureIndex() {
+      pictures.taken.push(pictures.roots());
+      return module.PictureIndex;
+    },
+  };
+});
+
 const { port, control, logOf } = bootSandbox();
 
 const lines: string[] = [];
@@ -157,6 +169,20 @@ describe('start-up', { timeout: 20_000 }, () => {
       'root ON_BOARDING',
     ]);
     expect(harness.names().root).toEqual(['ON_BOARDING']);
+  });
+
+  it('without a token has the onboarding pictures while the splash is shown', async () => {
+    pictures.taken.length = 0;
+    const { harness } = await boot({
+      os: 'android',
+      before: (platform) => {
+        pictures.roots = () => platform.navigation.Navigation.getTree().root.map((shown) => shown.name).join() || 'none';
+      },
+    });
+    await launched();
+    expect(harness.names().root).toEqual(['ON_BOARDING']);
+    await expect.poll(() => pictures.taken.length).toBeGreaterThan(0);
+    expect(pictures.taken[0]).not.toBe('ON_BOARDING');
   });
 
   it.each([

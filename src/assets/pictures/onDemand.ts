@@ -11,6 +11,11 @@ export const loadPictures = chunkLoader(() => import('./index'), (module) => mod
 
 const failed = (e: unknown) => Logger.warn('[PICTURES]: the pictures did not load', e);
 
+/** Starts fetching the pictures ahead of their first view; a failure is left to that view to try again. */
+export function prefetchPictures(): void {
+  loadPictures().catch(() => undefined);
+}
+
 /** The picture table, or null until it has come. */
 export function usePictures(): PictureTable | null {
   return useChunk(loadPictures, failed) ?? null;
