@@ -56,16 +56,18 @@ const inActEnvironment = () => (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boole
 
 /**
  * The snapshot to draw: the latest one, except that one to be drawn in slices
- * is drawn in a transition (time-sliced), the tree drawn before staying until
- * it is ready. A later change drawn at once takes it along.
+ * over a drawn root is drawn in a transition (time-sliced), the tree drawn
+ * before staying until it is ready. With no root drawn yet there is nothing
+ * to keep: it is drawn at once. A later change drawn at once takes it along.
  */
 function useShownSnapshot(): NavigationSnapshot {
   const latest = useSyncExternalStore(subscribeHost, getSnapshot, getSnapshot);
   const [sliced, setSliced] = useState<NavigationSnapshot | null>(null);
   const drawn = useRef(latest);
-  const waiting = latest.inSlices === true && sliced !== latest && !inActEnvironment();
-  // eslint-disable-next-line react-hooks/refs -- the tree last committed, kept while the new one is drawn
+  /* eslint-disable react-hooks/refs -- the tree last committed, kept while the new one is drawn */
+  const waiting = latest.inSlices === true && sliced !== latest && drawn.current.tree.root.length > 0 && !inActEnvironment();
   const shown = waiting ? drawn.current : latest;
+  /* eslint-enable react-hooks/refs */
   useLayoutEffect(() => {
     drawn.current = shown;
   }, [shown]);

@@ -121,15 +121,25 @@ describe('a root drawn in slices, on a page outside a test’s act scope', () =>
 
   it('draws it at once with a change that follows before it is drawn; both calls settle in order', async () => {
     const nav = renderNavigation();
+    await Navigation.setRoot({ root: c('A') });
     const settled: string[] = [];
-    const root = Navigation.setRoot({ root: c('A'), inSlices: true }).then((id) => (settled.push('root'), id));
-    const modal = Navigation.showModal(c('B')).then((id) => (settled.push('modal'), id));
+    const root = Navigation.setRoot({ root: c('B'), inSlices: true }).then((id) => (settled.push('root'), id));
+    const modal = Navigation.showModal(c('C')).then((id) => (settled.push('modal'), id));
     await microtasks();
     const [rootId, modalId] = [Navigation.getTree().root[0].componentId, Navigation.getTree().modals[0][0].componentId];
     expect(nav.screenElement(rootId)).not.toBeNull();
     expect(nav.isDisplayed(modalId)).toBe(true);
     await expect(Promise.all([root, modal])).resolves.toEqual([rootId, modalId]);
     expect(settled).toEqual(['root', 'modal']);
+  });
+
+  it('draws it at once when no root is drawn yet', async () => {
+    const nav = renderNavigation();
+    const root = Navigation.setRoot({ root: c('A'), inSlices: true });
+    await microtasks();
+    const id = Navigation.getTree().root[0].componentId;
+    expect(nav.screenElement(id)?.textContent).toBe(`A:${id}`);
+    await expect(root).resolves.toBe(id);
   });
 });
 

@@ -27,7 +27,7 @@ export function afterFirstRoot(run: () => void): void {
 /** Signed in, and no sign-out begun. */
 const hasSession = () => isAuthorized() && !isSigningOut();
 
-// the first root is drawn without holding the page for its whole drawing
+// over the splash, the first root is drawn without holding the page for its whole drawing
 const FIRST_ROOT = { inSlices: true };
 
 /**
