@@ -23,7 +23,6 @@ import { bindOrderCreationWays } from '@/services/orderCreation';
 import { init as initRemoteConfig } from '@/services/remoteConfig';
 import { initScreenRecorder } from '@/services/screenRecorder';
 import { Logger } from '@mobile-shared/logger';
-import { nextTask } from '@mobile-shared/utils';
 import { AppState } from '@platform/device';
 import { isAndroid } from '@platform/os';
 import { Messaging } from '@platform/push';
@@ -85,10 +84,7 @@ export async function initHandler(): Promise<void> {
     initAppMetrica();
   }
 
-  // the savers redraw the shown screens: in a task of their own
-  await nextTask();
   initScreenSavers();
-  await nextTask();
 
   Messaging.onNotificationOpenedApp((message) => {
     void handleUserOpenPushNotification(message);
