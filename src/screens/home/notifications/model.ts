@@ -1,6 +1,6 @@
 // The notifications screen's state: paging, pull to refresh, marking read and the sound banner.
 import { useUnit } from 'effector-react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { clearAll, hasUnread, readAll, useNotifications } from '@/core/data';
 import { $appSettingsStore, setSettingsData } from '@/core/stores';
 import { Logger } from '@mobile-shared/logger';
@@ -22,18 +22,39 @@ export function useNotificationsModel() {
   }, [notifications]);
 
   const loaded = notifications.length;
+  const shown = useRef({ loaded, total });
+  useLayoutEffect(() => {
+    shown.current = { loaded, total };
+  }, [loaded, total]);
+  // The list asks once per length it shows. Its ask for the items after a page that is
+  // shown while the page's request is still settling is kept and made once it has.
+  const pageAt = useRef<number | null>(null);
+  const askedAfter = useRef(false);
   const onEndReached = useCallback(() => {
-    if (fetching.current || loaded >= total) return;
-    fetching.current = true;
-    setLoadingMore(true);
-    // a failed page clears the flag too, so paging recovers
-    void fetchPage(loaded)
-      .catch(logFailure('a page'))
-      .finally(() => {
-        fetching.current = false;
-        setLoadingMore(false);
-      });
-  }, [fetchPage, loaded, total]);
+    if (fetching.current) {
+      if (pageAt.current !== null && shown.current.loaded > pageAt.current) askedAfter.current = true;
+      return;
+    }
+    const next = () => {
+      const { loaded: offset, total: all } = shown.current;
+      if (offset >= all) return;
+      fetching.current = true;
+      pageAt.current = offset;
+      setLoadingMore(true);
+      // a failed page clears the flag too, so paging recovers
+      void fetchPage(offset)
+        .catch(logFailure('a page'))
+        .finally(() => {
+          fetching.current = false;
+          pageAt.current = null;
+          setLoadingMore(false);
+          if (!askedAfter.current) return;
+          askedAfter.current = false;
+          next();
+        });
+    };
+    next();
+  }, [fetchPage]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);

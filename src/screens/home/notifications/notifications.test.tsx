@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { unreadNotificationsCountField } from '@/api/cacheShapes';
 import { readNotificationMutation } from '@/api/mutations';
+import { notificationsQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import { handleGroupedNotification } from '@/core/socket/handlers/appHandlers';
 import { $appSettingsStore, setSettingsData } from '@/core/stores';
@@ -196,6 +197,38 @@ describe('paging and refresh', () => {
     expect(result.current.footerSpinner).toBe(false);
     expect(await variablesOf('getNotifications')).toEqual([
       { limit: 15, offset: 0 },
+      { limit: 15, offset: 15 },
+      { limit: 15, offset: 30 },
+    ]);
+  });
+
+  it('an ask made once a page shows but before its request settles is made after it', async () => {
+    const { result } = await model();
+    const realFetch = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    let holding = true;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const reply = await realFetch(input, init);
+      if (holding && String(init?.body).includes('"offset":15')) {
+        holding = false;
+        await held;
+      }
+      return reply;
+    });
+    act(() => result.current.onEndReached());
+    await vi.waitFor(() => expect(holding).toBe(false));
+    // the second page reaches the list before the held reply
+    const client = getPublicClient();
+    const second = await client.query({ query: notificationsQuery, variables: { limit: 15, offset: 15 }, fetchPolicy: 'no-cache', context: { queryDeduplication: false } });
+    act(() => void client.cache.writeQuery({ query: notificationsQuery, variables: { limit: 15, offset: 15 }, data: second.data! }));
+    await vi.waitFor(() => expect(result.current.notifications).toHaveLength(30));
+    act(() => result.current.onEndReached());
+    release();
+    await vi.waitFor(() => expect(result.current.notifications).toHaveLength(33));
+    expect(await variablesOf('getNotifications')).toEqual([
+      { limit: 15, offset: 0 },
+      { limit: 15, offset: 15 },
       { limit: 15, offset: 15 },
       { limit: 15, offset: 30 },
     ]);
