@@ -1,4 +1,4 @@
-import type { ApolloCache, ApolloClient } from '@apollo/client';
+import type { ApolloCache } from '@apollo/client';
 import type { OrderNewMessagesCountQuery } from '@/api/generated/graphql';
 import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
 import { orderUnreadCommentsCountReading } from '@/api/readings';
@@ -69,16 +69,6 @@ function changedCounts(cached: OrderCounts, fresh: OrderCounts): CountChange[] |
     }
   });
   return changed;
-}
-
-/** Reads an order's unread counts from the server, writing nothing; fails with the request. */
-export async function fetchOrderCounts(
-  client: Pick<ApolloClient, 'query'>,
-  orderId: string,
-  context: Record<string, unknown> = {},
-): Promise<OrderNewMessagesCountQuery | undefined> {
-  const { data } = await client.query({ query: orderNewMessagesCountQuery, variables: { id: orderId }, fetchPolicy: 'no-cache', context });
-  return data;
 }
 
 /**

@@ -12,9 +12,10 @@ import {
   getProfileBalanceQuery,
   getProfileQuery,
   getUnreadMessagesCountQuery,
+  orderNewMessagesCountQuery,
 } from '@/api/queries';
 import { getOrderNoticesQuery } from '@/api/queries';
-import { fetchOrderCounts, writeOrderCounts } from '@/core/data/messagesCount';
+import { writeOrderCounts } from '@/core/data/messagesCount';
 import { updateTotalUnreadCount } from '@/core/data/notifications';
 import { getPublicClient } from '@/core/graphql';
 import { Order } from '@/core/order';
@@ -40,16 +41,17 @@ export const PAYMENT_SUCCESS_TEXT = 'Оплата прошла успешно';
 /** Pause between the notices refetch and the first-payment check. */
 export const PAYMENT_ANALYTICS_DELAY = 3000;
 
-/** Network-only, without error toasts. */
+/** Network-only, without error toasts; `no-cache` reads the reply without writing it. */
 function refetch<T, V extends OperationVariables>(
   query: TypedDocumentNode<T, V>,
   variables?: V,
   context: { skipBatch?: boolean } = {},
+  fetchPolicy: 'network-only' | 'no-cache' = 'network-only',
 ) {
   return getPublicClient().query<T, V>({
     query,
     variables: variables as V,
-    fetchPolicy: 'network-only',
+    fetchPolicy,
     context: { silentMode: true, ...context },
   });
 }
@@ -188,16 +190,13 @@ export function handleOrderPaymentSuccess(data: SocketPayload<typeof E.PAYMENT_O
 export async function handleUnreadCounterChanged({ orderId, offerId }: OfferEvent): Promise<void> {
   start(() => refetch(getUnreadMessagesCountQuery));
   try {
-    const client = getPublicClient();
-    const context = { silentMode: true, skipBatch: true };
-    const counts = orderId === undefined ? undefined : await fetchOrderCounts(client, String(orderId), context);
+    const read = { skipBatch: true };
+    const counts = orderId === undefined ? undefined : (await refetch(orderNewMessagesCountQuery, { id: String(orderId) }, read, 'no-cache')).data;
     let last: LastMessageQuery | undefined;
     try {
-      if (offerId !== undefined) {
-        ({ data: last } = await client.query({ query: getLastMessageQuery, variables: { offerId }, fetchPolicy: 'no-cache', context }));
-      }
+      if (offerId !== undefined) ({ data: last } = await refetch(getLastMessageQuery, { offerId }, read, 'no-cache'));
     } finally {
-      client.cache.batch({
+      getPublicClient().cache.batch({
         update: (cache) => {
           if (counts && orderId !== undefined) writeOrderCounts(cache, String(orderId), counts);
           if (last && offerId !== undefined) cache.writeQuery({ query: getLastMessageQuery, variables: { offerId }, data: last });
