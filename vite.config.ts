@@ -251,16 +251,18 @@ const staticClosure = (graph: ModuleGraph, from: string): Set<string> => {
   return seen;
 };
 
-// one graph per chunking pass
-const staticSetsOf = new WeakMap<ModuleGraph, StaticSets>();
-const staticSets = (graph: ModuleGraph): StaticSets => {
-  let sets = staticSetsOf.get(graph);
-  if (!sets) {
-    sets = new Map(Object.entries(pageScripts).map(([page, file]) => [page, staticClosure(graph, here(`./web/${file}`))]));
-    staticSetsOf.set(graph, sets);
-  }
-  return sets;
+// one graph per chunking pass: what is worked out of it, once per pass
+const perGraph = <T>(compute: (graph: ModuleGraph) => T) => {
+  const known = new WeakMap<ModuleGraph, T>();
+  return (graph: ModuleGraph): T => {
+    if (!known.has(graph)) known.set(graph, compute(graph));
+    return known.get(graph) as T;
+  };
 };
+
+const staticSets = perGraph(
+  (graph): StaticSets => new Map(Object.entries(pageScripts).map(([page, file]) => [page, staticClosure(graph, here(`./web/${file}`))])),
+);
 const scriptIds = new Set(Object.values(pageScripts).map((file) => here(`./web/${file}`)));
 
 export type StartChunk = 'start-core' | 'start-shared' | 'start';
@@ -277,15 +279,7 @@ export function startChunk(id: string, graph: ModuleGraph): StartChunk | null {
 // What a start with a stored token asks for as it begins, the home screen and
 // the session start, comes in one chunk rather than a dozen small ones.
 const signedInEntries = ['./src/screens/home/Home.tsx', './src/app/session/sessionStart.ts'].map(here);
-const signedInSetOf = new WeakMap<ModuleGraph, Set<string>>();
-const signedInSet = (graph: ModuleGraph): Set<string> => {
-  let set = signedInSetOf.get(graph);
-  if (!set) {
-    set = new Set(signedInEntries.flatMap((entry) => [...staticClosure(graph, entry)]));
-    signedInSetOf.set(graph, set);
-  }
-  return set;
-};
+const signedInSet = perGraph((graph) => new Set(signedInEntries.flatMap((entry) => [...staticClosure(graph, entry)])));
 
 const startGroups = [
   ...(['start-core', 'start-shared', 'start'] as const).map((chunk, i, all) => ({
