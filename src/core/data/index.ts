@@ -5,7 +5,7 @@ export { deleteProfile, fetchProfile, useProfile, type ProfileState } from './pr
 export { useOrderGrade, type OrderGrade } from './orderGrade';
 export { useOrderStage } from './orderStage';
 export { isAuctionStage, isStage, useInAuction } from './stage';
-export { useNewMessagesCount, type NewMessagesCount, type NewMessagesCountOptions } from './messagesCount';
+export { useNewMessagesCount, useNewMessagesCountValue, type NewMessagesCount, type NewMessagesCountOptions } from './messagesCount';
 export { fetchOrder, ORDER_NOT_CACHED, refreshOrder, useCachedOrder, useOpenedOrder, useOrder, type OrderRecord, type UseOrderOptions } from './order';
 export { useListedOffer, useOffer, useOfferComments, useReadCachedOfferComments, type OfferComment, type OfferRecord } from './offer';
 export { useOrderFiles } from './orderFiles';

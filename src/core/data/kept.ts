@@ -223,8 +223,25 @@ export function useWatchedQuery<T, V extends OperationVariables, D = T>(
   query: DocumentNode | TypedDocumentNode<T, V>,
   variables: V,
   left: readonly string[],
-  { skip = false, drawn }: { skip?: boolean; drawn?: TypedDocumentNode<D, V> } = {},
+  options: { skip?: boolean; drawn?: TypedDocumentNode<D, V> } = {},
 ): KeptQuery<D> {
+  const watched = useWatchedStore(query, variables, left, options);
+  return useShownStore(watched.subscribe, watched.get);
+}
+
+/** A watched query's store itself, fetched as `useWatchedQuery` does, for readers that draw only what they work out of it. */
+export interface WatchedStore<D> {
+  get: () => KeptQuery<D>;
+  subscribe: (changed: () => void) => () => void;
+}
+
+/** As `useWatchedQuery`, giving the store instead of its result: reading it draws nothing. */
+export function useWatchedStore<T, V extends OperationVariables, D = T>(
+  query: DocumentNode | TypedDocumentNode<T, V>,
+  variables: V,
+  left: readonly string[],
+  { skip = false, drawn }: { skip?: boolean; drawn?: TypedDocumentNode<D, V> } = {},
+): WatchedStore<D> {
   const client = useApolloClient();
   const key = JSON.stringify(variables);
   const leftKey = left.join();
@@ -235,5 +252,5 @@ export function useWatchedQuery<T, V extends OperationVariables, D = T>(
     [client, query, drawn, key, leftKey, skip],
   );
   useEffect(() => watched.fetchMissing(), [watched]);
-  return useShownStore(watched.subscribe, watched.get);
+  return watched;
 }

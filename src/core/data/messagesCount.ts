@@ -1,8 +1,15 @@
 import type { ApolloCache } from '@apollo/client';
-import type { OrderNewMessagesCountQuery } from '@/api/generated/graphql';
+import type {
+  UnreadMessagesCountQuery,
+  OfferNewMessagesCountQuery,
+  OrderNewMessagesCountQuery,
+  OrderUnreadCommentsCountQuery,
+} from '@/api/generated/graphql';
 import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
 import { orderUnreadCommentsCountReading } from '@/api/readings';
-import { EVERY_FIELD, undrawnFields, useWatchedQuery, type DrawnFields } from './kept';
+import { useCallback, useMemo } from 'react';
+import { useShownStore } from '@platform/navigation';
+import { EVERY_FIELD, undrawnFields, useWatchedStore, type DrawnFields, type WatchedStore } from './kept';
 
 export interface NewMessagesCountOptions {
   offerId?: string | number | null;
@@ -17,6 +24,74 @@ export interface NewMessagesCount {
 
 const present = (id: string | number | null | undefined): id is string | number => id != null && id !== '';
 
+type Counts = NewMessagesCount;
+
+// One write of several counts (an order's and its offer's together) tells the
+// readers once, after the last of them, so no reader sees the counts half written.
+interface CountsStore {
+  get: () => Counts;
+  subscribe: (changed: () => void) => () => void;
+}
+
+type CountStore<T> = WatchedStore<T> | null;
+
+// The counts read from the three stores, the same object while the numbers
+// stay; an id not given counts 0.
+function countsStore(
+  total: WatchedStore<UnreadMessagesCountQuery>,
+  offer: CountStore<OfferNewMessagesCountQuery>,
+  order: CountStore<OrderUnreadCommentsCountQuery>,
+): CountsStore {
+  let shown: Counts | null = null;
+  const get = () => {
+    const next: Counts = {
+      totalNewMessagesCount: total.get().data?.unreadMessagesCount ?? 0,
+      offerNewMessagesCount: offer?.get().data?.offer?.countUnreadMessages ?? 0,
+      orderNewMessagesCount: order?.get().data?.order?.countUnreadComments ?? 0,
+    };
+    if (
+      shown?.totalNewMessagesCount !== next.totalNewMessagesCount ||
+      shown.offerNewMessagesCount !== next.offerNewMessagesCount ||
+      shown.orderNewMessagesCount !== next.orderNewMessagesCount
+    ) {
+      shown = next;
+    }
+    return shown;
+  };
+  const subscribe = (changed: () => void) => {
+    let queued = false;
+    let stopped = false;
+    const tell = () => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        if (!stopped) changed();
+      });
+    };
+    const stops = [total, offer, order].map((store) => store?.subscribe(tell));
+    return () => {
+      stopped = true;
+      stops.forEach((stop) => stop?.());
+    };
+  };
+  return { get, subscribe };
+}
+
+function useCountsStore({ offerId, orderId }: NewMessagesCountOptions, drawn: DrawnFields): CountsStore {
+  const left = undrawnFields(drawn);
+  const total = useWatchedStore(getUnreadMessagesCountQuery, {}, left);
+  const offer = useWatchedStore(offerNewMessagesCountQuery, { id: String(offerId ?? '') }, left, { skip: !present(offerId) });
+  // the order's own count is watched, not its offers': an offer's change reads nothing here
+  const order = useWatchedStore(orderNewMessagesCountQuery, { id: String(orderId ?? '') }, left, {
+    skip: !present(orderId),
+    drawn: orderUnreadCommentsCountReading,
+  });
+  const offerGiven = present(offerId);
+  const orderGiven = present(orderId);
+  return useMemo(() => countsStore(total, offerGiven ? offer : null, orderGiven ? order : null), [total, offer, order, offerGiven, orderGiven]);
+}
+
 /**
  * Unread counts from the cache (the server when not cached), each read
  * through a watch of the cache: the total always, an offer's and an order's
@@ -25,20 +100,21 @@ const present = (id: string | number | null | undefined): id is string | number 
  * the counts are asked and kept fresh but never draw the reader again (what
  * it gets stays as first read).
  */
-export function useNewMessagesCount({ offerId, orderId }: NewMessagesCountOptions = {}, drawn: DrawnFields = EVERY_FIELD): NewMessagesCount {
-  const left = undrawnFields(drawn);
-  const total = useWatchedQuery(getUnreadMessagesCountQuery, {}, left);
-  const offer = useWatchedQuery(offerNewMessagesCountQuery, { id: String(offerId ?? '') }, left, { skip: !present(offerId) });
-  // the order's own count is watched, not its offers': an offer's change reads nothing here
-  const order = useWatchedQuery(orderNewMessagesCountQuery, { id: String(orderId ?? '') }, left, {
-    skip: !present(orderId),
-    drawn: orderUnreadCommentsCountReading,
-  });
-  return {
-    totalNewMessagesCount: total.data?.unreadMessagesCount ?? 0,
-    offerNewMessagesCount: (present(offerId) ? offer.data?.offer?.countUnreadMessages : null) ?? 0,
-    orderNewMessagesCount: (present(orderId) ? order.data?.order?.countUnreadComments : null) ?? 0,
-  };
+export function useNewMessagesCount(options: NewMessagesCountOptions = {}, drawn: DrawnFields = EVERY_FIELD): NewMessagesCount {
+  const counts = useCountsStore(options, drawn);
+  return useShownStore(counts.subscribe, counts.get);
+}
+
+/**
+ * One value worked out of the unread counts (read as `useNewMessagesCount`
+ * reads them): the reader draws again only when that value changes, not on
+ * every count it is worked out of. `select` keeps its identity while it
+ * works the same.
+ */
+export function useNewMessagesCountValue<R>(options: NewMessagesCountOptions, select: (counts: NewMessagesCount) => R): R {
+  const counts = useCountsStore(options, EVERY_FIELD);
+  const read = useCallback(() => select(counts.get()), [counts, select]);
+  return useShownStore(counts.subscribe, read);
 }
 
 type OrderCounts = NonNullable<OrderNewMessagesCountQuery['order']>;

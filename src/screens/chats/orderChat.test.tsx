@@ -26,9 +26,20 @@ const h = vi.hoisted(() => {
     pickFile: vi.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
     spinner: { show: vi.fn(async () => 'spinner'), dismiss: vi.fn(async () => undefined) },
     trackProductEvent: vi.fn((..._args: unknown[]) => undefined),
-    headerDraws: 0,
-    barDraws: 0,
-    rowDraws: 0,
+    /** Draws of the chat's parts, by part. */
+    draws: { header: 0, counter: 0, bar: 0, row: 0, frame: 0, keyboardView: 0 },
+    /** The module with its component `name` counting its draws as `part`. */
+    async counting(module: Promise<Record<string, unknown>>, name: string, part: 'header' | 'counter' | 'bar' | 'row' | 'frame' | 'keyboardView') {
+      const original = await module;
+      const component = original[name] as (props: unknown) => unknown;
+      return {
+        ...original,
+        [name]: (props: unknown) => {
+          h.draws[part]++;
+          return component(props);
+        },
+      };
+    },
   };
 });
 
@@ -47,38 +58,13 @@ vi.mock('@/core/analytics', async (importOriginal) => ({
   logEvent: h.logEvent,
   trackProductEvent: h.trackProductEvent,
 }));
-// counts the draws of the chat's header
-vi.mock('@/components/orderChat/header/HeaderProvider', async (importOriginal) => {
-  const header = await importOriginal<typeof import('@/components/orderChat/header/HeaderProvider')>();
-  return {
-    ...header,
-    HeaderProvider(props: Parameters<typeof header.HeaderProvider>[0]) {
-      h.headerDraws++;
-      return header.HeaderProvider(props);
-    },
-  };
-});
-// counts the draws of the action bar and of the conversation's rows
-vi.mock('@/components/orderChat/banners/ActionProvider', async (importOriginal) => {
-  const bar = await importOriginal<typeof import('@/components/orderChat/banners/ActionProvider')>();
-  return {
-    ...bar,
-    ActionProvider(props: Parameters<typeof bar.ActionProvider>[0]) {
-      h.barDraws++;
-      return bar.ActionProvider(props);
-    },
-  };
-});
-vi.mock('@/components/chat', async (importOriginal) => {
-  const chat = await importOriginal<typeof import('@/components/chat')>();
-  return {
-    ...chat,
-    MessageContainer(props: Parameters<typeof chat.MessageContainer>[0]) {
-      h.rowDraws++;
-      return chat.MessageContainer(props);
-    },
-  };
-});
+// counts the draws of the chat's header, its counter, the action bar, the conversation's rows and the screen around them
+vi.mock('@/components/orderChat/header/HeaderProvider', (original) => h.counting(original(), 'HeaderProvider', 'header'));
+vi.mock('@/components/orderChat/header/UnreadCounter', (original) => h.counting(original(), 'UnreadCounter', 'counter'));
+vi.mock('@/components/orderChat/banners/ActionProvider', (original) => h.counting(original(), 'ActionProvider', 'bar'));
+vi.mock('@/components/chat', (original) => h.counting(original(), 'MessageContainer', 'row'));
+vi.mock('@/components/ScreenFrame', (original) => h.counting(original(), 'ScreenFrame', 'frame'));
+vi.mock('@mobile-shared/ui/keyboard', (original) => h.counting(original(), 'KeyboardAvoidingView', 'keyboardView'));
 vi.mock('@mobile-shared/files/pickFile', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@mobile-shared/files/pickFile')>()),
   pickFile: h.pickFile,
@@ -473,7 +459,7 @@ describe('socket events', () => {
     const items = () => cache.readQuery({ query: getOfferCommentsQuery, variables: { id: NO_BID_OFFER_ID } })?.offer?.comments ?? [];
     const before = items();
     expect(before.length).toBeGreaterThan(1);
-    h.headerDraws = 0;
+    h.draws.header = 0;
     const write = vi.spyOn(cache, 'write');
     await act(async () => {
       emitSocket('message', { ...ids, id: '990020', message: 'Ещё вопрос', userId: '7005', byUserId: '7005' });
@@ -484,10 +470,10 @@ describe('socket events', () => {
     const after = items();
     expect(after).toHaveLength(before.length + 1);
     after.slice(0, -1).forEach((item, i) => expect(item).toBe(before[i]));
-    expect(h.headerDraws).toBe(0);
+    expect(h.draws.header).toBe(0);
   });
 
-  it('a message, the counters\' refetches and the read mark\'s echo draw the new row alone: header, bar and the other rows stay', async () => {
+  it('a message, the counters\' refetches and the read mark\'s echo draw the new row alone: the screen, header, counter, bar and the other rows stay', async () => {
     await openLoaded(NO_BID_OFFER_ID, CHAT_ORDER_ID);
     await vi.waitFor(() => expect(bar()).not.toBeNull());
     await vi.waitFor(() => expect(getPublicClient().getObservableQueries().size).toBeGreaterThan(0));
@@ -498,9 +484,7 @@ describe('socket events', () => {
     const { id } = (await (await fixture.control('chats/message', { offerId: NO_BID_OFFER_ID, text: 'Ещё один вопрос' })).json()) as { id: string };
     const offer = fixture.sandbox.state.offers.get(NO_BID_OFFER_ID)!;
     const event = messageEvent(offer, offer.comments.find((c) => c.id === id)!, offer.authorId);
-    h.headerDraws = 0;
-    h.barDraws = 0;
-    h.rowDraws = 0;
+    for (const part of Object.keys(h.draws) as (keyof typeof h.draws)[]) h.draws[part] = 0;
 
     await act(async () => emitSocket('message', event));
     await vi.waitFor(() => expect(listText()).toContain('Ещё один вопрос'));
@@ -510,9 +494,7 @@ describe('socket events', () => {
     await act(() => handleUnreadCounterChanged(ids));
 
     expect(listText().split('Ещё один вопрос')).toHaveLength(2);
-    expect(h.rowDraws).toBe(1);
-    expect(h.headerDraws).toBe(0);
-    expect(h.barDraws).toBe(0);
+    expect(h.draws).toMatchObject({ row: 1, header: 0, counter: 0, bar: 0 });
   });
 
   it.each<[string, string, unknown]>([

@@ -1,46 +1,19 @@
 // The order chat's header from the cache: the counter of unread messages and,
 // while the order is in the auction, the counter and the editable details.
 import { useMemo } from 'react';
-import { View } from 'react-native';
-import { MessageCounter } from '@mobile-shared/ui/widgets';
 import { useInAuction, useNewMessagesCount, useOrder } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { isIOS } from '@platform/os';
 import { Logger } from '@mobile-shared/logger';
 import type { AuthorRecord } from '../types';
 import { BaseHeader } from './BaseHeader';
+import { UnreadCounter } from './UnreadCounter';
 
 export interface HeaderProviderProps {
   orderId: string;
   offerId: string;
   author?: AuthorRecord | null;
   showTotalUnreadCounter?: boolean;
-}
-
-/** The unread messages of the order's other chats, or all of the customer's. */
-export function counterValueOf(
-  counts: { totalNewMessagesCount: number; orderNewMessagesCount: number; offerNewMessagesCount: number },
-  showTotalUnreadCounter: boolean,
-): number {
-  if (showTotalUnreadCounter) return counts.totalNewMessagesCount;
-  return Math.max(0, counts.orderNewMessagesCount - counts.offerNewMessagesCount);
-}
-
-type CounterProps = Pick<HeaderProviderProps, 'orderId' | 'offerId' | 'showTotalUnreadCounter'>;
-
-// Reads the counts on its own, so that a refetch of a count draws the counter
-// alone, and only when its value changes.
-function UnreadCounter({ orderId, offerId, showTotalUnreadCounter = false }: CounterProps) {
-  const value = counterValueOf(useNewMessagesCount({ orderId, offerId }), showTotalUnreadCounter);
-  return useMemo(
-    () =>
-      value > 0 ? (
-        <View testID="order-chat-counter">
-          <MessageCounter value={value} />
-        </View>
-      ) : null,
-    [value],
-  );
 }
 
 export function HeaderProvider({ orderId, offerId, author, showTotalUnreadCounter = false }: HeaderProviderProps) {
