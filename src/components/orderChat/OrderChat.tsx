@@ -13,7 +13,7 @@ import { Banners } from './banners/Banners';
 import { HeaderProvider } from './header/HeaderProvider';
 import { createMessageProvider, DrawnItems } from './MessageProvider';
 import type { ConversationItem } from './types';
-import { useOrderChat, useReadMarks } from './useOrderChat';
+import { useOrderChat } from './useOrderChat';
 
 export interface OrderChatProps {
   orderId: string;
@@ -22,12 +22,6 @@ export interface OrderChatProps {
 }
 
 const NO_ITEMS: ConversationItem[] = [];
-
-// Beside the view, so that the offer's counters and last message redraw nothing of it.
-function ReadMarks({ offerId }: { offerId: string }) {
-  useReadMarks(offerId);
-  return null;
-}
 
 function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: OrderChatProps) {
   const chat = useOrderChat({ orderId, offerId });
@@ -46,7 +40,6 @@ function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: Ord
     () => <HeaderProvider orderId={orderId} offerId={offerId} author={author} showTotalUnreadCounter={showTotalUnreadCounter} />,
     [orderId, offerId, author, showTotalUnreadCounter],
   );
-  const readMarks = useMemo(() => <ReadMarks offerId={offerId} />, [offerId]);
   const banners = useMemo(
     () => <Banners offerId={offerId} orderId={orderId} isBestOffer={isBestOffer} onAddComment={chat.send} handleHeight={setTopInset} />,
     [offerId, orderId, isBestOffer, chat.send],
@@ -57,7 +50,6 @@ function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: Ord
   return useMemo(
     () => (
       <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
-        {readMarks}
         <ScreenFrame
           backgroundColor={DefaultColor.white}
           bottomBackgroundColor={inAuction ? DefaultColor.gray97 : DefaultColor.white}
@@ -83,7 +75,7 @@ function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: Ord
         </ScreenFrame>
       </KeyboardAvoidingView>
     ),
-    [offerId, readMarks, inAuction, header, banners, commentsLoaded, messages, messageProvider, send, attach, listStyle],
+    [offerId, inAuction, header, banners, commentsLoaded, messages, messageProvider, send, attach, listStyle],
   );
 }
 

@@ -2,7 +2,7 @@
 // the cache, the opening check, read marks, refreshes, the socket and the send.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { onMissedUpdates } from '@/core/application/liveRefresh';
-import { useInAuction, useOffer, useOfferComments, useOrder, useProfile, useReadCachedOfferComments } from '@/core/data';
+import { useInAuction, useOffer, useOfferComments, useOfferStore, useOrder, useProfile, useReadCachedOfferComments } from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { sameId } from '@/core/ids';
@@ -18,17 +18,27 @@ export const OPEN_FAILED_TEXT = 'Не удалось открыть чат с и
 export const BID_DELETED_TEXT = 'Автор отменил ставку';
 
 // the chat draws the offer's author and best-offer flag; its counters and last
-// message are watched by the read marks alone
+// message are followed by the read marks alone, which draw nothing
 const DRAWN_OFFER_FIELDS = { counters: false, lastMessages: false };
 
-/** Read marks while the offer counts something unread; watches the whole offer and draws nothing. */
-export function useReadMarks(offerId: string) {
-  const { offer } = useOffer(offerId);
-  const unread = offer?.countUnreadMessages ?? 0;
+/**
+ * Read marks while the offer counts something unread: each change of the
+ * offer is looked at as it comes, drawing nothing.
+ */
+function useReadMarks(offerId: string) {
+  const offerStore = useOfferStore(offerId);
   useEffect(() => {
-    if (!offer || unread <= 0) return;
-    Order.markOfferRead(offerId).catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
-  }, [offer, unread, offerId]);
+    let seen: unknown;
+    const follow = () => {
+      const offer = offerStore.get().data?.offer ?? null;
+      if (offer === seen) return;
+      seen = offer;
+      if (!offer || (offer.countUnreadMessages ?? 0) <= 0) return;
+      Order.markOfferRead(offerId).catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the read mark was not sent', e));
+    };
+    follow();
+    return offerStore.subscribe(follow);
+  }, [offerStore, offerId]);
 }
 
 export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: string }) {
@@ -42,6 +52,7 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
   const commentsQuery = useOfferComments(offerId);
   const { offer } = offerQuery;
   const inAuction = useInAuction(order?.extendedStage) === true;
+  useReadMarks(offerId);
 
   // the chat goes with whatever it pushed over itself, and only once
   const closing = useRef<Promise<unknown> | null>(null);

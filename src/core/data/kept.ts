@@ -54,9 +54,25 @@ interface Shown<T> {
  */
 export function useKeptQuery<T, V extends OperationVariables>(
   query: DocumentNode | TypedDocumentNode<T, V>,
-  { variables, fetchPolicy, skip = false }: KeptQueryOptions<V>,
+  options: KeptQueryOptions<V>,
   left: readonly string[],
 ): KeptQuery<T> {
+  const kept = useKeptStore(query, options, left);
+  return useShownStore(kept.subscribe, kept.get);
+}
+
+/** A kept query's store itself: reading it draws nothing; the query is active while the store is subscribed. */
+export interface KeptStore<T> {
+  get: () => KeptQuery<T>;
+  subscribe: (changed: () => void) => () => void;
+}
+
+/** As `useKeptQuery`, giving the store instead of its result, for readers that act on a change without drawing it. */
+export function useKeptStore<T, V extends OperationVariables>(
+  query: DocumentNode | TypedDocumentNode<T, V>,
+  { variables, fetchPolicy, skip = false }: KeptQueryOptions<V>,
+  left: readonly string[],
+): KeptStore<T> {
   const client = useApolloClient();
   const key = JSON.stringify(variables);
   const observable = useMemo(
@@ -112,7 +128,7 @@ export function useKeptQuery<T, V extends OperationVariables>(
     [observable, keep],
   );
 
-  return useShownStore(subscribe, current);
+  return useMemo(() => ({ get: current, subscribe }), [current, subscribe]);
 }
 
 // A query read through a watch of the cache, fetched when the cache lacks it

@@ -8,7 +8,7 @@ import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
 import { CONVERSATION_FIELDS, ListWindows } from '@/core/graphql';
 import type { OfferId } from '@/core/ids';
 import { useShownStore } from '@platform/navigation';
-import { EVERY_FIELD, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
+import { EVERY_FIELD, undrawnFields, useKeptQuery, useKeptStore, type DrawnFields, type KeptStore } from './kept';
 
 export type OfferRecord = NonNullable<GetOfferQuery['offer']>;
 export type OfferComment = NonNullable<NonNullable<NonNullable<GetOfferCommentsQuery['offer']>['comments']>[number]>;
@@ -22,6 +22,16 @@ export function useOffer(offerId: OfferId | null | undefined, drawn: DrawnFields
   const query = useKeptQuery(getOfferQuery, { variables: { id: offerId ?? '' }, skip: !offerId }, undrawnFields(drawn));
   return { ...query, offer: query.data?.offer ?? null };
 }
+
+/**
+ * The offer's store, as `useOffer` reads it with every field drawn: for a
+ * reader that acts on the offer's changes without drawing them.
+ */
+export function useOfferStore(offerId: OfferId): KeptStore<GetOfferQuery> {
+  return useKeptStore(getOfferQuery, { variables: { id: offerId } }, NO_FIELD_LEFT);
+}
+
+const NO_FIELD_LEFT = undrawnFields(EVERY_FIELD);
 
 interface CommentsRead {
   data: GetOfferCommentsQuery | undefined;
