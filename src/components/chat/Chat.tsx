@@ -6,10 +6,11 @@ import { isIOS } from '@platform/os';
 import { Controls } from './Controls';
 import type { DateSeparatorProps } from './DateSeparator';
 import { MessageList } from './MessageList';
-import type { ChatControlsProps, ChatItem, SendMessageHandler } from './types';
+import type { ChatControlsProps, ChatItem, ChatItems, ChatItemSource, SendMessageHandler } from './types';
 
 export interface ChatProps<T extends ChatItem> {
-  messages: readonly (T | null | undefined)[];
+  /** The items, or a store of them that the list reads itself. */
+  messages: ChatItems<T> | ChatItemSource<T>;
   messageProvider: (item: T) => ReactNode;
   onSendMessage?: SendMessageHandler;
   onAttachFile?: () => void;
@@ -48,9 +49,6 @@ function ChatView<T extends ChatItem>({
   }, []);
   useEffect(() => () => clearTimeout(pendingScroll.current), []);
 
-  const count = messages.length;
-  useEffect(() => scrollToEnd(), [count, scrollToEnd]);
-
   useEffect(() => {
     const subscription = Keyboard.addListener(isIOS() ? 'keyboardWillShow' : 'keyboardDidShow', scrollToEnd);
     return () => subscription.remove();
@@ -64,6 +62,7 @@ function ChatView<T extends ChatItem>({
         messages={messages}
         messageProvider={messageProvider}
         scrollRef={scrollRef}
+        onCountChange={scrollToEnd}
         containerStyle={messageListContainerStyle}
         DateRenderer={dateProvider}
       />

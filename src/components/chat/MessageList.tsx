@@ -1,17 +1,21 @@
-import { memo, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useState, type ComponentType, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { View, type ScrollView } from 'react-native';
 import { getSingleESS, Style, type StyleInput } from '@mobile-shared/style';
 import { ScrollViewer, WrapperStretched } from '@mobile-shared/ui/layout';
 import { Logger } from '@mobile-shared/logger';
+import { useShownStore } from '@platform/navigation';
 import { webLayout } from '@platform/webLayout';
 import dayjs, { type Dayjs } from '@/core/config/dayjs';
 import { DateSeparator, type DateSeparatorProps } from './DateSeparator';
-import type { ChatItem } from './types';
+import type { ChatItem, ChatItems, ChatItemSource } from './types';
 
 export interface MessageListProps<T extends ChatItem> {
-  messages: readonly (T | null | undefined)[];
+  /** The items, or a store of them that the list reads itself. */
+  messages: ChatItems<T> | ChatItemSource<T>;
   messageProvider: (item: T) => ReactNode;
   scrollRef?: RefObject<ScrollView | null>;
+  /** Called once the items are first drawn and whenever their count changes. */
+  onCountChange?: () => void;
   containerStyle?: StyleInput;
   DateRenderer?: ComponentType<DateSeparatorProps>;
 }
@@ -239,21 +243,45 @@ class Splitter<T extends ChatItem> {
   }
 }
 
-function MessageListView<T extends ChatItem>({
-  messages,
-  messageProvider,
-  scrollRef,
-  containerStyle,
-  DateRenderer = DateSeparator,
-}: MessageListProps<T>) {
+const noSubscription = () => () => undefined;
+const noop = () => undefined;
+
+const isSource = <T extends ChatItem>(messages: ChatItems<T> | ChatItemSource<T>): messages is ChatItemSource<T> => !Array.isArray(messages);
+
+interface RowsProps<T extends ChatItem> {
+  source: ChatItemSource<T>;
+  messageProvider: (item: T) => ReactNode;
+  DateRenderer: ComponentType<DateSeparatorProps>;
+  onCountChange: () => void;
+}
+
+// The blocks of rows, reading the items from their store: an added item draws
+// this and its row, not the scroll view around it.
+function Rows<T extends ChatItem>({ source, messageProvider, DateRenderer, onCountChange }: RowsProps<T>) {
+  const messages = useShownStore(source.subscribe, source.get);
   const [splitter] = useState(() => new Splitter<T>());
   const [made] = useState(() => new Elements<T>(messageProvider, DateRenderer));
   const elements = made.with(messageProvider, DateRenderer);
   const blocks = splitter.blocks(messages);
+  const count = messages.length;
+  useEffect(() => onCountChange(), [count, onCountChange]);
+  return <>{blocks.map((entries) => elements.block(entries))}</>;
+}
+
+function MessageListView<T extends ChatItem>({
+  messages,
+  messageProvider,
+  scrollRef,
+  onCountChange = noop,
+  containerStyle,
+  DateRenderer = DateSeparator,
+}: MessageListProps<T>) {
+  // a list given as it is reads as a store that never changes
+  const source = useMemo(() => (isSource(messages) ? messages : { get: () => messages, subscribe: noSubscription }), [messages]);
   return (
     <ScrollViewer ref={scrollRef} style={s.list} contentContainerStyle={[s.content, getSingleESS(containerStyle)]} testID="chat-list">
       <WrapperStretched style={stacked}>
-        {blocks.map((entries) => elements.block(entries))}
+        <Rows source={source} messageProvider={messageProvider} DateRenderer={DateRenderer} onCountChange={onCountChange} />
       </WrapperStretched>
     </ScrollViewer>
   );

@@ -196,6 +196,41 @@ describe('scrolling to the newest item', () => {
     expect(scrolls).toBe(2);
   });
 
+  it('items read from a store: an added one draws itself alone and is scrolled to; a change nobody draws neither', async () => {
+    let items: Item[] = [at('a', '2026-03-05T10:00:00Z')];
+    const listeners = new Set<() => void>();
+    const source = {
+      get: () => items,
+      subscribe: (changed: () => void) => {
+        listeners.add(changed);
+        return () => listeners.delete(changed);
+      },
+    };
+    const show = async (next: Item[]) => {
+      items = next;
+      await act(async () => {
+        listeners.forEach((changed) => changed());
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    };
+    const calls: string[] = [];
+    const counting = (item: Item) => {
+      calls.push(String(item.id));
+      return provider(item);
+    };
+    render(<Chat messages={source} messageProvider={counting} />);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect([calls.splice(0), scrolls]).toEqual([['a'], 1]);
+
+    await show([...items, at('b', '2026-03-05T11:00:00Z')]);
+    expect([calls.splice(0), scrolls]).toEqual([['b'], 2]);
+    expect(drawn()).toEqual(['[5 марта]', 'a', 'b']);
+
+    // the store tells of a change but gives the same list
+    await show(items);
+    expect([calls.splice(0), scrolls]).toEqual([[], 2]);
+  });
+
   it.each(['android', 'ios'] as const)('scrolls when the keyboard shows (%s), and stops listening when closed', async (os) => {
     setOS(os);
     const { unmount } = render(<Chat messages={[]} messageProvider={provider} />);

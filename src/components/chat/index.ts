@@ -8,7 +8,7 @@ export { Message, LinkedText, type MessageProps, type TextChatItem } from './Mes
 export { TimeLabel, TimeLabelBlank, type TimeLabelProps } from './TimeLabel';
 export { Link, LONG_PRESS_MS, type LinkProps } from './Link';
 export { formatChatTime, formatChatDay } from './time';
-export type { ChatItem, SenderKind, ChatControlsProps, ChatIconColors, SendMessageHandler } from './types';
+export type { ChatItem, ChatItems, ChatItemSource, SenderKind, ChatControlsProps, ChatIconColors, SendMessageHandler } from './types';
 export { AdminComment, type AdminCommentProps } from './items/AdminComment';
 export { CorrectionComment, CORRECTION_PREFIX_LENGTH, type CorrectionCommentProps } from './items/CorrectionComment';
 export { FileComment, fileRecordOf, type FileCommentProps } from './items/FileComment';

@@ -8,6 +8,19 @@ export interface ChatItem {
   creation?: string | null;
 }
 
+/** The items the chat lists, oldest first. */
+export type ChatItems<T extends ChatItem> = readonly (T | null | undefined)[];
+
+/**
+ * Items the list reads itself: a new list from `get` draws the list and its
+ * new rows, nothing above them. `get` gives the same list while nothing
+ * changed; both keep their identity while the store is the same.
+ */
+export interface ChatItemSource<T extends ChatItem> {
+  get: () => ChatItems<T>;
+  subscribe: (changed: () => void) => () => void;
+}
+
 /** Where an item is placed: no sender, the other party, the customer. */
 export type SenderKind = 'system' | 'sender' | 'user';
 
