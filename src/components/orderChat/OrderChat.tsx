@@ -11,8 +11,7 @@ import { SpinnerOverlay } from '@mobile-shared/ui/overlays';
 import { FollowedWhileCovered } from '@platform/navigation';
 import { Banners } from './banners/Banners';
 import { HeaderProvider } from './header/HeaderProvider';
-import { createMessageProvider, DrawnItems } from './MessageProvider';
-import type { ConversationItem } from './types';
+import { createMessageProvider } from './MessageProvider';
 import { useOrderChat } from './useOrderChat';
 
 export interface OrderChatProps {
@@ -21,18 +20,11 @@ export interface OrderChatProps {
   showTotalUnreadCounter?: boolean;
 }
 
-const NO_ITEMS: ConversationItem[] = [];
-
 function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: OrderChatProps) {
   const chat = useOrderChat({ orderId, offerId });
   const [topInset, setTopInset] = useState(0);
   const messageProvider = useMemo(() => createMessageProvider(chat.profileId), [chat.profileId]);
   const listStyle = useMemo(() => ({ paddingTop: topInset }), [topInset]);
-  const [drawnItems] = useState(() => new DrawnItems());
-  const messages = useMemo(
-    () => drawnItems.take((chat.comments ?? NO_ITEMS).filter((item): item is ConversationItem => item != null), chat.profileId),
-    [drawnItems, chat.comments, chat.profileId],
-  );
   const isBestOffer = chat.offer?.isBestOffer === true && chat.order != null && !chat.order.offer;
   // the same elements while their inputs stay, so an incoming item leaves the header and banners as drawn
   const author = chat.offer?.user ?? null;
@@ -46,7 +38,7 @@ function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: Ord
   );
 
   // the same element while what it draws stays: a change nobody sees draws nothing below
-  const { inAuction, commentsLoaded, send, attach } = chat;
+  const { inAuction, commentsLoaded, items, send, attach } = chat;
   return useMemo(
     () => (
       <KeyboardAvoidingView style={styles.fill} testID={`order-chat-${offerId}`}>
@@ -60,7 +52,7 @@ function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: Ord
             <View style={styles.fill}>
               {commentsLoaded ? (
                 <Chat
-                  messages={messages}
+                  messages={items}
                   messageProvider={messageProvider}
                   onSendMessage={send}
                   onAttachFile={attach}
@@ -75,7 +67,7 @@ function OrderChatView({ orderId, offerId, showTotalUnreadCounter = false }: Ord
         </ScreenFrame>
       </KeyboardAvoidingView>
     ),
-    [offerId, inAuction, header, banners, commentsLoaded, messages, messageProvider, send, attach, listStyle],
+    [offerId, inAuction, header, banners, commentsLoaded, items, messageProvider, send, attach, listStyle],
   );
 }
 

@@ -2,17 +2,28 @@
 // the cache, the opening check, read marks, refreshes, the socket and the send.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { onMissedUpdates } from '@/core/application/liveRefresh';
-import { useInAuction, useOffer, useOfferComments, useOfferStore, useOrder, useProfile, useReadCachedOfferComments } from '@/core/data';
+import type { ChatItemSource } from '@/components/chat';
+import {
+  useInAuction,
+  useOffer,
+  useOfferConversation,
+  useOfferStore,
+  useOrder,
+  useProfile,
+  useReadCachedOfferComments,
+  type ConversationStore,
+} from '@/core/data';
 import { useNavigator } from '@/core/navigation';
 import { Order } from '@/core/order';
 import { sameId } from '@/core/ids';
 import { SocketEventTypes, subscribe } from '@/core/socket';
-import { Navigation } from '@platform/navigation';
+import { Navigation, useShownStore } from '@platform/navigation';
 import { Logger } from '@mobile-shared/logger';
 import { throttle } from '@mobile-shared/utils';
 import { error as toastError, notify } from '@mobile-shared/ui/toasts';
 import { attachFileToOffer } from './attach';
-import type { SendComment } from './types';
+import { DrawnItems } from './MessageProvider';
+import type { ConversationItem, SendComment } from './types';
 
 export const OPEN_FAILED_TEXT = 'Не удалось открыть чат с исполнителем';
 export const BID_DELETED_TEXT = 'Автор отменил ставку';
@@ -41,6 +52,24 @@ function useReadMarks(offerId: string) {
   }, [offerStore, offerId]);
 }
 
+const NO_ITEMS: ConversationItem[] = [];
+
+// The conversation's items as the list draws them: the same list while no
+// item it draws has changed, so that the list reads it itself and an arriving
+// item draws the list and that item's row alone.
+function drawnConversation(conversation: ConversationStore, profileId: string | null): ChatItemSource<ConversationItem> {
+  const drawn = new DrawnItems();
+  let read: { comments: unknown; items: ConversationItem[] } | null = null;
+  const get = () => {
+    const comments = conversation.get().data?.offer?.comments;
+    if (read && read.comments === comments) return read.items;
+    const items = drawn.take((comments ?? NO_ITEMS).filter((item): item is ConversationItem => item != null), profileId);
+    read = { comments, items };
+    return items;
+  };
+  return { get, subscribe: conversation.subscribe };
+}
+
 export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: string }) {
   const readCachedComments = useReadCachedOfferComments();
   const navigator = useNavigator();
@@ -49,7 +78,10 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
 
   const offerQuery = useOffer(offerId, DRAWN_OFFER_FIELDS);
   const { order } = useOrder(orderId, { lastMessages: false });
-  const commentsQuery = useOfferComments(offerId);
+  const conversation = useOfferConversation(offerId);
+  const loadedOnce = useCallback(() => conversation.get().data !== undefined, [conversation]);
+  const commentsLoaded = useShownStore(conversation.subscribe, loadedOnce);
+  const items = useMemo(() => drawnConversation(conversation, profileId), [conversation, profileId]);
   const { offer } = offerQuery;
   const inAuction = useInAuction(order?.extendedStage) === true;
   useReadMarks(offerId);
@@ -75,7 +107,7 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
 
   // a cached conversation shows at once and is fetched again, as after a
   // return to the front or the socket's reconnection
-  const { refetch } = commentsQuery;
+  const { fetch: refetch } = conversation;
   useEffect(() => {
     const cached = readCachedComments(offerId);
     const fetchAgain = () => refetch().catch((e: unknown) => Logger.warn('[ORDER_CHAT]: the conversation was not fetched', e));
@@ -111,8 +143,9 @@ export function useOrderChat({ orderId, offerId }: { orderId: string; offerId: s
     order,
     profileId,
     inAuction,
-    comments: commentsQuery.comments,
-    commentsLoaded: commentsQuery.data !== undefined,
+    /** The conversation, read by the list itself. */
+    items,
+    commentsLoaded,
     send,
     attach,
   };

@@ -33,7 +33,7 @@ export function useOfferStore(offerId: OfferId): KeptStore<GetOfferQuery> {
 
 const NO_FIELD_LEFT = undrawnFields(EVERY_FIELD);
 
-interface CommentsRead {
+export interface CommentsRead {
   data: GetOfferCommentsQuery | undefined;
   loading: boolean;
   error: unknown;
@@ -110,14 +110,20 @@ class Conversation {
   };
 }
 
+/** One offer's conversation as a store with its fetch; reading it draws nothing. */
+export interface ConversationStore {
+  get: () => CommentsRead;
+  subscribe: (changed: () => void) => () => void;
+  /** Reads the conversation from the server. */
+  fetch: () => Promise<unknown>;
+}
+
 /**
- * The offer's conversation; `comments` stays null until it is read. Fetched
- * when not cached whole, and read through a cache watch of its own: a change
- * reads what changed of the conversation once (an added item, its last
- * window), where a watched query reads it all again without its optimistic
- * layers and compares the two results item by item.
+ * The offer's conversation as `useOfferComments` reads it, fetched the same
+ * way, given as its store: for a view whose parts read what they draw of it
+ * themselves.
  */
-export function useOfferComments(offerId: OfferId) {
+export function useOfferConversation(offerId: OfferId): ConversationStore {
   const client = useApolloClient();
   const conversation = useMemo(() => new Conversation(client, offerId), [client, offerId]);
   // stays known by its name to whoever refetches it so, drawing nothing itself
@@ -126,7 +132,18 @@ export function useOfferComments(offerId: OfferId) {
   useEffect(() => {
     if (conversation.get().data === undefined) conversation.fetch().catch(() => undefined);
   }, [conversation]);
+  return conversation;
+}
 
+/**
+ * The offer's conversation; `comments` stays null until it is read. Fetched
+ * when not cached whole, and read through a cache watch of its own: a change
+ * reads what changed of the conversation once (an added item, its last
+ * window), where a watched query reads it all again without its optimistic
+ * layers and compares the two results item by item.
+ */
+export function useOfferComments(offerId: OfferId) {
+  const conversation = useOfferConversation(offerId);
   const { data, loading, error } = useShownStore(conversation.subscribe, conversation.get);
   return { data, loading, error, refetch: conversation.fetch, comments: data?.offer?.comments ?? null };
 }

@@ -494,7 +494,7 @@ describe('socket events', () => {
     await act(() => handleUnreadCounterChanged(ids));
 
     expect(listText().split('Ещё один вопрос')).toHaveLength(2);
-    expect(h.draws).toMatchObject({ row: 1, header: 0, counter: 0, bar: 0 });
+    expect(h.draws).toEqual({ row: 1, header: 0, counter: 0, bar: 0, frame: 0, keyboardView: 0 });
   });
 
   it.each<[string, string, unknown]>([
