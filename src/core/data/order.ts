@@ -1,7 +1,7 @@
 // One order: `getOrder` by its id, read from the cache unless told otherwise.
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { orderPageFieldsFragment } from '@/api/fragments';
 import type { GetOrderQuery } from '@/api/generated/graphql';
 import { getOrderQuery } from '@/api/queries';
@@ -31,6 +31,62 @@ export function useOrder(orderId: OrderId, { fetchPolicy, skip, ...drawn }: UseO
   return { ...query, order: query.data?.order ?? null };
 }
 
+/** Whether two views hold the same values, field by field. */
+export function sameFields<T extends object>(a: T, b: T): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key as keyof T], b[key as keyof T]));
+}
+
+// One view of the order as the cache holds it, worked out again on each new
+// reading of the order and kept while it gives the same.
+class OrderView<T> {
+  private seen: OrderRecord | null = null;
+  private shown: { value: T } | null = null;
+  private readonly reading;
+
+  constructor(
+    private readonly cache: ApolloClient['cache'],
+    orderId: OrderId,
+    private readonly view: (order: OrderRecord) => T,
+    private readonly same: (a: T, b: T) => boolean,
+  ) {
+    this.reading = { query: getOrderQuery, variables: { id: orderId }, optimistic: true, returnPartialData: true };
+  }
+
+  get = (): T | null => {
+    const diff = this.cache.diff<GetOrderQuery>(this.reading);
+    // a complete reading is the same object while nothing it holds has changed
+    const order = diff.complete ? (diff.result?.order ?? null) : null;
+    if (order !== null && order !== this.seen) {
+      this.seen = order;
+      const value = this.view(order);
+      if (!this.shown || !this.same(this.shown.value, value)) this.shown = { value };
+    }
+    return this.shown ? this.shown.value : null;
+  };
+
+  subscribe = (changed: () => void) => this.cache.watch({ ...this.reading, callback: changed });
+}
+
+/**
+ * What a view draws of the order as the cache holds it: `view` of the whole
+ * order, drawn again only when `same` says it changed (field by field unless
+ * told otherwise). A change of any other part of the order costs one reading
+ * of the cache (its unchanged parts reused) and one run of `view`, and draws
+ * nothing. Null until the order is cached whole; while a part of it is
+ * missing the last view stays. `view` and `same` keep their identity while
+ * they give the same.
+ */
+export function useCachedOrderView<T>(
+  orderId: OrderId,
+  view: (order: OrderRecord) => T,
+  same: (a: T, b: T) => boolean = sameFields as (a: T, b: T) => boolean,
+): T | null {
+  const { cache } = useApolloClient();
+  const watched = useMemo(() => new OrderView(cache, orderId, view, same), [cache, orderId, view, same]);
+  return useShownStore(watched.subscribe, watched.get);
+}
+
 /**
  * The order as the cache holds it, for views inside a screen that reads the
  * order itself (`useOrder`); null until it is cached whole, and while a part
@@ -43,24 +99,22 @@ export function useOrder(orderId: OrderId, { fetchPolicy, skip, ...drawn }: UseO
  * `refetch` reads the order from the server.
  */
 export function useCachedOrder(orderId: OrderId, drawn: DrawnFields = {}): { order: OrderRecord | null; refetch: () => Promise<unknown> } {
+  const leftKey = undrawnFields(drawn).join();
+  const same = useMemo(() => {
+    const left = leftKey ? leftKey.split(',') : [];
+    return (a: OrderRecord, b: OrderRecord) => sameBut(a, b, left);
+  }, [leftKey]);
+  const order = useCachedOrderView(orderId, wholeOrder, same);
+  const refetch = useRefreshOrder(orderId);
+  return { order, refetch };
+}
+
+const wholeOrder = (order: OrderRecord) => order;
+
+/** Reads the order from the server into the cache (`refreshOrder` with the screen's client). */
+export function useRefreshOrder(orderId: OrderId): () => Promise<OrderRecord | null> {
   const client = useApolloClient();
-  const { cache } = client;
-  const reading = useMemo(
-    () => ({ query: getOrderQuery, variables: { id: orderId }, optimistic: true, returnPartialData: true }),
-    [orderId],
-  );
-  const subscribe = useCallback((changed: () => void) => cache.watch({ ...reading, callback: changed }), [cache, reading]);
-  // a complete reading is the same object while nothing it holds has changed
-  const readCache = useCallback(() => {
-    const diff = cache.diff<GetOrderQuery>(reading);
-    return diff.complete ? (diff.result?.order ?? null) : null;
-  }, [cache, reading]);
-  const read = useShownStore(subscribe, readCache);
-  const refetch = useCallback(() => refreshOrder(client, orderId), [client, orderId]);
-  const [whole, setWhole] = useState<OrderRecord | null>(null);
-  const fresh = read !== null && read !== whole && !(whole !== null && sameBut(whole, read, undrawnFields(drawn)));
-  if (fresh) setWhole(read);
-  return { order: fresh ? read : whole, refetch };
+  return useCallback(() => refreshOrder(client, orderId), [client, orderId]);
 }
 
 /**
