@@ -1,7 +1,7 @@
 // The order's title and subject, with the way to its details.
 import { View } from 'react-native';
 import { AppIconIndex } from '@/assets/icons';
-import { useCachedOrder } from '@/core/data';
+import { useCachedOrderView, type OrderRecord } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { DefaultColor, Span, Style, TinySpan } from '@mobile-shared/style';
 import { Pressable } from '@mobile-shared/ui/pressables';
@@ -19,9 +19,12 @@ const s = Style.create({
   category: { marginTop: '0.2rem', color: DefaultColor.darkgray },
 });
 
+// what the card shows: a change of the order's offers leaves it as drawn
+const shownFields = ({ title, category }: OrderRecord) => ({ title, category });
+
 export function OrderInfoCard({ orderId }: { orderId: string }) {
   const navigator = useNavigator();
-  const { order } = useCachedOrder(orderId);
+  const order = useCachedOrderView(orderId, shownFields);
   const [busy, openDetails] = useGuardedPress(
     () => navigator.push(screen('ORDER_DETAILS', { passProps: { orderId } })),
     { exclusive: true, failure: '[ORDER]: opening the details failed' },
