@@ -5,7 +5,8 @@ import { offerTabs } from './model';
 import { OffersScene } from './OffersScene';
 
 export interface OffersProps {
-  offers: readonly (OfferListItem | null | undefined)[] | null | undefined;
+  /** Without it, the order's offers as the cache holds them, read by the list itself. */
+  offers?: readonly (OfferListItem | null | undefined)[] | null;
   orderId: string;
   profile?: OfferCardProfile | null;
   /** Drawn under the last card, scrolling with the list; keep it the same element while it shows the same. */

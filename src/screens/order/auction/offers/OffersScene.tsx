@@ -3,23 +3,20 @@ import { View, type ListRenderItem } from 'react-native';
 import { FlatList } from '@platform/lists';
 import { webLayout } from '@platform/webLayout';
 import { Style } from '@mobile-shared/style';
-import {
-  AuthorOfferCard,
-  sortOffers,
-  type CardLastMessage,
-  type OfferCardProfile,
-  type OfferListItem,
-  type OfferSortType,
-} from '@/components/offers';
-import { useListedOffer } from '@/core/data';
+import { AuthorOfferCard, type CardLastMessage, type OfferCardProfile, type OfferListItem, type OfferSortType } from '@/components/offers';
+import { useCachedOrderView, useListedOffer, type OrderRecord } from '@/core/data';
 import { screen, useNavigator } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { CARD_SIDE_MARGIN } from '../layout';
-import { headBestOffer } from './model';
+import { listOffers, NO_OFFERS, sameOrder } from './model';
 
 export interface OffersSceneProps {
-  /** Empty places in the order's list are left out. */
-  offers: readonly (OfferListItem | null | undefined)[] | null | undefined;
+  /**
+   * Empty places in the order's list are left out. Without it, the order's
+   * offers as the cache holds them: the list then reads them itself, and a
+   * change of an offer that moves none draws its card alone.
+   */
+  offers?: readonly (OfferListItem | null | undefined)[] | null;
   sortType: OfferSortType;
   orderId: string;
   profile?: OfferCardProfile | null;
@@ -64,18 +61,13 @@ const Gap = memo(function Gap() {
 
 const keyOf = (offer: OfferListItem) => offer.id;
 
-/**
- * One tab's list: the offers sorted, the recommended one first; a tap opens
- * the chat with its author. The list draws the cards in view and a little
- * around them, so a long auction opens as fast as a short one, and an offer
- * moving to the top moves one row.
- */
-export const OffersScene = memo(function OffersScene({ offers, sortType, orderId, profile, header, footer }: OffersSceneProps) {
+interface OfferListProps extends Omit<OffersSceneProps, 'offers'> {
+  listed: readonly OfferListItem[];
+}
+
+/** The given rows in a list; drawn again only when one of its inputs changes. */
+const OfferList = memo(function OfferList({ listed, sortType, orderId, profile, header, footer }: OfferListProps) {
   const navigator = useNavigator();
-  const listed = useMemo(
-    () => headBestOffer(sortOffers((offers ?? []).filter((offer): offer is OfferListItem => offer != null), sortType)),
-    [offers, sortType],
-  );
   const [opening, openChat] = useGuardedPress(
     (offerId: string) => navigator.push(screen('ORDER_CHAT', { passProps: { offerId, orderId } })),
     { exclusive: true, throttleMs: PRESS_THROTTLE_MS, failure: '[ORDER]: opening the chat failed' },
@@ -99,6 +91,31 @@ export const OffersScene = memo(function OffersScene({ offers, sortType, orderId
       contentContainerStyle={s.content}
     />
   );
+});
+
+// The given offers in the tab's order.
+function GivenOffers({ offers, sortType, ...rest }: OffersSceneProps) {
+  const listed = useMemo(() => listOffers(offers, sortType), [offers, sortType]);
+  return <OfferList listed={listed} sortType={sortType} {...rest} />;
+}
+
+// The cached offers in the tab's order, worked out on each change of the
+// order; while their order stays, nothing is drawn here: the rows read their
+// own records.
+function CachedOffers({ sortType, orderId, ...rest }: Omit<OffersSceneProps, 'offers'>) {
+  const view = useCallback((order: OrderRecord) => listOffers(order.offers, sortType), [sortType]);
+  const listed = useCachedOrderView(orderId, view, sameOrder) ?? NO_OFFERS;
+  return <OfferList listed={listed} sortType={sortType} orderId={orderId} {...rest} />;
+}
+
+/**
+ * One tab's list: the offers sorted, the recommended one first; a tap opens
+ * the chat with its author. The list draws the cards in view and a little
+ * around them, so a long auction opens as fast as a short one, and an offer
+ * moving to the top moves one row.
+ */
+export const OffersScene = memo(function OffersScene({ offers, ...rest }: OffersSceneProps) {
+  return offers === undefined ? <CachedOffers {...rest} /> : <GivenOffers offers={offers} {...rest} />;
 });
 
 /** Screens of cards kept drawn around the visible one: this one, two above and two below. */

@@ -1,4 +1,4 @@
-import { offerSortType, type OfferListItem, type OfferSortType } from '@/components/offers';
+import { offerSortType, sortOffers, type OfferListItem, type OfferSortType } from '@/components/offers';
 
 /** The auction's tabs, left to right; the first is shown when the tabs appear. */
 export const offerTabs: readonly { key: string; title: string; sortType: OfferSortType }[] = Object.freeze([
@@ -16,3 +16,16 @@ export function headBestOffer<T extends OfferListItem>(sorted: readonly T[]): re
   if (best <= 0) return sorted;
   return [sorted[best], ...sorted.slice(0, best), ...sorted.slice(best + 1)];
 }
+
+export const NO_OFFERS: readonly OfferListItem[] = Object.freeze([]);
+
+/** The offers as one tab lists them: empty places left out, sorted, the recommended one first. */
+export function listOffers<T extends OfferListItem>(offers: readonly (T | null | undefined)[] | null | undefined, sortType: OfferSortType): readonly T[] {
+  return headBestOffer(sortOffers((offers ?? []).filter((offer): offer is T => offer != null), sortType));
+}
+
+/** Whether two lists hold the same offers in the same order, by id. */
+export function sameOrder(a: readonly OfferListItem[], b: readonly OfferListItem[]): boolean {
+  return a.length === b.length && a.every((offer, i) => offer.id === b[i].id);
+}
+
