@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { NoticePreview } from '@/components/notices';
 import { ScreenFrame } from '@/components/ScreenFrame';
-import { useCachedOrder, useProfile } from '@/core/data';
+import { useCachedOrderView, useProfile, useRefreshOrder, type OrderRecord } from '@/core/data';
 import { Order } from '@/core/order';
 import { showUserBonus } from '@/services/prompts';
 import { isOrderAssistantChatEnabled } from '@/services/remoteConfig';
@@ -69,8 +69,24 @@ const Invite = memo(AuthorsToInvite);
 const Tuned = memo(StayTuned);
 const Instruction = memo(Instructions);
 
+// What the tab itself draws of the order: a change of one offer that leaves
+// these as they were draws nothing here (the list and its cards read their own).
+function tabFields(order: OrderRecord) {
+  return {
+    hasId: Boolean(order.id),
+    isPremium: order.isPremium === true,
+    isOutdated: Boolean(order.isOutdated),
+    isFirstAppOrder: order.isFirstAppOrder === true,
+    offerCount: (order.offers ?? []).filter((offer) => offer != null).length,
+    // for the bid events
+    category: order.category,
+    type: order.type,
+  };
+}
+
 export function Auction({ orderId }: { orderId: string }) {
-  const { order, refetch } = useCachedOrder(orderId);
+  const order = useCachedOrderView(orderId, tabFields);
+  const refetchOrder = useRefreshOrder(orderId);
   const [profile] = useProfile();
   // the assistant's switch is read once per tab
   const [assistantEnabled] = useState(() => {
@@ -82,10 +98,9 @@ export function Auction({ orderId }: { orderId: string }) {
     }
   });
 
-  const refetchOrder = useCallback(() => refetch(), [refetch]);
   const refetchOnEvent = useCallback(() => {
-    refetch().catch((e: unknown) => Logger.log('[AUCTION]: order refetch failed', e));
-  }, [refetch]);
+    refetchOrder().catch((e: unknown) => Logger.log('[AUCTION]: order refetch failed', e));
+  }, [refetchOrder]);
   useOrderEvents(orderId, refetchOnEvent, profile);
 
   useEffect(() => {
@@ -94,13 +109,11 @@ export function Auction({ orderId }: { orderId: string }) {
     );
   }, [profile]);
 
-  const cachedOffers = order?.offers;
-  // the same list while the cached one stays, so the cards are not drawn again for nothing
-  const offers = useMemo(() => (cachedOffers ?? []).filter((offer) => offer != null), [cachedOffers]);
-  const offerCount = offers.length;
+  const loaded = order !== null;
+  const { offerCount = 0, category, type } = order ?? {};
   useEffect(() => {
-    if (order) Order.reportBids(orderId, order, offerCount);
-  }, [order, orderId, offerCount]);
+    if (loaded) Order.reportBids(orderId, { category, type }, offerCount);
+  }, [loaded, orderId, offerCount, category, type]);
 
   const withInvite = offerCount < INVITE_GRID_OFFER_LIMIT;
   // the cards under the offers scroll with them; the same element while they show the same
@@ -119,12 +132,12 @@ export function Auction({ orderId }: { orderId: string }) {
   // a refetch keeps what the cache holds on screen
   if (!order) return <ScreenFrame loading />;
 
-  const withAssistant = assistantEnabled && order.isFirstAppOrder === true && profile != null && profile.isTmpUser !== true;
+  const withAssistant = assistantEnabled && order.isFirstAppOrder && profile != null && profile.isTmpUser !== true;
   return (
     <ScreenFrame backgroundColor={DefaultColor.white} style={s.root} header={null}>
       <View style={s.root} testID="auction">
-        <Header isPremium={order.isPremium === true} />
-        {order.id ? <Notice orderId={orderId} isShadowed={false} /> : null}
+        <Header isPremium={order.isPremium} />
+        {order.hasId ? <Notice orderId={orderId} isShadowed={false} /> : null}
         <InfoCard orderId={orderId} />
         {withAssistant ? <Assistant orderId={orderId} borderedTop={offerCount === 0} /> : null}
         {order.isOutdated ? <Hidden orderId={orderId} refetchOrder={refetchOrder} /> : null}
@@ -136,7 +149,7 @@ export function Auction({ orderId }: { orderId: string }) {
             <Invite orderId={orderId} withOffers={false} />
           </ScrollView>
         ) : (
-          <Offers offers={offers} orderId={orderId} profile={profile} footer={offersFooter} />
+          <Offers orderId={orderId} profile={profile} footer={offersFooter} />
         )}
       </View>
     </ScreenFrame>

@@ -1,6 +1,7 @@
 import { gql } from '@apollo/client';
 import { useQuery } from '@apollo/client/react';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { FlatListProps } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, navigationControl } from '@platform/navigation';
 import { registerTestScreens } from '@platform/navigation/testing';
@@ -8,6 +9,7 @@ import { lastMessageFragment } from '@/api/fragments';
 import { getOrderQuery } from '@/api/queries';
 import { clientWithOrder, testAuthor, testOffer, testOrder, textMessage, type TestOrder } from '@tests/support/offerRecords';
 import { showOnOrderMain } from '@tests/support/orderPage';
+import { Auction } from '../Auction';
 import { Offers } from './Offers';
 
 // Every draw of a card draws its avatar once: the probe counts draws per picture.
@@ -20,6 +22,34 @@ vi.mock('@mobile-shared/ui/widgets', async (importOriginal) => {
       const url = String(props.url);
       avatarDraws.set(url, (avatarDraws.get(url) ?? 0) + 1);
       return widgets.Avatar(props);
+    },
+  };
+});
+
+// Draws of the tab's list and of its order card (the only pencil on the tab).
+const draws = vi.hoisted(() => ({ list: 0, infoCard: 0 }));
+vi.mock('@platform/lists', async (importOriginal) => {
+  const lists = await importOriginal<typeof import('@platform/lists')>();
+  const { createElement } = await import('react');
+  return {
+    ...lists,
+    FlatList(props: FlatListProps<unknown>) {
+      draws.list += 1;
+      return createElement(lists.FlatList, props);
+    },
+  };
+});
+vi.mock('@/assets/icons', async (importOriginal) => {
+  const icons = await importOriginal<typeof import('@/assets/icons')>();
+  const { Pencil } = icons.AppIconIndex;
+  return {
+    ...icons,
+    AppIconIndex: {
+      ...icons.AppIconIndex,
+      Pencil(props: Parameters<typeof Pencil>[0]) {
+        draws.infoCard += 1;
+        return Pencil(props);
+      },
     },
   };
 });
@@ -66,6 +96,22 @@ beforeEach(() => {
   registerTestScreens('ORDER_CHAT');
   avatarDraws.clear();
 });
+
+const clearDraws = () => {
+  avatarDraws.clear();
+  draws.list = 0;
+  draws.infoCard = 0;
+};
+
+/** Writes some of an offer's fields to the cache, as a socket handler does. */
+function writeOffer(client: ReturnType<typeof clientWithOrder>, offerId: string, fields: Record<string, unknown>) {
+  const id = client.cache.identify({ __typename: 'offer', id: offerId });
+  if ('lastMessage' in fields) {
+    client.cache.writeFragment({ id, fragment: lastMessageFragment, fragmentName: 'LastMessage', data: { __typename: 'offer', lastMessage: fields.lastMessage } as never });
+  } else {
+    client.cache.writeFragment({ id, fragment: gql`fragment OfferChange on offer { ${Object.keys(fields).join(' ')} }`, data: { __typename: 'offer', ...fields } });
+  }
+}
 
 describe('Offers', () => {
   it.each([
@@ -155,5 +201,40 @@ describe('Offers', () => {
     expect(listed()).toEqual(order);
     expect(Object.fromEntries(avatarDraws)).toEqual({ 'https://files.test/avatars/a7.png': 1 });
     expect(card()).not.toBe(before);
+  });
+
+  // 12 offers in dialogs, the latest message first: o0 heads "По дате"
+  const dialogs = () =>
+    testOrder({
+      id: ORDER_ID,
+      offers: Array.from({ length: 12 }, (_, i) =>
+        testOffer(`o${i}`, { user: author(`a${i}`, 4), isActiveDialog: true, lastMessage: textMessage(`m${i}`, at(30 - i)) }),
+      ),
+    });
+  const fresh = () => textMessage('fresh', at(59), 'Готово!');
+
+  it.each<[string, string, Record<string, unknown>, string[] | null, number]>([
+    // case, offer, its new fields, the first rows after (null: as before), draws of the list
+    ['new last message, the offer staying on top', 'o0', { lastMessage: fresh() }, null, 0],
+    ['new last message, the offer rising to the top', 'o7', { lastMessage: fresh() }, ['o7', 'o0', 'o1'], 1],
+    ['unread count', 'o7', { countUnreadMessages: 3 }, null, 0],
+    ['bid', 'o7', { bid: 1500 }, null, 0],
+  ])('on the auction tab, one offer’s %s draws its card alone: not the order card, the list only to move a row', async (_case, offerId, fields, head, listDraws) => {
+    const client = clientWithOrder(dialogs());
+    await showOnOrderMain(client, <Auction orderId={ORDER_ID} />);
+    await vi.waitFor(() => expect(listed()[0]).toBe('o0'));
+    const order = listed();
+    const card = () => screen.getByTestId(`offer-${offerId}`).textContent;
+    const before = card();
+    clearDraws();
+
+    await act(async () => writeOffer(client, offerId, fields));
+    await vi.waitFor(() => expect(card()).not.toBe(before));
+    // whatever the change set going has run its course
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(listed()).toEqual(head ? [...head, ...order.filter((id) => !head.includes(id ?? ''))] : order);
+    expect(Object.fromEntries(avatarDraws)).toEqual({ [`https://files.test/avatars/a${offerId.slice(1)}.png`]: 1 });
+    expect(draws).toEqual({ list: listDraws, infoCard: 0 });
   });
 });
