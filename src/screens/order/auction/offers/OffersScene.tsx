@@ -8,7 +8,7 @@ import { useCachedOrderView, useListedOffer, type OrderRecord } from '@/core/dat
 import { screen, useNavigator } from '@/core/navigation';
 import { useGuardedPress } from '@mobile-shared/ui/hooks';
 import { CARD_SIDE_MARGIN } from '../layout';
-import { listOffers, NO_OFFERS, sameOrder } from './model';
+import { CachedRows, listOffers, NO_OFFERS } from './model';
 
 export interface OffersSceneProps {
   /**
@@ -103,8 +103,11 @@ function GivenOffers({ offers, sortType, ...rest }: OffersSceneProps) {
 // order; while their order stays, nothing is drawn here: the rows read their
 // own records.
 function CachedOffers({ sortType, orderId, ...rest }: Omit<OffersSceneProps, 'offers'>) {
-  const view = useCallback((order: OrderRecord) => listOffers(order.offers, sortType), [sortType]);
-  const listed = useCachedOrderView(orderId, view, sameOrder) ?? NO_OFFERS;
+  const view = useMemo(() => {
+    const rows = new CachedRows(sortType);
+    return (order: OrderRecord) => rows.of(order.offers);
+  }, [sortType]);
+  const listed = useCachedOrderView(orderId, view, Object.is) ?? NO_OFFERS;
   return <OfferList listed={listed} sortType={sortType} orderId={orderId} {...rest} />;
 }
 

@@ -24,6 +24,29 @@ export function listOffers<T extends OfferListItem>(offers: readonly (T | null |
   return headBestOffer(sortOffers((offers ?? []).filter((offer): offer is T => offer != null), sortType));
 }
 
+/**
+ * One tab's rows of the cached offers, worked out again on each change of
+ * the order: the rows before while the ids keep their order. A new order
+ * hands on the item shown before for every offer unchanged since the last
+ * change, so only the rows whose offer changed now are drawn again (the rows
+ * read their own records, which any earlier change has drawn already).
+ */
+export class CachedRows {
+  private shown: readonly OfferListItem[] = NO_OFFERS;
+  private seen = new Map<string, OfferListItem>();
+
+  constructor(private readonly sortType: OfferSortType) {}
+
+  of = (offers: readonly (OfferListItem | null | undefined)[] | null | undefined): readonly OfferListItem[] => {
+    const sorted = listOffers(offers, this.sortType);
+    const before = new Map(this.shown.map((offer) => [offer.id, offer]));
+    const rows = sorted.map((offer) => (this.seen.get(offer.id) === offer ? (before.get(offer.id) ?? offer) : offer));
+    this.seen = new Map(sorted.map((offer) => [offer.id, offer]));
+    if (!sameOrder(this.shown, rows)) this.shown = rows;
+    return this.shown;
+  };
+}
+
 /** Whether two lists hold the same offers in the same order, by id. */
 export function sameOrder(a: readonly OfferListItem[], b: readonly OfferListItem[]): boolean {
   return a.length === b.length && a.every((offer, i) => offer.id === b[i].id);
