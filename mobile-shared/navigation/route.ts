@@ -1,5 +1,6 @@
 import { Navigation } from '@platform/navigation';
 import type { NavigationTree, ShownScreen } from '@platform/navigation/types';
+import { shallowEqual } from '@mobile-shared/utils';
 
 // The route tracker: follows every shown screen (root stack, modal stacks,
 // overlays) and answers where a screen is and what is on top.
@@ -24,12 +25,6 @@ export interface RoutePosition {
 
 function item(screen: ShownScreen): RouteItem {
   return { name: screen.name, componentId: screen.componentId, passProps: screen.passProps };
-}
-
-function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && Object.is(a[key], b[key]));
 }
 
 export class Route {

@@ -3,4 +3,5 @@ export { declensionsOfNumbers } from './declensionsOfNumbers';
 export { createValidator, type ValidationRule } from './createValidator';
 export { EventDispatcher, type EventListener } from './EventDispatcher';
 export { isRecord } from './isRecord';
+export { shallowEqual } from './shallowEqual';
 export { getTaxByFormula } from './taxByFormula';

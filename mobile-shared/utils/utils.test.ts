@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '@mobile-shared/logger';
-import { EventDispatcher, createValidator, debounce, declensionsOfNumbers, getUniqueId, nextTask, sleep, throttle } from './index';
+import { EventDispatcher, createValidator, debounce, declensionsOfNumbers, getUniqueId, nextTask, shallowEqual, sleep, throttle } from './index';
 
 describe('timing', () => {
   beforeEach(() => {
@@ -74,6 +74,20 @@ describe('timing', () => {
 it('getUniqueId does not repeat', () => {
   const ids = new Set(Array.from({ length: 1000 }, getUniqueId));
   expect(ids.size).toBe(1000);
+});
+
+describe('shallowEqual', () => {
+  const shared = { id: 1 };
+  it.each<[string, object, object, boolean]>([
+    ['the same values', { a: 1, b: shared }, { a: 1, b: shared }, true],
+    ['an equal object one level down that is another object', { b: { id: 1 } }, { b: { id: 1 } }, false],
+    ['a value changed', { a: 1 }, { a: 2 }, false],
+    ['another field of the same count, both undefined', { a: undefined }, { b: undefined }, false],
+    ['a field more', { a: 1 }, { a: 1, b: 2 }, false],
+    ['NaN against NaN', { a: Number.NaN }, { a: Number.NaN }, true],
+  ])('%s', (_, a, b, same) => {
+    expect(shallowEqual(a, b)).toBe(same);
+  });
 });
 
 describe('declensionsOfNumbers', () => {

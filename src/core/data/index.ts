@@ -6,7 +6,7 @@ export { useOrderGrade, type OrderGrade } from './orderGrade';
 export { useOrderStage } from './orderStage';
 export { isAuctionStage, isStage, useInAuction } from './stage';
 export { useNewMessagesCount, useNewMessagesCountValue, type NewMessagesCount, type NewMessagesCountOptions } from './messagesCount';
-export { fetchOrder, ORDER_NOT_CACHED, refreshOrder, sameFields, useCachedOrder, useCachedOrderView, useOpenedOrder, useOrder, useRefreshOrder, type OrderRecord, type UseOrderOptions } from './order';
+export { fetchOrder, ORDER_NOT_CACHED, refreshOrder, useCachedOrder, useCachedOrderView, useOpenedOrder, useOrder, useRefreshOrder, type OrderRecord, type UseOrderOptions } from './order';
 export { useListedOffer, useOffer, useOfferComments, useOfferConversation, useOfferStore, useReadCachedOfferComments, type ConversationStore, type OfferComment, type OfferRecord } from './offer';
 export { useOrderFiles } from './orderFiles';
 export { useAuthorProfile, useAuthorReviews, type AuthorProfileRecord, type AuthorReview } from './author';

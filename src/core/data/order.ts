@@ -8,6 +8,7 @@ import { getOrderQuery } from '@/api/queries';
 import { getPublicClient } from '@/core/graphql';
 import type { OrderId } from '@/core/ids';
 import { Logger } from '@mobile-shared/logger';
+import { shallowEqual } from '@mobile-shared/utils';
 import { useShownStore } from '@platform/navigation';
 import { sameBut, undrawnFields, useKeptQuery, type DrawnFields } from './kept';
 
@@ -29,12 +30,6 @@ export interface UseOrderOptions extends DrawnFields {
 export function useOrder(orderId: OrderId, { fetchPolicy, skip, ...drawn }: UseOrderOptions = {}) {
   const query = useKeptQuery(getOrderQuery, { variables: { id: orderId }, fetchPolicy, skip }, undrawnFields(drawn));
   return { ...query, order: query.data?.order ?? null };
-}
-
-/** Whether two views hold the same values, field by field. */
-export function sameFields<T extends object>(a: T, b: T): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key as keyof T], b[key as keyof T]));
 }
 
 // One view of the order as the cache holds it, worked out again on each new
@@ -80,7 +75,7 @@ class OrderView<T> {
 export function useCachedOrderView<T>(
   orderId: OrderId,
   view: (order: OrderRecord) => T,
-  same: (a: T, b: T) => boolean = sameFields as (a: T, b: T) => boolean,
+  same: (a: T, b: T) => boolean = shallowEqual as (a: T, b: T) => boolean,
 ): T | null {
   const { cache } = useApolloClient();
   const watched = useMemo(() => new OrderView(cache, orderId, view, same), [cache, orderId, view, same]);
