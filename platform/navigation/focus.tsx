@@ -18,7 +18,13 @@ export function FollowedWhileCovered({ children }: { children: ReactNode }) {
 
 type Subscribe = (changed: () => void) => () => void;
 
-function heldWhileCovered<T>(focus: ScreenFocus, subscribe: Subscribe, read: () => T) {
+/** What `useShownStore` reads: `get` gives the same value while nothing changed, `subscribe` tells of a change. */
+export interface ExternalStore<T> {
+  get: () => T;
+  subscribe: Subscribe;
+}
+
+function heldWhileCovered<T>(focus: ScreenFocus, subscribe: Subscribe, read: () => T): ExternalStore<T> {
   let held: { value: T } | null = null;
   const get = () => {
     if (!held || focus.isShown()) held = { value: read() };

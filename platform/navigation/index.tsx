@@ -6,7 +6,7 @@ import { NavigationHost } from './NavigationHost';
 
 export { Navigation, navigationControl, mergeOptions, visibleScreens } from './core';
 export type { NavigationSnapshot, ScreenComponent, ScreenFocus } from './core';
-export { FollowedWhileCovered, useScreenFocus, useShownStore } from './focus';
+export { FollowedWhileCovered, useScreenFocus, useShownStore, type ExternalStore } from './focus';
 export { NavigationHost } from './NavigationHost';
 export type * from './types';
 

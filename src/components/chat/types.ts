@@ -1,5 +1,6 @@
 import type { StyleInput } from '@mobile-shared/style';
 import type { InputProps } from '@mobile-shared/ui/inputs';
+import type { ExternalStore } from '@platform/navigation';
 
 /** Anything the chat lists: the kit reads only these two fields. */
 export interface ChatItem {
@@ -16,10 +17,7 @@ export type ChatItems<T extends ChatItem> = readonly (T | null | undefined)[];
  * new rows, nothing above them. `get` gives the same list while nothing
  * changed; both keep their identity while the store is the same.
  */
-export interface ChatItemSource<T extends ChatItem> {
-  get: () => ChatItems<T>;
-  subscribe: (changed: () => void) => () => void;
-}
+export type ChatItemSource<T extends ChatItem> = ExternalStore<ChatItems<T>>;
 
 /** Where an item is placed: no sender, the other party, the customer. */
 export type SenderKind = 'system' | 'sender' | 'user';

@@ -6,7 +6,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { asapScheduler, observeOn } from 'rxjs';
 import { sameBut } from '@/core/graphql/sameBut';
-import { useShownStore } from '@platform/navigation';
+import { useShownStore, type ExternalStore } from '@platform/navigation';
 
 export { sameBut };
 
@@ -61,18 +61,15 @@ export function useKeptQuery<T, V extends OperationVariables>(
   return useShownStore(kept.subscribe, kept.get);
 }
 
-/** A kept query's store itself: reading it draws nothing; the query is active while the store is subscribed. */
-export interface KeptStore<T> {
-  get: () => KeptQuery<T>;
-  subscribe: (changed: () => void) => () => void;
-}
+/** A query's store itself: reading it draws nothing; a kept query is active while its store is subscribed. */
+export type QueryStore<T> = ExternalStore<KeptQuery<T>>;
 
 /** As `useKeptQuery`, giving the store instead of its result, for readers that act on a change without drawing it. */
 export function useKeptStore<T, V extends OperationVariables>(
   query: DocumentNode | TypedDocumentNode<T, V>,
   { variables, fetchPolicy, skip = false }: KeptQueryOptions<V>,
   left: readonly string[],
-): KeptStore<T> {
+): QueryStore<T> {
   const client = useApolloClient();
   const key = JSON.stringify(variables);
   const observable = useMemo(
@@ -245,19 +242,13 @@ export function useWatchedQuery<T, V extends OperationVariables, D = T>(
   return useShownStore(watched.subscribe, watched.get);
 }
 
-/** A watched query's store itself, fetched as `useWatchedQuery` does, for readers that draw only what they work out of it. */
-export interface WatchedStore<D> {
-  get: () => KeptQuery<D>;
-  subscribe: (changed: () => void) => () => void;
-}
-
 /** As `useWatchedQuery`, giving the store instead of its result: reading it draws nothing. */
 export function useWatchedStore<T, V extends OperationVariables, D = T>(
   query: DocumentNode | TypedDocumentNode<T, V>,
   variables: V,
   left: readonly string[],
   { skip = false, drawn }: { skip?: boolean; drawn?: TypedDocumentNode<D, V> } = {},
-): WatchedStore<D> {
+): QueryStore<D> {
   const client = useApolloClient();
   const key = JSON.stringify(variables);
   const leftKey = left.join();

@@ -8,8 +8,8 @@ import type {
 import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
 import { orderUnreadCommentsCountReading } from '@/api/readings';
 import { useCallback, useMemo } from 'react';
-import { useShownStore } from '@platform/navigation';
-import { EVERY_FIELD, undrawnFields, useWatchedStore, type DrawnFields, type WatchedStore } from './kept';
+import { useShownStore, type ExternalStore } from '@platform/navigation';
+import { EVERY_FIELD, undrawnFields, useWatchedStore, type DrawnFields, type QueryStore } from './kept';
 
 export interface NewMessagesCountOptions {
   offerId?: string | number | null;
@@ -26,19 +26,16 @@ const present = (id: string | number | null | undefined): id is string | number 
 
 type Counts = NewMessagesCount;
 
-// One write of several counts (an order's and its offer's together) tells the
-// readers once, after the last of them, so no reader sees the counts half written.
-interface CountsStore {
-  get: () => Counts;
-  subscribe: (changed: () => void) => () => void;
-}
+type CountsStore = ExternalStore<Counts>;
 
-type CountStore<T> = WatchedStore<T> | null;
+type CountStore<T> = QueryStore<T> | null;
 
 // The counts read from the three stores, the same object while the numbers
-// stay; an id not given counts 0.
+// stay; an id not given counts 0. One write of several counts (an order's and
+// its offer's together) tells the readers once, after the last of them, so no
+// reader sees the counts half written.
 function countsStore(
-  total: WatchedStore<UnreadMessagesCountQuery>,
+  total: QueryStore<UnreadMessagesCountQuery>,
   offer: CountStore<OfferNewMessagesCountQuery>,
   order: CountStore<OrderUnreadCommentsCountQuery>,
 ): CountsStore {

@@ -7,8 +7,8 @@ import type { BaseOfferFragment, GetOfferCommentsQuery, GetOfferQuery } from '@/
 import { getOfferCommentsQuery, getOfferQuery } from '@/api/queries';
 import { CONVERSATION_FIELDS, ListWindows } from '@/core/graphql';
 import type { OfferId } from '@/core/ids';
-import { useShownStore } from '@platform/navigation';
-import { EVERY_FIELD, undrawnFields, useKeptQuery, useKeptStore, type DrawnFields, type KeptStore } from './kept';
+import { useShownStore, type ExternalStore } from '@platform/navigation';
+import { EVERY_FIELD, undrawnFields, useKeptQuery, useKeptStore, type DrawnFields, type QueryStore } from './kept';
 
 export type OfferRecord = NonNullable<GetOfferQuery['offer']>;
 export type OfferComment = NonNullable<NonNullable<NonNullable<GetOfferCommentsQuery['offer']>['comments']>[number]>;
@@ -27,7 +27,7 @@ export function useOffer(offerId: OfferId | null | undefined, drawn: DrawnFields
  * The offer's store, as `useOffer` reads it with every field drawn: for a
  * reader that acts on the offer's changes without drawing them.
  */
-export function useOfferStore(offerId: OfferId): KeptStore<GetOfferQuery> {
+export function useOfferStore(offerId: OfferId): QueryStore<GetOfferQuery> {
   return useKeptStore(getOfferQuery, { variables: { id: offerId } }, NO_FIELD_LEFT);
 }
 
@@ -111,9 +111,7 @@ class Conversation {
 }
 
 /** One offer's conversation as a store with its fetch; reading it draws nothing. */
-export interface ConversationStore {
-  get: () => CommentsRead;
-  subscribe: (changed: () => void) => () => void;
+export interface ConversationStore extends ExternalStore<CommentsRead> {
   /** Reads the conversation from the server. */
   fetch: () => Promise<unknown>;
 }
