@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { getSafeAreaInsets, knownSafeAreaInsets, type EdgeInsets } from '@platform/device';
 import { Style, getSingleESS, type StyleInput } from '@mobile-shared/style';
+import { shallowEqual } from '@mobile-shared/utils';
 
 export interface SafeAreaViewProps {
   /** The screen's colour, the top inset included. */
@@ -14,15 +15,13 @@ export interface SafeAreaViewProps {
   children?: ReactNode;
 }
 
-const sameInsets = (a: EdgeInsets, b: EdgeInsets) => a.top === b.top && a.right === b.right && a.bottom === b.bottom && a.left === b.left;
-
 /** The device's safe-area insets: drawn from the first frame, read again once the view is mounted. */
 function useSafeAreaInsets(): EdgeInsets {
   const [insets, setInsets] = useState(knownSafeAreaInsets);
   useEffect(() => {
     let alive = true;
     getSafeAreaInsets().then(
-      (read) => alive && setInsets((shown) => (sameInsets(shown, read) ? shown : read)),
+      (read) => alive && setInsets((shown) => (shallowEqual(shown, read) ? shown : read)),
       () => undefined,
     );
     return () => {
