@@ -8,6 +8,7 @@ import type {
 import { getUnreadMessagesCountQuery, offerNewMessagesCountQuery, orderNewMessagesCountQuery } from '@/api/queries';
 import { orderUnreadCommentsCountReading } from '@/api/readings';
 import { useCallback, useMemo } from 'react';
+import { shallowEqual } from '@mobile-shared/utils';
 import { useShownStore, type ExternalStore } from '@platform/navigation';
 import { EVERY_FIELD, undrawnFields, useWatchedStore, type DrawnFields, type QueryStore } from './kept';
 
@@ -46,13 +47,7 @@ function countsStore(
       offerNewMessagesCount: offer?.get().data?.offer?.countUnreadMessages ?? 0,
       orderNewMessagesCount: order?.get().data?.order?.countUnreadComments ?? 0,
     };
-    if (
-      shown?.totalNewMessagesCount !== next.totalNewMessagesCount ||
-      shown.offerNewMessagesCount !== next.offerNewMessagesCount ||
-      shown.orderNewMessagesCount !== next.orderNewMessagesCount
-    ) {
-      shown = next;
-    }
+    if (!shown || !shallowEqual(shown, next)) shown = next;
     return shown;
   };
   const subscribe = (changed: () => void) => {
